@@ -25,16 +25,17 @@ export function bindCanvasInput(canvas: HTMLCanvasElement, win: EventSourceLike 
     const r = canvas.getBoundingClientRect();
     return { left: r.left, top: r.top };
   };
-  const push = (list: RawTouch[]): void => {
-    for (const raw of list) {
-      for (const t of tracker.accept(raw)) {
-        try {
-          o.deliver(t);
-        } catch (err) {
-          console.error("touch handler failed!", err);
-        }
+  const deliver = (list: RawTouch[]): void => {
+    for (const t of list) {
+      try {
+        o.deliver(t);
+      } catch (err) {
+        console.error("touch handler failed!", err);
       }
     }
+  };
+  const push = (list: RawTouch[]): void => {
+    for (const raw of list) deliver(tracker.accept(raw));
   };
   const unbind: Array<() => void> = [];
   const on = (target: EventSourceLike, type: string, fn: (e: Event) => void, opts?: AddEventListenerOptions): void => {
@@ -85,10 +86,10 @@ export function bindCanvasInput(canvas: HTMLCanvasElement, win: EventSourceLike 
     on(win, "mousemove", (e) => push(fromMouseEvent(e as MouseEvent, box())));
     on(win, "mouseup", (e) => push(fromMouseEvent(e as MouseEvent, box())));
   }
-  on(win, "blur", () => push(tracker.cancelAll()));
+  on(win, "blur", () => deliver(tracker.cancelAll()));
 
   return () => {
     for (const u of unbind.splice(0)) u();
-    push(tracker.cancelAll());
+    deliver(tracker.cancelAll());
   };
 }
