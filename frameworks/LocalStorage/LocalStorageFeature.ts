@@ -1,0 +1,15 @@
+import { BaseFeature } from "../Feature/BaseFeature";
+import type { ILocalStorage } from "./ILocalStorage";
+
+/** "Fx.LocalStorage": holds the store of the running build. */
+export class LocalStorageFeature extends BaseFeature {
+  protected localStorage: ILocalStorage | null = null;
+
+  setLocalStorage(store: ILocalStorage | null): void {
+    this.localStorage = store;
+  }
+
+  getLocalStorage(): ILocalStorage | null {
+    return this.localStorage;
+  }
+}
