@@ -1,0 +1,44 @@
+import type { Color } from "./Color";
+
+type Scratch = HTMLCanvasElement | OffscreenCanvas;
+
+const cache = new WeakMap<object, Map<string, Scratch>>();
+
+function makeCanvas(w: number, h: number): Scratch | null {
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc) return null;
+  const c = doc.createElement("canvas");
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+/**
+ * The picture multiplied by a colour, made once per picture and colour.
+ * Canvas2D has no per-draw tint, so a tinted copy is kept beside the picture.
+ * Gives the picture itself when no copy can be made.
+ */
+export function tintedSource(source: CanvasImageSource, w: number, h: number, color: Readonly<Color>): CanvasImageSource {
+  if (color.r === 255 && color.g === 255 && color.b === 255) return source;
+  const key = color.toHexRgb();
+  let byColor = cache.get(source as object);
+  const hit = byColor?.get(key);
+  if (hit) return hit;
+  const c = makeCanvas(Math.max(1, Math.ceil(w)), Math.max(1, Math.ceil(h)));
+  const ctx = c?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  if (!c || !ctx) return source;
+  ctx.drawImage(source, 0, 0, w, h);
+  ctx.globalCompositeOperation = "multiply";
+  ctx.fillStyle = color.toCssRgb();
+  ctx.fillRect(0, 0, w, h);
+  // Multiply fills transparent pixels too; keep only the picture's own shape.
+  ctx.globalCompositeOperation = "destination-in";
+  ctx.drawImage(source, 0, 0, w, h);
+  if (!byColor) {
+    byColor = new Map();
+    cache.set(source as object, byColor);
+  }
+  byColor.set(key, c);
+  return c;
+}
