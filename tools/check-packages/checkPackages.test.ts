@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { resolve } from "node:path";
+import { checkPackages, formatProblem, type PackageSource } from "./checkPackages";
+import { collectPackages } from "./collect";
+
+function source(content: unknown, files: string[] = ["ok.svg"], bundle = "resources"): PackageSource {
+  const name = (content as { name?: string }).name ?? "x";
+  return { bundle, path: `FGui/${name}.json`, content, fileExists: (f) => files.includes(f) };
+}
+
+const good = {
+  name: "shop",
+  items: [
+    { type: "image", key: "img/ok", file: "ok.svg", width: 10, height: 10 },
+    {
+      type: "component",
+      key: "cards/Card",
+      width: 100,
+      height: 50,
+      controllers: [{ name: "state", pages: ["未满足", "done"] }],
+      children: [
+        { type: "image", name: "pic", src: "ok", gears: { display: { controller: "state", pages: ["done"] } } },
+        { type: "text", name: "title", gears: { text: { controller: "state", values: { 未满足: "?" } } } },
+      ],
+      transitions: [
+        { name: "show", items: [{ time: 0, type: "alpha", target: "pic", value: 0, tween: { duration: 0.3, to: 1 } }] },
+        { name: "spin", loop: true, items: [{ time: 0, type: "transition", value: "show", times: -1 }] },
+        { name: "flip", items: [{ time: 0.1, type: "controller", value: "state=done" }] },
+      ],
+    },
+  ],
+};
+
+function withComponent(patch: (c: Record<string, any>) => void): unknown {
+  const copy = structuredClone(good);
+  patch(copy.items[1] as Record<string, any>);
+  return copy;
+}
+
+describe("package checker", () => {
+  it("accepts a sound package, bare names resolving through folders", () => {
+    expect(checkPackages([source(good)])).toEqual([]);
+  });
+
+  it.each([
+    ["a missing picture", (c: any) => (c.children[0].src = "gone"), "pic", 'picture "gone" not found'],
+    ["an unknown gear page", (c: any) => (c.children[0].gears.display.pages = ["later"]), "pic", 'unknown page "later" of controller "state"'],
+    ["an unknown gear controller", (c: any) => (c.children[1].gears.text.controller = "nope"), "title", 'unknown controller "nope"'],
+    ["a duplicate child name", (c: any) => (c.children[1].name = "pic"), "pic", "duplicate child name"],
+    ["an unknown transition page", (c: any) => (c.transitions[2].items[0].value = "state=gone"), "flip", 'unknown page "gone"'],
+    ["an unknown transition target", (c: any) => (c.transitions[0].items[0].target = "ghost"), "show", 'target "ghost" not found'],
+    ["an endless transition not marked looping", (c: any) => delete c.transitions[1].loop, "spin", "never ends"],
+    ["a negative tween", (c: any) => (c.transitions[0].items[0].tween.duration = -1), "show", "duration must be finite"],
+  ])("rejects %s, naming package, component and item", (_what, patch, item, text) => {
+    const problems = checkPackages([source(withComponent(patch))]);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatchObject({ pkg: "shop", component: "cards/Card", item });
+    expect(formatProblem(problems[0])).toContain(`package "shop", component "cards/Card", item "${item}"`);
+    expect(problems[0].message).toContain(text);
+  });
+
+  it("rejects a picture whose file is missing", () => {
+    const problems = checkPackages([source(good, [])]);
+    expect(problems).toEqual([expect.objectContaining({ pkg: "shop", item: "img/ok", message: expect.stringContaining("missing picture") })]);
+  });
+
+  it("resolves dependencies and cross-package addresses, in the bundle first then the main resources", () => {
+    const user = {
+      name: "paypal_store",
+      dependencies: ["shop", "absent"],
+      items: [{ type: "component", key: "Main", width: 1, height: 1, children: [{ type: "component", name: "card", src: "ui://shop/Card" }, { type: "loader", name: "l", url: "ui://shop/nothing" }] }],
+    };
+    const problems = checkPackages([source(good), source(user, [], "Paypal")]).map(formatProblem);
+    expect(problems).toEqual([
+      'package "paypal_store", component "", item "absent": dependency does not resolve',
+      'package "paypal_store", component "Main", item "l": loader url "ui://shop/nothing" not found',
+    ]);
+  });
+
+  it("reports unreadable files instead of throwing", () => {
+    const problems = checkPackages([{ bundle: "resources", path: "FGui/bad.json", content: "Unexpected token", fileExists: () => false }]);
+    expect(problems[0]).toMatchObject({ pkg: "bad", message: expect.stringContaining("cannot read") });
+  });
+
+  it("passes every package in the repository", () => {
+    const root = resolve(__dirname, "../..");
+    const problems = checkPackages([...collectPackages(root)]).map(formatProblem);
+    expect(problems).toEqual([]);
+  });
+});

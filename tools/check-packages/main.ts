@@ -1,0 +1,16 @@
+// Usage: npx tsx tools/check-packages/main.ts [repository root] [extra package dirs...]
+import { resolve } from "node:path";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+import { checkPackages, formatProblem } from "./checkPackages";
+import { collectPackages, readPackageSource } from "./collect";
+
+const root = resolve(process.argv[2] ?? ".");
+const sources = collectPackages(root);
+for (const dir of process.argv.slice(3)) {
+  for (const f of readdirSync(dir).filter((n) => n.endsWith(".json"))) sources.push(readPackageSource(join(dir, f), "fixtures", root));
+}
+const problems = checkPackages(sources);
+for (const p of problems) console.error(formatProblem(p));
+console.log(`${sources.length} packages checked, ${problems.length} problems`);
+process.exit(problems.length ? 1 : 0);
