@@ -118,7 +118,7 @@ class FakeBridgeFeature extends BaseFeature {
         FakeBridgeFeature.sent.push(req);
         const key = String(req.params.key);
         if (req.invoke === "load") return FakeBridgeFeature.stored.get(key) ?? null;
-        if (req.invoke === "save") return void FakeBridgeFeature.stored.set(key, String(req.params.value)) ?? true;
+        if (req.invoke === "save") return FakeBridgeFeature.stored.set(key, String(req.params.value)).size > 0;
         if (req.invoke === "delete") return FakeBridgeFeature.stored.delete(key);
         return null;
       },
