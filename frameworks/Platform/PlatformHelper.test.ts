@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installNativeBinding, uninstallNativeBinding, type NativeBinding } from "../../platform/engine/native";
+import { setPageQueryText } from "../../platform/engine/page";
+import { logging } from "../Logging/Logging";
+import { PlatformCollections } from "./PlatformCollections";
+import { PlatformHelper } from "./PlatformHelper";
+import { PlatformType as P } from "./PlatformType";
+import { QueryParams } from "./QueryParams";
+
+const g = globalThis as Record<string, unknown>;
+
+function detect(query: string, globals: Record<string, unknown> = {}, binding?: NativeBinding): P {
+  setPageQueryText(query);
+  for (const [k, v] of Object.entries(globals)) g[k] = v;
+  if (binding) installNativeBinding(binding);
+  PlatformHelper.resetForTests();
+  return PlatformHelper.getCurrentPlatform();
+}
+
+function shell(answer: () => unknown): NativeBinding & { calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    callStaticMethod(...args: unknown[]) {
+      calls.push(args);
+      return answer();
+    },
+  };
+}
+
+beforeEach(() => {
+  vi.spyOn(logging, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const k of ["qq", "wx", "__platform_tag__"]) delete g[k];
+  uninstallNativeBinding();
+  setPageQueryText(null);
+  PlatformHelper.resetForTests();
+});
+
+describe("platform detection", () => {
+  it.each([
+    ["", {}, P.Debug],
+    ["?platform=KelApkWz", { wx: {} }, P.KelApkWz],
+    ["?platform=MurApk", {}, P.MurApkWz],
+    ["?platform=kelapkwz", {}, P.Debug],
+    ["?platform=7", {}, P.Debug],
+    ["?platform=7", { __platform_tag__: "ZanYnWz" }, P.ZanYnWz],
+    ["?platform=toString", {}, P.Debug],
+    ["", { __platform_tag__: 15 }, P.Debug],
+    ["", { qq: {}, wx: {} }, P.QQGame],
+    ["", { wx: {} }, P.WxGame],
+  ])("query %j with globals %j gives %s", (query, globals, expected) => {
+    expect(detect(query, globals)).toBe(expected);
+  });
+
+  it("asks the native shell by reflection and takes the platform it names", () => {
+    const s = shell(() => "LumVnWz");
+    expect(detect("", {}, s)).toBe(P.LumVnWz);
+    expect(s.calls).toEqual([["com/corvintek/hullframe/reflect/AndroidBridge", "getPlatformType", "()Ljava/lang/String;"]]);
+    // Decided once per run.
+    expect(PlatformHelper.getCurrentPlatform()).toBe(P.LumVnWz);
+    expect(s.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ["throws", () => { throw new Error("no class"); }],
+    ["answers nothing", () => null],
+    ["answers an empty text", () => ""],
+    ["answers an unknown name", () => "Nope"],
+  ])("falls back to Debug when the shell %s", (_label, answer) => {
+    expect(detect("", {}, shell(answer))).toBe(P.Debug);
+  });
+
+  it("isCurrentPlatform and isCurrentPlatformInCollection read the decided platform", () => {
+    detect("?platform=ZanApkWz");
+    expect(PlatformHelper.isCurrentPlatform(P.ZanApkWz)).toBe(true);
+    expect(PlatformHelper.isCurrentPlatformInCollection(PlatformCollections.ReflectBridge)).toBe(true);
+    expect(PlatformHelper.isCurrentPlatformInCollection(PlatformCollections.Tencent)).toBe(false);
+  });
+});
+
+describe("query parameters", () => {
+  it("keeps the text up to a second '=', names without '=' have no value, later pieces win", () => {
+    setPageQueryText("?a=1=2&b&c=x&c=y&d=%41");
+    const q = new QueryParams();
+    expect(q.getParam("a")).toBe("1");
+    expect(q.getParam("b")).toBe("");
+    expect(q.getParam("b", "dflt")).toBe("dflt");
+    expect(q.getParam("missing", "dflt")).toBe("dflt");
+    expect(q.getParam("c")).toBe("y");
+    expect(q.getParam("d")).toBe("%41");
+  });
+
+  it.each([
+    ["?n=12", 12],
+    ["?n=abc", 0],
+    ["?n=", 0],
+    ["", 0],
+  ])("getParamInt of %j gives %d", (query, expected) => {
+    setPageQueryText(query);
+    expect(new QueryParams().getParamInt("n")).toBe(expected);
+  });
+});
+
+describe("platform sets", () => {
+  it("have exactly the listed members", () => {
+    const zan = [P.ZanApkWz, P.ZanTgWz, P.ZanYnWz];
+    const lum = [P.LumApkWz, P.LumVnWz, P.LumYnWz];
+    const oversea = [P.Fenholt, ...zan, P.TibApkWz, P.GorApkWz, P.RasApkWz, ...lum];
+    const expected: Record<string, P[]> = {
+      H5: [P.Debug],
+      Android: [P.Fenholt, P.KelOppoWz, P.KelOppoScz, P.KelApkWz, P.KelYybWz, P.ApkBlank, P.MurApkWz, P.PovApkWz, ...zan, P.TibApkWz, P.GorApkWz, P.RasApkWz, ...lum],
+      AndroidReflect: zan,
+      Tencent: [P.QQGame, P.WxGame],
+      Oversea: oversea,
+      ID: [P.ZanYnWz, P.LumYnWz],
+      VN: [P.LumVnWz],
+      ReflectBridge: zan,
+      OrganicUsers: oversea,
+      LoginFree: [...zan, P.TibApkWz, P.GorApkWz, P.RasApkWz, ...lum],
+      AdFlySdk: [P.TibApkWz, ...lum],
+      ZanSdk: zan,
+      LumSdk: lum,
+    };
+    const actual = Object.fromEntries(
+      Object.entries(PlatformCollections).map(([k, set]) => [k, [...set.getPlatformTypes()].sort((a, b) => a - b)]),
+    );
+    for (const v of Object.values(expected)) v.sort((a, b) => a - b);
+    expect(actual).toEqual(expected);
+    expect(expected.Android).toHaveLength(17);
+  });
+});
