@@ -71,7 +71,7 @@ describe("choice rule", () => {
   });
   m.initialize(undefined);
 
-  it.each([
+  it.each<[PlatformType, FeatureType | null, string]>([
     [PlatformType.KelApkWz, A, "Android only"],
     [PlatformType.ZanApkWz, B, "in both sets: the later wins"],
     [PlatformType.Debug, D, "in no set: the default"],
