@@ -1,29 +1,26 @@
-import { callStaticMethod } from "../../../platform/engine/native";
 import { BridgeLogger } from "../../Logging/Loggers";
 import { PlatformType, platformOfName } from "../../Platform/PlatformType";
+import { AndroidReflectRequestFactory, androidBridgeClass } from "./AndroidReflectRequest";
 
 const logger = new BridgeLogger("reflect");
 
 /** Static calls into the native shell's bridge class. */
 export class AndroidReflectUtils {
-  static readonly bridgeClass = "com/corvintek/hullframe/reflect/AndroidBridge";
+  static readonly bridgeClass = androidBridgeClass;
 
-  /** The build's platform as the shell reports it; Unknown when it cannot say. */
+  /** The build's platform as the shell names it (exact member name); Unknown when it cannot say. */
   static getPlatformTypeFromReflect(): PlatformType {
     try {
-      const answer = callStaticMethod(AndroidReflectUtils.bridgeClass, "getPlatformType", "()Ljava/lang/String;");
-      if (typeof answer !== "string" || answer === "") {
-        logger.warn("get platform type from reflect failed!", answer);
-        return PlatformType.Unknown;
-      }
-      const platform = platformOfName(answer);
+      const rec = AndroidReflectRequestFactory.getPlatformTypeRequest().invoke();
+      const content = rec?.success === true ? rec.content : undefined;
+      const platform = typeof content === "string" && content !== "" ? platformOfName(content) : undefined;
       if (platform === undefined) {
-        logger.warn("unknown platform type from reflect!", answer);
+        logger.warn("get platform type from reflect failed!", rec?.success, typeof rec?.content === "string" ? rec.content : typeof rec?.content);
         return PlatformType.Unknown;
       }
       return platform;
     } catch (e) {
-      logger.error("get platform type from reflect error!", e);
+      logger.error("get platform type from reflect error!", String(e));
       return PlatformType.Unknown;
     }
   }

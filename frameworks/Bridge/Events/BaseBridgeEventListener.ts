@@ -1,0 +1,20 @@
+import { bindBridgeEventListener } from "../BridgeAccess";
+import type { IBridgeEventListener } from "../BridgeEventReceiver";
+
+/** Base of native event listeners: hears nothing by itself. */
+export class BaseBridgeEventListener implements IBridgeEventListener {
+  initialize(): boolean {
+    return this.onInitialize();
+  }
+
+  protected onInitialize(): boolean {
+    return true;
+  }
+
+  /** Registers with the bridge; false on a build without one. */
+  startListening(): boolean {
+    return bindBridgeEventListener(this);
+  }
+
+  onEvent(_target: string, _action: string, _args: unknown): void {}
+}

@@ -1,0 +1,5 @@
+/** Kind of store review. */
+export enum ReviewAppType {
+  OnMarket = "onMarket",
+  InApp = "inApp",
+}
