@@ -1,0 +1,1 @@
+export const WatchVideoKeyByType: Readonly<Record<string, string>> = Object.freeze({});
