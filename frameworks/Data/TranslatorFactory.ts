@@ -1,0 +1,5 @@
+import { StringCacheTranslator } from "./StringCacheTranslator";
+
+export const TranslatorFactory = Object.freeze({
+  String: new StringCacheTranslator(),
+});

@@ -1,0 +1,116 @@
+import { merge } from "es-toolkit";
+import { ObserverLogger } from "../Logging/Loggers";
+import type { Observer } from "./Observer";
+import { deletePath, hasPath, isObjectLike, pathParts, readPath, writePath } from "./propertyPath";
+
+const logger = new ObserverLogger("center");
+
+type Hook = "dateUpdating" | "dataUpdated" | "onObserve";
+
+/**
+ * Named observed values in one tree (a dotted name is a path into it) and the observers
+ * connected under each exact name.
+ */
+export class ObserveCenter {
+  private values: Record<string, unknown> = {};
+  private observers = new Map<string, Observer[]>();
+
+  hasData(name: string): boolean {
+    return hasPath(this.values, pathParts(name));
+  }
+
+  /** A stored empty value is answered as stored; the default only when nothing is there. */
+  getData<T = unknown>(name: string, defaultValue?: T): T {
+    const parts = pathParts(name);
+    return hasPath(this.values, parts) ? (readPath(this.values, parts) as T) : (defaultValue as T);
+  }
+
+  setData(name: string, value: unknown, notify = true): void {
+    if (notify) this.notifyDataUpdating(name, value);
+    writePath(this.values, pathParts(name), value);
+    if (notify) this.notifyDataUpdated(name, value);
+  }
+
+  /** Deep-merges partial into a stored object; stores it when nothing (or a false value) is there. */
+  setDataProperty(name: string, partial: unknown, notify = true): void {
+    if (notify) this.notifyDataUpdating(name, partial);
+    const parts = pathParts(name);
+    const current = readPath(this.values, parts);
+    if (isObjectLike(current)) {
+      if (isObjectLike(partial) && partial !== current) merge(current, partial);
+    } else if (!current) {
+      writePath(this.values, parts, partial);
+    }
+    if (notify) this.notifyDataUpdated(name, readPath(this.values, parts));
+  }
+
+  /** Removes the value; no observer is told. */
+  deleteData(name: string): boolean {
+    return deletePath(this.values, pathParts(name));
+  }
+
+  on(observer: Observer | null | undefined): boolean {
+    if (!observer || !observer.ObserveName) return false;
+    let list = this.observers.get(observer.ObserveName);
+    if (!list) {
+      list = [];
+      this.observers.set(observer.ObserveName, list);
+    }
+    if (list.includes(observer)) return false;
+    list.push(observer);
+    return true;
+  }
+
+  off(observer: Observer | null | undefined): boolean {
+    if (!observer) return false;
+    const list = this.observers.get(observer.ObserveName);
+    const index = list ? list.indexOf(observer) : -1;
+    if (!list || index < 0) return false;
+    list.splice(index, 1);
+    return true;
+  }
+
+  notifyDataUpdating(name: string, value: unknown): void {
+    this.callEach(name, this.copyOf(name), "dateUpdating", value);
+  }
+
+  /** Every observer saves (dataUpdated) before the first handler of any observer runs. */
+  notifyDataUpdated(name: string, value: unknown): void {
+    const list = this.copyOf(name);
+    this.callEach(name, list, "dataUpdated", value);
+    this.callEach(name, list, "onObserve", value);
+  }
+
+  notifyMessage(name: string, fn: (observer: Observer) => void): void {
+    for (const observer of this.copyOf(name)) {
+      try {
+        fn(observer);
+      } catch (e) {
+        logger.error("broad cast observer error!", name, fn?.name, e);
+      }
+    }
+  }
+
+  reset(): void {
+    this.values = {};
+    this.observers = new Map();
+  }
+
+  private copyOf(name: string): Observer[] {
+    return [...(this.observers.get(name) ?? [])];
+  }
+
+  private callEach(name: string, list: Observer[], hook: Hook, value: unknown): void {
+    for (const observer of list) {
+      try {
+        observer[hook](value);
+      } catch (e) {
+        // Name and hook only: the list holds cache observers and their stored values.
+        logger.error("broad cast observer error!", name, hook, e);
+      }
+    }
+  }
+}
+
+/** The one observe center of the run. */
+export const observeCenter = new ObserveCenter();

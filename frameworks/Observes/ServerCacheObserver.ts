@@ -1,0 +1,67 @@
+import { ObserverLogger } from "../Logging/Loggers";
+import { CacheObserver } from "./CacheObserver";
+
+const logger = new ObserverLogger("serverCacheObserver");
+
+export type ServerCacheApi = () => PromiseLike<unknown>;
+
+/** A stored observer fetched from the server only when storage holds nothing. */
+export class ServerCacheObserver extends CacheObserver {
+  protected apiInvoking = false;
+  protected serverApi: ServerCacheApi | null;
+  protected apiPromise: Promise<boolean> | null = null;
+
+  constructor(observeName: string, serverApi: ServerCacheApi | null) {
+    super(observeName);
+    this.serverApi = serverApi;
+  }
+
+  updateFromServer(): void {
+    const stored = this.cache?.load();
+    if (stored) this.Data = stored;
+    else this.fetchServerData();
+  }
+
+  fetchServerData(): void {
+    if (!this.serverApi || this.apiInvoking) return;
+    this.apiInvoking = true;
+    let future: PromiseLike<unknown>;
+    try {
+      future = this.serverApi();
+    } catch (e) {
+      future = Promise.reject(e);
+    }
+    const fetch = Promise.resolve(future).then(
+      (result) => {
+        this.apiInvoking = false;
+        this.Data = result;
+        return !!result;
+      },
+      (e: unknown) => {
+        this.apiInvoking = false;
+        throw e;
+      },
+    );
+    fetch.catch((e) => logger.warn("fetch server data fail!", this.observeName, e));
+    this.apiPromise = fetch;
+  }
+
+  override dataLoaded(): void {
+    if (!this.Data) this.fetchServerData();
+  }
+
+  /** The value when the pending fetch answered true; null otherwise. */
+  async syncUpdate(): Promise<any> {
+    if (!this.apiPromise) return null;
+    return (await this.apiPromise) ? this.Data : null;
+  }
+
+  syncUpdateFromServer(): Promise<any> {
+    this.updateFromServer();
+    return this.syncUpdate();
+  }
+
+  getPromise(): Promise<boolean> | null {
+    return this.apiPromise;
+  }
+}

@@ -1,0 +1,73 @@
+import { ObserverLogger } from "../Logging/Loggers";
+import { Observer } from "./Observer";
+
+const logger = new ObserverLogger("serverObserver");
+
+export type ServerApi = (...args: any[]) => PromiseLike<unknown>;
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return !!value && typeof (value as PromiseLike<unknown>).then === "function";
+}
+
+/** An observer filled from a server function; at most one call in flight. */
+export class ServerObserver extends Observer {
+  protected apiInvoking = false;
+  protected api: ServerApi | null;
+  protected apiPromise: Promise<boolean> | null = null;
+
+  constructor(observeName: string, api: ServerApi | null) {
+    super(observeName);
+    this.api = api;
+  }
+
+  /** The call's future of whether the result counts as true; null when nothing was started. */
+  updateFromServer(...args: unknown[]): Promise<boolean> | null {
+    if (this.apiInvoking || !this.api) return null;
+    this.apiInvoking = true;
+    let future: unknown;
+    try {
+      future = this.api(...args);
+    } catch (e) {
+      this.apiInvoking = false;
+      throw e;
+    }
+    if (!isThenable(future)) {
+      this.apiInvoking = false;
+      throw new Error("server api answered no future");
+    }
+    const call = Promise.resolve(future).then(
+      (result) => {
+        this.apiInvoking = false;
+        this.Data = result;
+        return !!result;
+      },
+      (e: unknown) => {
+        this.apiInvoking = false;
+        throw e;
+      },
+    );
+    // Callers may drop the future; its failure is still logged, and awaiting callers still see it.
+    call.catch((e) => logger.warn("update from server fail!", this.observeName, e));
+    this.apiPromise = call;
+    return call;
+  }
+
+  async syncUpdate(): Promise<boolean | null> {
+    return this.apiPromise ? await this.apiPromise : null;
+  }
+
+  /** The value after an update that answered true; null otherwise, failures included. */
+  async syncUpdateFromServer(): Promise<any> {
+    try {
+      const call = this.updateFromServer();
+      if (!call) return null;
+      return (await call) ? this.Data : null;
+    } catch {
+      return null;
+    }
+  }
+
+  getPromise(): Promise<boolean> | null {
+    return this.apiPromise;
+  }
+}
