@@ -1,5 +1,5 @@
 import { describeValue, isTrueLike, jsonAnswer, textAnswer } from "./AnswerReading";
-import { createBridgeRequest } from "./BridgeAccess";
+import { FeatureUtils } from "../Utils/FeatureUtils";
 import { BridgeLog, isSendingNativeLog, whileSendingNativeLog } from "./BridgeLog";
 import type { BridgeRequest } from "./BridgeRequest";
 import type { ReviewAppType } from "./ReviewAppType";
@@ -34,7 +34,7 @@ export class AndroidBridgeRequest {
   static canAndroidLog: unknown = null;
 
   static createRequest(action: string): BridgeRequest | null {
-    const request = createBridgeRequest();
+    const request = FeatureUtils.createBridgeRequest();
     if (!request) return null;
     request.setTargetObject(TARGET).setInvokeFn(action);
     return request;

@@ -1,4 +1,4 @@
-import { createBridgeRequest } from "./BridgeAccess";
+import { FeatureUtils } from "../Utils/FeatureUtils";
 import { BridgeLog } from "./BridgeLog";
 
 const logger = new BridgeLog("bridgeEvents");
@@ -18,7 +18,7 @@ export class BridgeEventsHelper {
   /** Sends one event to the shell with each field of `args` as text; the shell's answer or null. */
   static sendEvent(eventName: string, args?: unknown): unknown {
     try {
-      const request = createBridgeRequest();
+      const request = FeatureUtils.createBridgeRequest();
       if (!request) {
         logger.error("send bridge event fail, create bridge request error!", eventName);
         return null;

@@ -1,4 +1,4 @@
-import { bindBridgeEventListener } from "../BridgeAccess";
+import { FeatureUtils } from "../../Utils/FeatureUtils";
 import type { IBridgeEventListener } from "../BridgeEventReceiver";
 
 /** Base of native event listeners: hears nothing by itself. */
@@ -13,7 +13,7 @@ export class BaseBridgeEventListener implements IBridgeEventListener {
 
   /** Registers with the bridge; false on a build without one. */
   startListening(): boolean {
-    return bindBridgeEventListener(this);
+    return FeatureUtils.bindBridgeEventListener(this);
   }
 
   onEvent(_target: string, _action: string, _args: unknown): void {}
