@@ -1,13 +1,14 @@
 import { FeatureLogger } from "../Logging/Loggers";
 import { BaseLocalStorage } from "./BaseLocalStorage";
-import { createBridgeRequest, type StorageBridgeRequest } from "./bridgeRequest";
+import type { BridgeRequest } from "../Bridge/BridgeRequest";
+import { FeatureUtils } from "../Utils/FeatureUtils";
 
 const logger = new FeatureLogger("androidLocalStorage");
 
 /** The native shell's storage: one synchronous "LocalStorage" request per operation. */
 export class AndroidLocalStorage extends BaseLocalStorage {
-  createRequest(invokeFn: string, key: string): StorageBridgeRequest {
-    const request = createBridgeRequest();
+  createRequest(invokeFn: string, key: string): BridgeRequest {
+    const request = FeatureUtils.createBridgeRequest();
     if (!request) throw new Error("bridge request not available");
     request.setTargetObject("LocalStorage");
     request.setInvokeFn(invokeFn);
