@@ -1,8 +1,28 @@
-import { describe, expect, it } from "vitest";
-import { IDENTITY } from "./Canvas2D";
-import { CanvasRenderer, type DrawEntry } from "./CanvasRenderer";
+import { afterEach, describe, expect, it } from "vitest";
+import { collectDrawList } from "../core/drawOrder";
+import { Node } from "../core/Node";
+import { Scene } from "../core/Scene";
+import type { Canvas2D } from "./Canvas2D";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { Mask } from "./Mask";
+import { RenderComponent } from "./RenderComponent";
 import { recordingCanvas } from "./testCanvas";
 import { View } from "../view/View";
+
+const log: string[] = [];
+
+class Probe extends RenderComponent {
+  draw(ctx: Canvas2D, alpha: number): void {
+    log.push(`${this.node.name}@${alpha}`);
+    ctx.fillRect(0, 0, 1, 1);
+  }
+}
+
+class Broken extends RenderComponent {
+  draw(): void {
+    throw new Error("bad picture");
+  }
+}
 
 function setup(frameW = 360, frameH = 640, dpr = 2) {
   const view = new View();
@@ -10,18 +30,30 @@ function setup(frameW = 360, frameH = 640, dpr = 2) {
   view.setDevicePixelRatio(dpr);
   const { canvas, ctx } = recordingCanvas();
   const r = new CanvasRenderer(canvas, view);
-  return { view, canvas, ctx, r };
+  const scene = new Scene();
+  scene._setRunning(true);
+  const frame = () => r.render(collectDrawList(scene));
+  return { view, canvas, ctx, r, scene, frame };
 }
 
-const mark = (name: string, log: string[]) => ({ draw: () => void log.push(name) });
+function child(parent: Node, name: string, init: (n: Node) => void = () => {}): Node {
+  const n = new Node(name);
+  init(n);
+  parent.addChild(n);
+  return n;
+}
+
+afterEach(() => {
+  log.length = 0;
+});
 
 describe("canvas renderer", () => {
-  it("sizes the backing store to the frame times the pixel ratio", () => {
-    const { canvas, r, view } = setup(360, 640, 2);
-    r.render([]);
+  it("sizes the backing store to the frame times the pixel ratio, following resizes", () => {
+    const { canvas, view, frame } = setup(360, 640, 2);
+    frame();
     expect([canvas.width, canvas.height, canvas.style.width]).toEqual([720, 1280, "360px"]);
     view.setFrameSize(400, 800);
-    r.render([]);
+    frame();
     expect([canvas.width, canvas.height]).toEqual([800, 1600]);
   });
 
@@ -31,48 +63,66 @@ describe("canvas renderer", () => {
     expect(r.worldToCanvas()).toEqual({ a: 1, b: 0, c: 0, d: -1, tx: 0, ty: 1280 });
   });
 
-  it("draws entries in the given order with their opacity, skipping transparent ones", () => {
-    const { r, ctx } = setup();
-    const log: string[] = [];
-    const entries: DrawEntry[] = [
-      { matrix: IDENTITY, opacity: 1, drawables: [mark("a", log)], clips: [] },
-      { matrix: IDENTITY, opacity: 0, drawables: [mark("hidden", log)], clips: [] },
-      { matrix: { ...IDENTITY, tx: 10, ty: 20 }, opacity: 0.5, drawables: [mark("b", log), mark("c", log)], clips: [] },
-    ];
-    r.render(entries);
-    expect(log).toEqual(["a", "b", "c"]);
-    // Node at world (10, 20): canvas x 10, y 1280 - 20; node y-down drawing space via the flip.
-    const last = ctx.calls.filter((c) => c.op === "setTransform").at(-1)!;
-    expect(last.args).toEqual([1, 0, 0, 1, 10, 1260]);
-    expect(ctx.globalAlpha).toBe(0.5);
+  it("draws by group, then zIndex, then sibling order, with cascaded opacity; skips transparent subtrees", () => {
+    const { scene, frame } = setup();
+    const a = child(scene, "a", (n) => (n.opacity = 128));
+    child(a, "a1").addComponent(Probe);
+    a.addComponent(Probe);
+    child(scene, "top", (n) => (n.zIndex = 5)).addComponent(Probe);
+    child(scene, "ui", (n) => (n.group = "ui")).addComponent(Probe);
+    const hidden = child(scene, "hidden", (n) => (n.opacity = 0));
+    hidden.addComponent(Probe);
+    child(hidden, "hiddenChild").addComponent(Probe);
+    child(scene, "b").addComponent(Probe);
+    frame();
+    const half = 128 / 255;
+    expect(log).toEqual([`a@${half}`, `a1@${half}`, "b@1", "top@1", "ui@1"]);
   });
 
-  it("clips a masked entry to its masks and restores afterwards", () => {
-    const { r, ctx } = setup();
-    const clip = { matrix: IDENTITY, rect: { x: -50, y: -50, w: 100, h: 100 } };
-    r.render([
-      { matrix: IDENTITY, opacity: 1, drawables: [{ draw: () => {} }], clips: [clip] },
-      { matrix: IDENTITY, opacity: 1, drawables: [{ draw: () => {} }], clips: [] },
-    ]);
-    const ops = ctx.ops().filter((o) => ["save", "rect", "clip", "restore"].includes(o));
-    expect(ops).toEqual(["save", "rect", "clip", "restore"]);
+  it("draws a node in its own y-down space placed by its world matrix", () => {
+    const { scene, ctx, frame } = setup(360, 640, 2);
+    child(scene, "n", (n) => n.setPosition(10, 20)).addComponent(Probe);
+    frame();
+    const t = ctx.calls.filter((c) => c.op === "fillRect").at(-1)!.transform;
+    // World (10, 20) -> canvas (10, 1280 - 20); y of the drawing space points down.
+    expect(t.map((v) => v + 0)).toEqual([1, 0, 0, 1, 10, 1260]);
   });
 
-  it("draws nothing headless, and a failing drawable does not stop the frame", () => {
-    const view = new View();
-    const headless = new CanvasRenderer(null, view);
+  it("clips a masked node's subtree to the mask's box and nothing else", () => {
+    const { scene, ctx, frame } = setup();
+    const m = child(scene, "mask", (n) => n.setContentSize(100, 50));
+    m.addComponent(Mask);
+    child(m, "inside").addComponent(Probe);
+    child(scene, "outside").addComponent(Probe);
+    frame();
+    const ops = ctx.ops().filter((o) => ["save", "rect", "clip", "restore", "fillRect"].includes(o));
+    // The first fillRect clears the frame.
+    expect(ops).toEqual(["fillRect", "save", "rect", "clip", "fillRect", "restore", "fillRect"]);
+    expect(ctx.calls.find((c) => c.op === "rect")!.args).toEqual([-50, -25, 100, 50]);
+  });
+
+  it("stops clipping when the mask is disabled", () => {
+    const { scene, ctx, frame } = setup();
+    const m = child(scene, "mask", (n) => n.setContentSize(100, 50));
+    const mask = m.addComponent(Mask);
+    child(m, "inside").addComponent(Probe);
+    mask.enabled = false;
+    frame();
+    expect(ctx.ops()).not.toContain("clip");
+  });
+
+  it("draws nothing headless, and a failing component does not stop the frame", () => {
+    const headless = new CanvasRenderer(null, new View());
     expect(headless.headless).toBe(true);
-    headless.render([{ matrix: IDENTITY, opacity: 1, drawables: [{ draw: () => { throw new Error("no"); } }], clips: [] }]);
-
-    const { r } = setup();
-    const log: string[] = [];
+    const { scene, frame } = setup();
+    child(scene, "bad").addComponent(Broken);
+    child(scene, "after").addComponent(Probe);
+    headless.render(collectDrawList(scene));
+    expect(log).toEqual([]);
     const orig = console.error;
     console.error = () => {};
-    r.render([
-      { matrix: IDENTITY, opacity: 1, drawables: [{ draw: () => { throw new Error("bad picture"); } }], clips: [] },
-      { matrix: IDENTITY, opacity: 1, drawables: [mark("after", log)], clips: [] },
-    ]);
+    frame();
     console.error = orig;
-    expect(log).toEqual(["after"]);
+    expect(log).toEqual(["after@1"]);
   });
 });

@@ -1,25 +1,15 @@
-import { FLIP_Y, multiply, type Affine, type Canvas2D } from "./Canvas2D";
-import type { Rect } from "./paint";
+import type { DrawItem } from "../core/drawOrder";
+import type { Node } from "../core/Node";
 import type { View } from "../view/View";
+import type { Affine, Canvas2D } from "./Canvas2D";
+import { liveMaskCount, Mask } from "./Mask";
+import { contentRect } from "./paint";
+import { RenderComponent } from "./RenderComponent";
 
-/** Something that draws itself in its node's y-down drawing space. */
-export interface Drawable {
-  draw(ctx: Canvas2D, alpha: number): void;
-}
-
-/** A rectangle that clips whatever is drawn below a node, given in that node's drawing space. */
-export interface ClipRect {
-  matrix: Affine;
-  rect: Rect;
-}
-
-/** One node to draw: its world matrix (y-up world) and its opacity after cascading, 0 to 1. */
-export interface DrawEntry {
-  matrix: Affine;
-  opacity: number;
-  drawables: ReadonlyArray<Drawable>;
-  /** Clips of masking ancestors (and the node itself), outermost first. */
-  clips: ReadonlyArray<ClipRect>;
+/** The frame's nodes in drawing order, as the scene's draw-order pass gives them. */
+export interface DrawSource {
+  readonly items: readonly DrawItem[];
+  readonly length: number;
 }
 
 export interface CanvasLike {
@@ -85,7 +75,7 @@ export class CanvasRenderer {
     }
   }
 
-  render(entries: Iterable<DrawEntry>): void {
+  render(list: DrawSource): void {
     const ctx = this.ctx;
     if (!ctx) return;
     this.syncSize();
@@ -97,23 +87,29 @@ export class CanvasRenderer {
       ctx.fillRect(0, 0, this.backingW, this.backingH);
     }
     const base = this.worldToCanvas();
-    for (const e of entries) {
-      if (!(e.opacity > 0) || e.drawables.length === 0) continue;
-      const clipped = e.clips.length > 0;
-      if (clipped) {
-        ctx.save();
-        for (const c of e.clips) {
-          setMatrix(ctx, multiply(base, multiply(c.matrix, FLIP_Y)));
-          ctx.beginPath();
-          ctx.rect(c.rect.x, c.rect.y, c.rect.w, c.rect.h);
-          ctx.clip();
+    const m = scratch;
+    const checkMasks = liveMaskCount() > 0;
+    for (let i = 0; i < list.length; i++) {
+      const item = list.items[i];
+      if (!(item.alpha > 0)) continue;
+      const node = item.node;
+      const comps = node.components;
+      let any = false;
+      for (let k = 0; k < comps.length; k++) {
+        if (comps[k] instanceof RenderComponent && comps[k].enabledInHierarchy) {
+          any = true;
+          break;
         }
       }
-      setMatrix(ctx, multiply(base, multiply(e.matrix, FLIP_Y)));
-      for (const d of e.drawables) {
-        ctx.globalAlpha = e.opacity;
+      if (!any) continue;
+      const clipped = checkMasks && this.pushClips(ctx, base, node);
+      setMatrix(ctx, mul3(m, base, item.world));
+      for (let k = 0; k < comps.length; k++) {
+        const c = comps[k];
+        if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
+        ctx.globalAlpha = item.alpha;
         try {
-          d.draw(ctx, e.opacity);
+          c.draw(ctx, item.alpha);
         } catch (err) {
           console.error("draw failed!", err);
         }
@@ -121,6 +117,44 @@ export class CanvasRenderer {
       if (clipped) ctx.restore();
     }
   }
+
+  /** Clips to every live mask on the node and its ancestors; true when it saved the context. */
+  private pushClips(ctx: Canvas2D, base: Affine, node: Node): boolean {
+    let saved = false;
+    for (let n: Node | null = node; n; n = n.parent) {
+      const mask = n.getComponent(Mask);
+      if (!mask || !mask.enabledInHierarchy) continue;
+      if (!saved) {
+        ctx.save();
+        saved = true;
+      }
+      // Each clip intersects with the ones before, so the order does not matter.
+      setMatrix(ctx, mul3(scratch, base, n._world));
+      const r = contentRect(n.width, n.height, n.anchorX, n.anchorY);
+      ctx.beginPath();
+      ctx.rect(r.x, r.y, r.w, r.h);
+      ctx.clip();
+    }
+    return saved;
+  }
+}
+
+const scratch: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/** out = base * world * flip-y, without allocating. */
+function mul3(out: Affine, base: Affine, w: Affine): Affine {
+  // world * flip: the second column changes sign.
+  const a = w.a;
+  const b = w.b;
+  const c = -w.c;
+  const d = -w.d;
+  out.a = base.a * a + base.c * b;
+  out.b = base.b * a + base.d * b;
+  out.c = base.a * c + base.c * d;
+  out.d = base.b * c + base.d * d;
+  out.tx = base.a * w.tx + base.c * w.ty + base.tx;
+  out.ty = base.b * w.tx + base.d * w.ty + base.ty;
+  return out;
 }
 
 function setMatrix(ctx: Canvas2D, m: Affine): void {
