@@ -1,0 +1,81 @@
+import { registerAssetKind, type AssetFile } from "./AssetKind";
+import { pngSize, svgSize } from "./pictureSize";
+
+/** Names of the kinds the engine itself provides. */
+export const AssetKinds = {
+  Json: "json",
+  Text: "text",
+  Binary: "binary",
+  Picture: "picture",
+  Audio: "audio",
+} as const;
+
+/** A decoded picture; headless `source` is null and only the size is known. */
+export interface Picture {
+  readonly name: string;
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly source: CanvasImageSource | null;
+}
+
+/** A sound file; `data` holds the encoded bytes in a browser, null headless. */
+export interface AudioClip {
+  readonly name: string;
+  readonly path: string;
+  readonly url: string | null;
+  readonly data: Uint8Array | null;
+}
+
+export const PICTURE_EXTENSIONS = [".png", ".svg", ".jpg", ".jpeg"] as const;
+export const AUDIO_EXTENSIONS = [".mp3", ".ogg", ".wav", ".m4a"] as const;
+
+async function decodeInPage(file: AssetFile): Promise<Picture> {
+  const img = new Image();
+  img.src = file.url ?? "";
+  await img.decode();
+  return { name: file.name, path: file.path, width: img.naturalWidth, height: img.naturalHeight, source: img };
+}
+
+async function sizeFromHeader(file: AssetFile): Promise<Picture> {
+  const size = file.ext === ".svg" ? svgSize(await file.text()) : file.ext === ".png" ? pngSize(await file.bytes()) : null;
+  if (!size) throw new Error(`picture size unreadable: ${file.bundle}/${file.path}${file.ext}`);
+  return { name: file.name, path: file.path, width: size.width, height: size.height, source: null };
+}
+
+registerAssetKind({
+  name: AssetKinds.Json,
+  extensions: [".json"],
+  async parse(file) {
+    return JSON.parse(await file.text()) as unknown;
+  },
+});
+
+registerAssetKind({
+  name: AssetKinds.Picture,
+  extensions: PICTURE_EXTENSIONS,
+  parse: (file) => (file.headless || !file.url ? sizeFromHeader(file) : decodeInPage(file)),
+});
+
+registerAssetKind<AudioClip>({
+  name: AssetKinds.Audio,
+  extensions: AUDIO_EXTENSIONS,
+  async parse(file) {
+    // Headless nothing plays, so the bytes are not read.
+    const data = file.headless ? null : await file.bytes();
+    return { name: file.name, path: file.path, url: file.url, data };
+  },
+});
+
+registerAssetKind({
+  name: AssetKinds.Text,
+  extensions: [".txt"],
+  acceptsAny: true,
+  parse: (file) => file.text(),
+});
+
+registerAssetKind({
+  name: AssetKinds.Binary,
+  extensions: [],
+  parse: (file) => file.bytes(),
+});

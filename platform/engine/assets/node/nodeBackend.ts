@@ -1,0 +1,37 @@
+import { readFile } from "node:fs/promises";
+import { pathToFileURL } from "node:url";
+import { assetGenerators } from "../../../../tools/vite/assetGenerators";
+import type { BundleBackend, OpenedBundle } from "../BundleBackend";
+import type { AssetGenerator } from "./AssetGenerator";
+import { bundleDir, bundleEntry, collectBundleFiles, defaultLayout, type BundleLayout } from "./bundleSources";
+
+export interface NodeBackendOptions {
+  layout?: Partial<BundleLayout>;
+  generators?: readonly AssetGenerator[];
+}
+
+/** Reads bundles straight from the source folders; the code entry is imported. */
+export function nodeBundleBackend(options: NodeBackendOptions = {}): BundleBackend {
+  const layout = { ...defaultLayout(), ...options.layout };
+  const generators = options.generators ?? assetGenerators;
+  return {
+    headless: true,
+    async open(name: string): Promise<OpenedBundle> {
+      if (!bundleDir(layout, name)) throw new Error(`no bundle named "${name}"`);
+      const files = await collectBundleFiles(layout, name, generators);
+      const entry = bundleEntry(layout, name);
+      return {
+        files: [...files.keys()],
+        url: () => null,
+        async read(file) {
+          const f = files.get(file);
+          if (!f) throw new Error(`no file ${file} in bundle "${name}"`);
+          return f.kind === "generated" ? f.data : new Uint8Array(await readFile(f.path));
+        },
+        async runScripts() {
+          if (entry) await import(/* @vite-ignore */ pathToFileURL(entry).href);
+        },
+      };
+    },
+  };
+}
