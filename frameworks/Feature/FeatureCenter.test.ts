@@ -9,6 +9,8 @@ import { FeatureBuilder } from "./FeatureBuilder";
 import { FeatureCenter } from "./FeatureCenter";
 import { FeatureConfigs } from "./FeatureConfigs";
 import type { FeatureManager } from "./FeatureManager";
+import { OneOrOtherFeatureManager } from "./OneOrOtherFeatureManager";
+import { ProxyPlatformCollection } from "../Platform/PlatformCollection";
 
 /** Collects log records of the Feature type for assertions. */
 function captureLogs() {
@@ -253,5 +255,35 @@ describe("platform collections", () => {
     set.removePlatforms([PlatformType.Debug]);
     expect(set.getPlatformTypes()).toEqual([PlatformType.QQGame, PlatformType.WxGame]);
     expect(list).toEqual([PlatformType.Debug, PlatformType.QQGame]);
+  });
+});
+
+describe("other managers and sets", () => {
+  it("one-or-other chooses by its list and gives nothing before the list is set", () => {
+    const One = featureClass("one");
+    const Other = featureClass("other");
+    let config: ReturnType<OneOrOtherFeatureManager["loadFeatureConfig"]> = undefined;
+    const m = new (class extends OneOrOtherFeatureManager {
+      loadFeatureName() {
+        return "Fx.OO";
+      }
+      loadFeatureConfig() {
+        return config;
+      }
+    })();
+    m.initialize(undefined);
+    expect(m.getFeatureType(PlatformType.QQGame)).toBeUndefined();
+    config = { featureOne: One, featureOther: Other, typeInOne: [PlatformType.QQGame] };
+    m.initialize(undefined);
+    expect([m.getFeatureType(PlatformType.QQGame), m.getFeatureType(PlatformType.Debug)]).toEqual([One, Other]);
+  });
+
+  it("createFrom removes then appends without touching the base; a proxy unites its sets", () => {
+    const base = PlatformCollections.Tencent;
+    const made = PlatformCollection.createFrom(base, { remove: [PlatformType.QQGame], append: [PlatformType.Debug, PlatformType.WxGame] })!;
+    expect(made.getPlatformTypes()).toEqual([PlatformType.WxGame, PlatformType.Debug]);
+    expect(base.getPlatformTypes()).toEqual([PlatformType.QQGame, PlatformType.WxGame]);
+    const proxy = ProxyPlatformCollection.create([PlatformCollections.H5, PlatformCollections.VN]);
+    expect([PlatformType.Debug, PlatformType.LumVnWz, PlatformType.QQGame].map((p) => proxy.isPlatformInCollection(p))).toEqual([true, true, false]);
   });
 });
