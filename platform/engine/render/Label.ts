@@ -1,3 +1,4 @@
+import { SIZE_CHANGED } from "../core/Node";
 import type { Canvas2D } from "./Canvas2D";
 import { Color } from "./Color";
 import { contentRect } from "./paint";
@@ -19,6 +20,7 @@ export class Label extends RenderComponent {
   private _fontFamily = "sans-serif";
   private _wrap = false;
   private _layout: TextLayout | null = null;
+  private _layoutWidth: number | undefined = undefined;
   color: Color = new Color();
   horizontalAlign: HorizontalAlign = "center";
   verticalAlign: VerticalAlign = "center";
@@ -81,6 +83,19 @@ export class Label extends RenderComponent {
     this.relayout();
   }
 
+  override onEnable(): void {
+    this.node.on(SIZE_CHANGED, this.onSizeChanged, this);
+  }
+
+  override onDisable(): void {
+    this._node?.off(SIZE_CHANGED, this.onSizeChanged, this);
+  }
+
+  private onSizeChanged(): void {
+    // A new wrap width re-wraps; the height that follows changes nothing more.
+    if (this._wrap && this._node && this._node.width !== this._layoutWidth) this.relayout();
+  }
+
   /** Lays the text out again, for a wrap width changed from outside. */
   relayout(): void {
     this._layout = null;
@@ -111,6 +126,7 @@ export class Label extends RenderComponent {
   private layout(): TextLayout {
     if (this._layout) return this._layout;
     const wrapWidth = this._wrap && this._node ? this._node.width : undefined;
+    this._layoutWidth = wrapWidth;
     this._layout = layoutText(this._text, {
       fontSize: this._fontSize,
       lineHeight: this.lineHeight,
