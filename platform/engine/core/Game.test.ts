@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Component } from "./Component";
+import { EVENT_ENGINE_INITED, EVENT_FRAME_END, EVENT_GAME_INITED, game } from "./Game";
+import { Node } from "./Node";
+
+afterEach(() => game.reset());
+
+describe("start-up", () => {
+  it("runs scripts, engine-initialised, game-initialised, then the launch scene's onLoad and start", async () => {
+    const log: string[] = [];
+    class Main extends Component {
+      override onLoad(): void {
+        log.push("onLoad");
+      }
+      override start(): void {
+        log.push("start");
+      }
+      override update(): void {
+        if (!log.includes("update")) log.push("update");
+      }
+    }
+    game.on(EVENT_ENGINE_INITED, () => log.push("engine"));
+    game.on(EVENT_GAME_INITED, () => log.push("game"));
+    const scene = await game.run({
+      loadScripts: async () => {
+        log.push("scripts");
+      },
+      launchScene: (s) => {
+        s.addChild(new Node("Canvas")).addComponent(Main);
+      },
+      frames: "manual",
+    });
+    expect(scene.name).toBe("Main");
+    expect(game.find("Canvas")).not.toBeNull();
+    game.step(1);
+    expect(log).toEqual(["scripts", "engine", "game", "onLoad", "start", "update"]);
+
+    let late = 0;
+    game.on(EVENT_GAME_INITED, () => late++);
+    game.once(EVENT_GAME_INITED, () => late++);
+    expect(late).toBe(2);
+  });
+
+  it("drives frames from ordinary timers in Node", async () => {
+    vi.useFakeTimers();
+    try {
+      await game.run({ launchScene: () => {}, frames: "auto" });
+      let frames = 0;
+      game.on(EVENT_FRAME_END, () => frames++);
+      vi.advanceTimersByTime(1000);
+      expect(frames).toBe(60);
+      expect(game.totalTime).toBeCloseTo(1, 9);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("reports errors of callbacks to the error hook and keeps going", async () => {
+    const errors: string[] = [];
+    game.onError((err, where) => errors.push(`${where}: ${(err as Error).message}`));
+    class Bad extends Component {
+      override update(): void {
+        throw new Error("boom");
+      }
+    }
+    await game.run({ launchScene: (s) => void s.addChild(new Node()).addComponent(Bad), frames: "manual" });
+    game.step(2);
+    expect(errors).toEqual(["Bad.update: boom", "Bad.update: boom"]);
+  });
+
+  it("emits hide and show on changes only", () => {
+    const seen: string[] = [];
+    game.on("hide", () => seen.push("hide"));
+    game.on("show", () => seen.push("show"));
+    game.setHidden(true);
+    game.setHidden(true);
+    game.setHidden(false);
+    expect(seen).toEqual(["hide", "show"]);
+  });
+});

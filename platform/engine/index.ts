@@ -1,0 +1,49 @@
+// The engine's public surface. Each module adds its own export lines.
+
+// core
+export { Vec2, Vec3, Rect, Mat2D, approxEqual, type Size } from "./core/math";
+export { EventChannel, type Listener } from "./core/EventChannel";
+export { setErrorHandler, reportError, type ErrorHandler } from "./core/errors";
+export {
+  Node,
+  SIZE_CHANGED,
+  TOUCH_START,
+  TOUCH_MOVE,
+  TOUCH_END,
+  TOUCH_CANCEL,
+} from "./core/Node";
+export { Scene } from "./core/Scene";
+export { Component, type ComponentType } from "./core/Component";
+export {
+  registerClass,
+  registerClassIfAbsent,
+  isClassRegistered,
+  lookupClass,
+  classNameOf,
+  unregisterClass,
+  registered,
+  type AnyClass,
+} from "./core/classRegistry";
+export { NodeEvent, CustomNodeEvent } from "./core/NodeEvent";
+export { Touch, TouchEvent, TouchDispatcher, touchDispatcher, type TouchPhase } from "./core/Touch";
+export { DEFAULT_GROUP, UI_GROUP, UI_BOT_GROUP, groupOrder, setGroupOrder } from "./core/renderGroups";
+export { collectDrawList, pickTouchTarget, DrawList, type DrawItem } from "./core/drawOrder";
+export { Scheduler, scheduler, REPEAT_FOREVER, type Updatable } from "./core/Scheduler";
+export { nowMs } from "./core/clock";
+export { FRAME_RATE } from "./core/FrameSource";
+export {
+  Game,
+  game,
+  EVENT_ENGINE_INITED,
+  EVENT_GAME_INITED,
+  EVENT_HIDE,
+  EVENT_SHOW,
+  EVENT_FRAME_DRAW,
+  EVENT_FRAME_END,
+  type RunOptions,
+  type SceneSource,
+  type FrameMode,
+} from "./core/Game";
+export { Tween, tween, type TweenOptions, type TweenProps } from "./core/tween/Tween";
+export { easings, resolveEasing, type EasingName, type EasingFn } from "./core/tween/easing";
+export { tweenManager } from "./core/tween/TweenManager";
