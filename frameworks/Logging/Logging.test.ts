@@ -239,3 +239,23 @@ describe("writers", () => {
     expect(text(cyclic)).toMatch(/^stringify content failed! error=>/);
   });
 });
+
+describe("cost of filtering", () => {
+  it("a dropped record makes no head, and regex rules encode each content item once per record", () => {
+    const service = new Logging();
+    const manager = new (class extends LoggingManager {
+      protected onInitializeLogPipLines(): void {
+        this.logging.appendPipeLine(LogPipelineLevel.Writer, new ConsoleStringLogPipeline());
+      }
+    })(service);
+    manager.initialize();
+    manager.loadRegex("+nomatch1=off;+nomatch2=off;+nomatch3=off");
+    manager.setLoggingLevel(LoggingLevel.ERROR);
+    const head = vi.spyOn(CommonLogRecordTranslator.prototype, "serializeLogHead");
+    let encoded = 0;
+    const item = { toJSON: () => (encoded++, "v") };
+    service.log(rec(LoggingLevel.INFO, "T", "n", [item]));
+    expect(encoded).toBe(1);
+    expect(head).not.toHaveBeenCalled();
+  });
+});
