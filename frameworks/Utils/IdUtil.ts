@@ -8,7 +8,8 @@ export class IdUtil {
 
   static getRandomId(n: number): string {
     let out = "";
-    const bytes = new Uint8Array(Math.max(16, n * 2));
+    // getRandomValues fills at most 65536 bytes per call.
+    const bytes = new Uint8Array(Math.min(65536, Math.max(16, n * 2)));
     while (out.length < n) {
       crypto.getRandomValues(bytes);
       for (const b of bytes) {

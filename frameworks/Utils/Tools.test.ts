@@ -101,6 +101,8 @@ describe("identifiers", () => {
     const id = IdUtil.getRandomId(200);
     expect(id).toMatch(/^[A-Za-z0-9]{200}$/);
     expect(new Set(id).size).toBeGreaterThan(30);
+    expect(IdUtil.getRandomId(40000)).toHaveLength(40000);
+    expect(IdUtil.getRandomId(0)).toBe("");
   });
 
   it("time-based ids start with the time's letters and are cut to n", () => {
