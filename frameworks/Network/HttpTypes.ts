@@ -1,0 +1,23 @@
+/** A request as its listeners see it between opening and sending. */
+export interface IHttpRequest {
+  setHeader(name: string, value: string): void;
+}
+
+/** Hears every request of a client after it is opened and before it is sent. */
+export interface IHttpRequestListener {
+  onRequestOpened(request: IHttpRequest): void;
+}
+
+/** A named client: futures of the response body text. */
+export interface IHttpClient {
+  get(url: string, body?: string | null): Promise<string | null>;
+  post(url: string, body: string): Promise<string | null>;
+  appendListener(listener: IHttpRequestListener): void;
+}
+
+export interface HttpClientOptions {
+  name: string;
+  createNew?: boolean;
+  /** Called with a newly made client; false rejects it. */
+  onNewInstance?: (client: IHttpClient) => boolean;
+}
