@@ -1,3 +1,4 @@
+import { touchDispatcher } from "../core/Touch";
 import { computeFit, screenToWorld, worldToScreen, type FitResult, type Size } from "./fit";
 import { systemInfo } from "./system";
 
@@ -35,7 +36,6 @@ export class View {
   private _fitHeight = false;
   private _fit: FitResult = computeFit(this.frame, this.design, true, false);
   private _dpr = 1;
-  private multiTouch = true;
   private autoFullScreen = true;
   private listeners: Listener[] = [];
   private detachWindow: (() => void) | null = null;
@@ -103,12 +103,13 @@ export class View {
     this._dpr = ratio > 0 && Number.isFinite(ratio) ? ratio : 1;
   }
 
+  /** One switch with the touch dispatcher's, so the page and the nodes agree. */
   enableMultiTouch(on: boolean): void {
-    this.multiTouch = on;
+    touchDispatcher.multiTouch = on;
   }
 
   isMultiTouchEnabled(): boolean {
-    return this.multiTouch;
+    return touchDispatcher.multiTouch;
   }
 
   enableAutoFullScreen(on: boolean): void {
@@ -185,7 +186,7 @@ export class View {
     this._fitWidth = true;
     this._fitHeight = false;
     this._dpr = 1;
-    this.multiTouch = true;
+    touchDispatcher.multiTouch = true;
     this.autoFullScreen = true;
     this.listeners = [];
     this._fit = computeFit(this.frame, this.design, true, false);
