@@ -47,3 +47,38 @@ export {
 export { Tween, tween, type TweenOptions, type TweenProps } from "./core/tween/Tween";
 export { easings, resolveEasing, type EasingName, type EasingFn } from "./core/tween/easing";
 export { tweenManager } from "./core/tween/TweenManager";
+
+// render
+export { Color } from "./render/Color";
+export { RenderComponent } from "./render/RenderComponent";
+export { Sprite, type Picture, type SpriteMode } from "./render/Sprite";
+export { Label, type HorizontalAlign, type VerticalAlign } from "./render/Label";
+export { Shape, type ShapeKind } from "./render/Shape";
+export { Mask } from "./render/Mask";
+export { ProgressBar } from "./render/ProgressBar";
+export { Widget } from "./render/Widget";
+export { Button, CLICK } from "./render/Button";
+export { CanvasRenderer } from "./render/CanvasRenderer";
+export { attachScreen, type Screen, type ScreenOptions } from "./render/screen";
+export { approximateMeasure, layoutText, type TextMeasure, type TextLayout } from "./render/textLayout";
+export { textMeasure, setTextMeasure } from "./render/textMeasure";
+export type { Canvas2D, Affine } from "./render/Canvas2D";
+export type { Insets } from "./render/paint";
+
+// view
+export { View, view, DESIGN_WIDTH, DESIGN_HEIGHT, CANVAS_RESIZE } from "./view/View";
+export { Canvas } from "./view/Canvas";
+export { computeFit, type FitResult } from "./view/fit";
+export {
+  systemInfo,
+  osFromUserAgent,
+  setUserAgentOverride,
+  setLanguageOverride,
+  type SystemInfo,
+  type SystemOS,
+} from "./view/system";
+
+// input
+export { bindCanvasInput } from "./input/domInput";
+export { touchRouter } from "./input/touchInput";
+export type { RawTouch } from "./input/pointer";
