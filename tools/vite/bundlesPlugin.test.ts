@@ -1,0 +1,70 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { build, type Rollup } from "vite";
+import { bundlesPlugin, type BundleManifest } from "./bundlesPlugin";
+
+const fixtures = fileURLToPath(new URL("../../platform/engine/assets/fixtures", import.meta.url));
+let out: string;
+let output: Rollup.OutputChunk[];
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), "bundles-build-"));
+  const result = (await build({
+    root: fixtures,
+    configFile: false,
+    logLevel: "silent",
+    plugins: [bundlesPlugin({ generators: [{ name: "packer", generate: ({ bundle }) => (bundle === "Plain" ? [{ path: "Res/Table/tables", data: "packed" }] : []) }] })],
+    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(fixtures, "page.html") } },
+  })) as Rollup.RollupOutput;
+  output = result.output.filter((o): o is Rollup.OutputChunk => o.type === "chunk");
+}, 60_000);
+
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+const manifest = (name: string) => JSON.parse(readFileSync(join(out, "bundles", name, "manifest.json"), "utf8")) as BundleManifest;
+
+describe("web build of bundles", () => {
+  it("writes a manifest per bundle whose hashed files hold the sources", () => {
+    for (const name of ["Broken", "Plain", "Sample", "resources"]) expect(manifest(name).bundle).toBe(name);
+    const sample = manifest("Sample");
+    expect(Object.keys(sample.assets).sort()).toEqual([
+      "Res/Data/config.json",
+      "Res/Data/config.txt",
+      "Res/Data/notes.txt",
+      "Res/Pic/broken.png",
+      "Res/Pic/hero.png",
+      "Res/Pic/icon.svg",
+      "Res/sound/click.mp3",
+    ]);
+    const url = sample.assets["Res/Data/config.json"];
+    expect(url).toMatch(/^bundles\/Sample\/Res\/Data\/config\.[0-9a-f]{8}\.json$/);
+    expect(readFileSync(join(out, url), "utf8")).toBe(readFileSync(join(fixtures, "feature-bundles/Sample/Res/Data/config.json"), "utf8"));
+    expect(manifest("resources").assets).toHaveProperty(["Data/main.json"]);
+  });
+
+  it("ships generated assets beside the sources", () => {
+    const url = manifest("Plain").assets["Res/Table/tables"];
+    expect(url).toMatch(/^bundles\/Plain\/Res\/Table\/tables\.[0-9a-f]{8}$/);
+    expect(readFileSync(join(out, url), "utf8")).toBe("packed");
+  });
+
+  it("splits one chunk per bundle code entry, kept out of the page's entry", () => {
+    const entryOf = (c: Rollup.OutputChunk) => c.facadeModuleId?.replace(`${fixtures}/`, "");
+    const dynamic = output.filter((c) => c.isDynamicEntry).map(entryOf).sort();
+    expect(dynamic).toEqual(["feature-bundles/Broken/index.ts", "feature-bundles/Sample/index.ts"]);
+    const main = output.find((c) => c.isEntry)!;
+    expect(main.code).not.toContain("Sample done");
+  });
+
+  it("keeps legacy decorators and assignment of field initial values in the built code", async () => {
+    const chunk = output.find((c) => c.facadeModuleId?.endsWith("Sample/index.ts"))!;
+    const file = join(out, chunk.fileName);
+    expect(existsSync(file)).toBe(true);
+    // The bundle chunk is a plain module Node can run.
+    await import(pathToFileURL(file).href);
+    expect((globalThis as { sampleRegistered?: string[] }).sampleRegistered).toEqual(["SampleExports", "level=7", "Sample done"]);
+  });
+});

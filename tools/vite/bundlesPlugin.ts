@@ -1,0 +1,132 @@
+import { createHash } from "node:crypto";
+import { readFile } from "node:fs/promises";
+import { extname } from "node:path";
+import type { Plugin } from "vite";
+import type { AssetGenerator } from "../../platform/engine/assets/node/AssetGenerator";
+import {
+  bundleEntry,
+  bundleNames,
+  collectBundleFiles,
+  defaultLayout,
+  type BundleFile,
+  type BundleLayout,
+} from "../../platform/engine/assets/node/bundleSources";
+import { assetGenerators } from "./assetGenerators";
+
+export const BUNDLES_MODULE = "virtual:engine-bundles";
+const RESOLVED = `\0${BUNDLES_MODULE}`;
+/** Where bundle manifests and files are served, under the site's base. */
+export const BUNDLES_DIR = "bundles";
+
+export interface BundleManifest {
+  bundle: string;
+  /** File path in the bundle (with extension) -> address relative to the site's base. */
+  assets: Record<string, string>;
+}
+
+export interface BundlesPluginOptions {
+  layout?: Partial<BundleLayout>;
+  generators?: readonly AssetGenerator[];
+}
+
+async function bytesOf(f: BundleFile): Promise<Uint8Array> {
+  return f.kind === "generated" ? f.data : new Uint8Array(await readFile(f.path));
+}
+
+function hashed(file: string, data: Uint8Array): string {
+  const ext = extname(file);
+  const hash = createHash("sha256").update(data).digest("hex").slice(0, 8);
+  return `${file.slice(0, file.length - ext.length)}.${hash}${ext}`;
+}
+
+/**
+ * Bundles in the web build: a manifest per bundle (file -> hashed address),
+ * the files themselves, and one lazily imported chunk per bundle code entry.
+ * The dev server serves the same layout from the source folders.
+ */
+export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
+  let layout: BundleLayout = { ...defaultLayout(), ...options.layout };
+  const generators = options.generators ?? assetGenerators;
+  let serving = false;
+  const devCache = new Map<string, Promise<Map<string, BundleFile>>>();
+  const devFiles = (name: string) => {
+    let p = devCache.get(name);
+    if (!p) {
+      p = collectBundleFiles(layout, name, generators);
+      p.catch(() => devCache.delete(name));
+      devCache.set(name, p);
+    }
+    return p;
+  };
+
+  return {
+    name: "engine-bundles",
+    configResolved(config) {
+      layout = { ...defaultLayout(config.root), ...options.layout };
+      serving = config.command === "serve";
+    },
+    resolveId(id) {
+      return id === BUNDLES_MODULE ? RESOLVED : null;
+    },
+    load(id) {
+      if (id !== RESOLVED) return null;
+      const names = bundleNames(layout);
+      const entries = names
+        .map((n) => [n, bundleEntry(layout, n)] as const)
+        .filter((e): e is readonly [string, string] => e[1] !== null)
+        .map(([n, file]) => `  ${JSON.stringify(n)}: () => import(${JSON.stringify(serving ? `/@fs${file}` : file)}),`);
+      return [
+        `export const bundleNames = ${JSON.stringify(names)};`,
+        `export const bundleEntries = {`,
+        ...entries,
+        `};`,
+        `export const bundlesDir = ${JSON.stringify(BUNDLES_DIR)};`,
+      ].join("\n");
+    },
+    async generateBundle() {
+      for (const name of bundleNames(layout)) {
+        const files = await collectBundleFiles(layout, name, generators);
+        const manifest: BundleManifest = { bundle: name, assets: {} };
+        for (const [file, f] of files) {
+          const data = await bytesOf(f);
+          const fileName = `${BUNDLES_DIR}/${name}/${hashed(file, data)}`;
+          this.emitFile({ type: "asset", fileName, source: data });
+          manifest.assets[file] = fileName;
+        }
+        this.emitFile({ type: "asset", fileName: `${BUNDLES_DIR}/${name}/manifest.json`, source: JSON.stringify(manifest) });
+      }
+    },
+    configureServer(server) {
+      server.watcher.on("all", () => devCache.clear());
+      server.middlewares.use(async (req, res, next) => {
+        const base = server.config.base;
+        const url = decodeURIComponent((req.url ?? "").split("?")[0]);
+        const prefix = `${base}${BUNDLES_DIR}/`;
+        if (!url.startsWith(prefix)) return next();
+        const rest = url.slice(prefix.length);
+        const slash = rest.indexOf("/");
+        const name = rest.slice(0, slash);
+        const file = rest.slice(slash + 1);
+        if (slash <= 0 || !bundleNames(layout).includes(name)) return next();
+        try {
+          const files = await devFiles(name);
+          if (file === "manifest.json") {
+            const manifest: BundleManifest = { bundle: name, assets: {} };
+            for (const f of files.keys()) manifest.assets[f] = `${BUNDLES_DIR}/${name}/${f}`;
+            res.setHeader("Content-Type", "application/json");
+            res.end(JSON.stringify(manifest));
+            return;
+          }
+          const f = files.get(file);
+          if (!f) return next();
+          res.setHeader("Cache-Control", "no-cache");
+          res.end(await bytesOf(f));
+        } catch (err) {
+          server.config.logger.error(`[bundles] ${name}/${file}: ${err instanceof Error ? err.message : String(err)}`);
+          res.statusCode = 500;
+          res.end();
+        }
+      });
+    },
+  };
+}

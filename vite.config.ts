@@ -1,0 +1,50 @@
+import { readdirSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { defineConfig } from "vite";
+import { readBuildConfig } from "./platform/engine/buildConfig";
+import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
+
+const root = import.meta.dirname;
+
+/** Test-only pages (e2e and browser benchmarks): built in "e2e" mode only, never shipped. */
+function testPages(): Record<string, string> {
+  const pages: Record<string, string> = {};
+  const walk = (dir: string) => {
+    let entries;
+    try {
+      entries = readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      const p = join(dir, e.name);
+      if (e.isDirectory() && e.name !== "screenshots" && !e.name.startsWith(".")) walk(p);
+      else if (e.isFile() && e.name.endsWith(".html")) pages[relative(root, p).replace(/\.html$/, "").replace(/[\\/]/g, "_")] = p;
+    }
+  };
+  walk(join(root, "tests/e2e"));
+  walk(join(root, "bench"));
+  return pages;
+}
+
+export default defineConfig(({ mode }) => {
+  const e2e = mode === "e2e";
+  return {
+    root,
+    // Absolute: test pages in sub-folders find the bundles at the same place.
+    base: "/",
+    plugins: [bundlesPlugin()],
+    define: {
+      // Resolved once at build time; the page reads it through buildConfig().
+      __BUILD_CONFIG__: JSON.stringify(readBuildConfig(process.env)),
+    },
+    build: {
+      outDir: e2e ? "dist-e2e" : "dist",
+      emptyOutDir: true,
+      target: "es2022",
+      rollupOptions: { input: { index: resolve(root, "index.html"), ...(e2e ? testPages() : {}) } },
+    },
+    server: { host: "127.0.0.1", port: 5173 },
+    preview: { host: "127.0.0.1", port: 4173 },
+  };
+});
