@@ -190,3 +190,21 @@ describe("failure logs", () => {
     for (const secret of ["TOKEN-123", "SESSION-456", "CODE-789", "SECRET-LINE", "RESPONSE-DATA"]) expect(text).not.toContain(secret);
   });
 });
+
+describe("LocalStorage over the bridge", () => {
+  const storage = (invoke: string, params: Record<string, unknown>) => request("LocalStorage", invoke).appendParameters(params).send();
+
+  it("saves and loads synchronously and keeps the values across a reload", () => {
+    start("KelApkWz");
+    expect(storage("load", { key: "usid" })).toBeNull();
+    expect(storage("save", { key: "usid", value: '"u-7"' })).toBe(true);
+    expect(storage("save", { key: "tmp", value: "1" })).toBe(true);
+    expect(storage("delete", { key: "tmp" })).toBe(true);
+    const snapshot = game.installed!.shell.storageSnapshot();
+    game.teardown();
+
+    start("KelApkWz", { storage: snapshot });
+    expect(storage("load", { key: "usid" })).toBe('"u-7"');
+    expect(storage("load", { key: "tmp" })).toBeNull();
+  });
+});
