@@ -1,0 +1,50 @@
+import { BaseFeature } from "../Feature/BaseFeature";
+import { FeatureLogger } from "../Logging/Loggers";
+import { CloudConfigResource } from "./CloudConfigResource";
+import { CloudConfigUtils } from "./CloudConfigUtils";
+
+const logger = new FeatureLogger("cloudConfigs");
+
+export interface CloudConfigsFeatureConfig {
+  defaults?: Record<string, unknown>;
+  syncServer?: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** "Fx.CloudConfigs": applies configured defaults at start and the server's "c.json" when asked. */
+export class CloudConfigsFeature extends BaseFeature {
+  protected syncServerEnabled = true;
+
+  override onInitialize(): boolean {
+    return this.invokeSelfConfig(true, (config) => {
+      const c = config as CloudConfigsFeatureConfig;
+      if (isRecord(c.defaults)) CloudConfigUtils.updateCloudConfig(c.defaults);
+      this.syncServerEnabled = c.syncServer === undefined ? true : !!c.syncServer;
+      return true;
+    });
+  }
+
+  initCloudConfig(): Promise<boolean> {
+    return this.syncServerEnabled ? this.onSyncCloudConfigFromServer() : Promise.resolve(true);
+  }
+
+  async onSyncCloudConfigFromServer(): Promise<boolean> {
+    try {
+      const content = await new CloudConfigResource().fetchContent();
+      if (!content) return false;
+      // The file is one JSON object; any other value would turn into stray keys.
+      if (!isRecord(content)) {
+        logger.warn("sync config from server : content is not an object!");
+        return false;
+      }
+      CloudConfigUtils.updateCloudConfig(content);
+      return true;
+    } catch (e) {
+      logger.error("sync config from server error!", e);
+      return false;
+    }
+  }
+}
