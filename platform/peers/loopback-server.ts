@@ -318,8 +318,13 @@ export class LoopbackServer {
       headers["access-control-allow-headers"] ??= "*";
       headers["access-control-allow-methods"] ??= "GET, POST, PUT, DELETE, OPTIONS";
     }
-    res.writeHead(reply.status ?? 200, headers);
-    res.end(reply.body ?? "");
+    try {
+      res.writeHead(reply.status ?? 200, headers);
+      res.end(reply.body ?? "");
+    } catch {
+      // A malformed scripted reply (bad status or header) drops the connection instead.
+      res.destroy();
+    }
   }
 }
 
