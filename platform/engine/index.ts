@@ -47,6 +47,19 @@ export {
 export { Tween, tween, type TweenOptions, type TweenProps } from "./core/tween/Tween";
 export { easings, resolveEasing, type EasingName, type EasingFn } from "./core/tween/easing";
 export { tweenManager } from "./core/tween/TweenManager";
+export { Animation, ANIMATION_FINISHED } from "./core/animation/Animation";
+export {
+  AnimationClip,
+  type AnimationClipData,
+  type TrackData,
+  type KeyData,
+  type ClipEventData,
+  type WrapMode,
+  type TrackProperty,
+} from "./core/animation/AnimationClip";
+export { Prefab, instantiate, type PrefabData, type NodeData, type ComponentData, type AssetRef } from "./core/Prefab";
+export { NodePool } from "./core/NodePool";
+export { PREFAB_KIND, ANIMATION_CLIP_KIND } from "./core/assetKinds";
 
 // render
 export { Color } from "./render/Color";
