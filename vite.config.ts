@@ -33,7 +33,8 @@ export default defineConfig(({ mode }) => {
     root,
     // Absolute: test pages in sub-folders find the bundles at the same place.
     base: "/",
-    plugins: [bundlesPlugin()],
+    // The test build also carries the loader's fixture bundles.
+    plugins: [bundlesPlugin(e2e ? { extraLayouts: [{ root: resolve(root, "platform/engine/assets/fixtures"), featureDir: "feature-bundles", resourcesDir: "resources" }] } : {})],
     define: {
       // Resolved once at build time; the page reads it through buildConfig().
       __BUILD_CONFIG__: JSON.stringify(readBuildConfig(process.env)),

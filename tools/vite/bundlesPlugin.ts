@@ -26,6 +26,8 @@ export interface BundleManifest {
 
 export interface BundlesPluginOptions {
   layout?: Partial<BundleLayout>;
+  /** More source trees whose feature bundles join the build (test fixtures); the first tree wins a name. */
+  extraLayouts?: readonly BundleLayout[];
   generators?: readonly AssetGenerator[];
 }
 
@@ -47,12 +49,19 @@ function hashed(file: string, data: Uint8Array): string {
 export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
   let layout: BundleLayout = { ...defaultLayout(), ...options.layout };
   const generators = options.generators ?? assetGenerators;
+  /** Each bundle name with the tree it comes from. */
+  const bundles = (): Map<string, BundleLayout> => {
+    const out = new Map<string, BundleLayout>();
+    for (const l of [layout, ...(options.extraLayouts ?? [])]) for (const n of bundleNames(l)) if (!out.has(n)) out.set(n, l);
+    return out;
+  };
   let serving = false;
   const devCache = new Map<string, Promise<Map<string, BundleFile>>>();
   const devFiles = (name: string) => {
     let p = devCache.get(name);
     if (!p) {
-      p = collectBundleFiles(layout, name, generators);
+      const l = bundles().get(name);
+      p = l ? collectBundleFiles(l, name, generators) : Promise.reject(new Error(`no bundle named "${name}"`));
       p.catch(() => devCache.delete(name));
       devCache.set(name, p);
     }
@@ -70,9 +79,10 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
     },
     load(id) {
       if (id !== RESOLVED) return null;
-      const names = bundleNames(layout);
+      const all = bundles();
+      const names = [...all.keys()].sort();
       const entries = names
-        .map((n) => [n, bundleEntry(layout, n)] as const)
+        .map((n) => [n, bundleEntry(all.get(n)!, n)] as const)
         .filter((e): e is readonly [string, string] => e[1] !== null)
         .map(([n, file]) => `  ${JSON.stringify(n)}: () => import(${JSON.stringify(serving ? `/@fs${file}` : file)}),`);
       return [
@@ -84,8 +94,8 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
       ].join("\n");
     },
     async generateBundle() {
-      for (const name of bundleNames(layout)) {
-        const files = await collectBundleFiles(layout, name, generators);
+      for (const [name, l] of bundles()) {
+        const files = await collectBundleFiles(l, name, generators);
         const manifest: BundleManifest = { bundle: name, assets: {} };
         for (const [file, f] of files) {
           const data = await bytesOf(f);
@@ -107,7 +117,7 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
         const slash = rest.indexOf("/");
         const name = rest.slice(0, slash);
         const file = rest.slice(slash + 1);
-        if (slash <= 0 || !bundleNames(layout).includes(name)) return next();
+        if (slash <= 0 || !bundles().has(name)) return next();
         try {
           const files = await devFiles(name);
           if (file === "manifest.json") {

@@ -34,7 +34,11 @@ async function decodeInPage(file: AssetFile): Promise<Picture> {
   const img = new Image();
   img.src = file.url ?? "";
   await img.decode();
-  return { name: file.name, path: file.path, width: img.naturalWidth, height: img.naturalHeight, source: img };
+  // An SVG with only a viewBox decodes at the page's default size; its own size is the one headless runs see.
+  const own = file.ext === ".svg" ? svgSize(await file.text()) : null;
+  const width = own?.width ?? img.naturalWidth;
+  const height = own?.height ?? img.naturalHeight;
+  return { name: file.name, path: file.path, width, height, source: img };
 }
 
 async function sizeFromHeader(file: AssetFile): Promise<Picture> {
