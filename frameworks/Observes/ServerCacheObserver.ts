@@ -17,9 +17,15 @@ export class ServerCacheObserver extends CacheObserver {
   }
 
   updateFromServer(): void {
+    if (!this.takeStoredValue()) this.fetchServerData();
+  }
+
+  /** Reads storage again; a stored value that counts as true becomes `Data`. */
+  private takeStoredValue(): boolean {
     const stored = this.cache?.load();
-    if (stored) this.Data = stored;
-    else this.fetchServerData();
+    if (!stored) return false;
+    this.Data = stored;
+    return true;
   }
 
   fetchServerData(): void {
@@ -56,8 +62,10 @@ export class ServerCacheObserver extends CacheObserver {
     return (await this.apiPromise) ? this.Data : null;
   }
 
-  syncUpdateFromServer(): Promise<any> {
-    this.updateFromServer();
+  /** The stored value when there is one, else the value of a fetch that answered true. */
+  async syncUpdateFromServer(): Promise<any> {
+    if (this.takeStoredValue()) return this.Data;
+    this.fetchServerData();
     return this.syncUpdate();
   }
 

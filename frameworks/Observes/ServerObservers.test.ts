@@ -109,10 +109,10 @@ describe("ServerCacheObserver and loader", () => {
     expect(engineStorage().getItem("cache_goods")).toBe('["g1"]');
   });
 
-  it("a stored value is used and nothing is fetched", async () => {
+  it("a stored value is used and answered, and nothing is fetched", async () => {
     engineStorage().setItem("cache_goods", '["kept"]');
     const o = ObserverFactory.createObserver(Goods);
-    expect(await o.syncUpdateFromServer()).toBeNull();
+    expect(await o.syncUpdateFromServer()).toEqual(["kept"]);
     expect(o.Data).toEqual(["kept"]);
     expect(Goods.api).not.toHaveBeenCalled();
   });
