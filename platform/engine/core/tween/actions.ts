@@ -1,6 +1,6 @@
 import { TIME_EPSILON } from "../Scheduler";
 import type { EasingFn } from "./easing";
-import { readPath, writePath, type PropPath } from "./propertyPath";
+import { pathWriter, readPath, writePath, type PropPath } from "./propertyPath";
 
 /**
  * A step of a tween. step(dt) advances it and gives the time left over when
@@ -16,6 +16,9 @@ export const NOT_DONE = -1;
 
 interface Leaf {
   path: PropPath;
+  write: (value: unknown) => void;
+  /** The to or by amount as written. */
+  value: number;
   from: number;
   to: number;
 }
@@ -23,38 +26,45 @@ interface Leaf {
 /** Moves numeric properties to (or by) values over a duration. */
 export class PropsAction implements Action {
   private elapsed = 0;
-  private leaves: Leaf[] | null = null;
+  private started = false;
+  private readonly leaves: Leaf[];
 
   constructor(
     private readonly target: object,
     private readonly duration: number,
-    private readonly targets: readonly { path: PropPath; value: number }[],
+    targets: readonly { path: PropPath; value: number }[],
     private readonly relative: boolean,
     private readonly easing: EasingFn,
     private readonly onUpdate: ((target: object, ratio: number) => void) | undefined,
-  ) {}
+  ) {
+    this.leaves = targets.map(({ path, value }) => ({ path, write: pathWriter(target, path), from: 0, to: value, value }));
+  }
 
   reset(): void {
     this.elapsed = 0;
-    this.leaves = null;
+    this.started = false;
   }
 
   step(dt: number): number {
-    if (this.leaves === null) {
+    const leaves = this.leaves;
+    if (!this.started) {
       // Start values are taken when the step begins, not when it was built.
-      this.leaves = this.targets.map(({ path, value }) => {
-        const from = Number(readPath(this.target, path)) || 0;
-        return { path, from, to: this.relative ? from + value : value };
-      });
+      this.started = true;
+      for (let i = 0; i < leaves.length; i++) {
+        const leaf = leaves[i];
+        leaf.from = Number(readPath(this.target, leaf.path)) || 0;
+        leaf.to = this.relative ? leaf.from + leaf.value : leaf.value;
+      }
     }
     this.elapsed += dt;
     const done = this.duration <= 0 || this.elapsed >= this.duration - TIME_EPSILON;
     const ratio = done ? 1 : this.elapsed / this.duration;
     const k = done ? 1 : this.easing(ratio);
-    for (const leaf of this.leaves) {
-      writePath(this.target, leaf.path, done ? leaf.to : leaf.from + (leaf.to - leaf.from) * k);
+    for (let i = 0; i < leaves.length; i++) {
+      const leaf = leaves[i];
+      leaf.write(done ? leaf.to : leaf.from + (leaf.to - leaf.from) * k);
     }
-    this.onUpdate?.(this.target, ratio);
+    if (this.onUpdate) this.onUpdate(this.target, ratio);
     return done ? Math.max(0, this.elapsed - Math.max(0, this.duration)) : NOT_DONE;
   }
 }

@@ -50,3 +50,23 @@ export function flattenProps<V>(
   }
   return out;
 }
+
+/**
+ * A writer for one path on one target, made once: a direct setter call when
+ * the property is an accessor, since keyed stores through prototype setters
+ * are slow on hot paths.
+ */
+export function pathWriter(target: object, path: PropPath): (value: unknown) => void {
+  if (path.length !== 1) return (value) => writePath(target, path, value);
+  const key = path[0];
+  for (let o: object | null = target; o; o = Object.getPrototypeOf(o) as object | null) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (!d) continue;
+    const set = d.set;
+    if (set) return (value) => set.call(target, value);
+    break;
+  }
+  return (value) => {
+    (target as Record<string, unknown>)[key] = value;
+  };
+}
