@@ -25,6 +25,8 @@ export async function ensureSite({ force = false, log = console.log } = {}) {
   const fresh = !force && existsSync(stampFile) && statSync(stampFile).mtimeMs >= newestSource();
   if (fresh) return siteDir;
   log("building the test site...");
+  // The config loads through the bundling loader on purpose (extensionless TypeScript imports).
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
   const { build } = await import("vite");
   await build({ root: repoRoot, mode: "e2e", logLevel: "warn", configFile: join(repoRoot, "vite.config.ts") });
   writeFileSync(stampFile, new Date().toISOString());

@@ -1,0 +1,68 @@
+// Runs every bench/*.bench.{ts,mjs} and prints one table of their figures.
+import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { pathToFileURL } from "node:url";
+import { tsImport } from "tsx/esm/api";
+import { launchChromium, PHONE } from "../tests/e2e/harness/chromium.mjs";
+import { ensureSite, repoRoot, serveDir } from "../tests/e2e/harness/site.mjs";
+
+const benchDir = join(repoRoot, "bench");
+const only = process.argv.slice(2);
+const files = readdirSync(benchDir)
+  .filter((f) => /\.bench\.(ts|mjs)$/.test(f))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+let shared = null;
+const cleanups = [];
+/** Test site, server and Chromium, made once on first use. */
+function browser() {
+  shared ??= (async () => {
+    const server = await serveDir(await ensureSite({ log: (m) => console.log(m) }));
+    cleanups.push(() => server.close());
+    const b = await launchChromium();
+    cleanups.push(() => b.close());
+    return {
+      baseUrl: server.url,
+      async newPage(path, query = {}) {
+        const context = await b.newContext(PHONE);
+        const page = await context.newPage();
+        const url = new URL(path, server.url);
+        for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+        await page.goto(url.href);
+        return page;
+      },
+    };
+  })();
+  return shared;
+}
+
+const rows = [];
+let crashed = false;
+for (const f of files) {
+  const path = join(benchDir, f);
+  console.log(`running ${relative(repoRoot, path)}`);
+  try {
+    const mod = f.endsWith(".ts") ? await tsImport(pathToFileURL(path).href, import.meta.url) : await import(pathToFileURL(path).href);
+    if (typeof mod.run !== "function") throw new Error("exports no run()");
+    const out = await mod.run({ browser, log: (t) => console.log(`  ${t}`) });
+    for (const r of Array.isArray(out) ? out : []) rows.push({ bench: f.replace(/\.bench\.(ts|mjs)$/, ""), ...r });
+  } catch (err) {
+    crashed = true;
+    rows.push({ bench: f, name: "failed", value: NaN, unit: "", note: err instanceof Error ? err.message : String(err) });
+  }
+}
+for (const c of cleanups.reverse()) await c().catch(() => undefined);
+
+const fmt = (v) => (typeof v !== "number" || Number.isNaN(v) ? "-" : Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 1 ? v.toFixed(2) : v.toPrecision(3));
+const table = [["bench", "measure", "value", "unit", "note"], ...rows.map((r) => [r.bench, r.name, fmt(r.value), r.unit ?? "", r.note ?? ""])];
+const widths = table[0].map((_, i) => Math.max(...table.map((row) => String(row[i]).length)));
+console.log("");
+for (const [i, row] of table.entries()) {
+  console.log(row.map((c, k) => (k === 2 ? String(c).padStart(widths[k]) : String(c).padEnd(widths[k]))).join("  ").trimEnd());
+  if (i === 0) console.log(widths.map((w) => "-".repeat(w)).join("  "));
+}
+if (files.length === 0) console.log("(no benchmarks found)");
+mkdirSync(join(benchDir, "results"), { recursive: true });
+writeFileSync(join(benchDir, "results", "latest.json"), JSON.stringify({ at: new Date().toISOString(), rows }, null, 2));
+process.exit(crashed ? 1 : 0);
