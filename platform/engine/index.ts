@@ -95,3 +95,24 @@ export {
 export { bindCanvasInput } from "./input/domInput";
 export { touchRouter } from "./input/touchInput";
 export type { RawTouch } from "./input/pointer";
+
+// assets and bundles
+export {
+  registerAssetKind,
+  assetKind,
+  hasAssetKind,
+  AssetKinds,
+  Bundle,
+  MAIN_BUNDLE,
+  BundleLoader,
+  bundleLoader,
+  loadBundle,
+  getBundle,
+  useBundleBackend,
+  resetBundles,
+  type AssetFile,
+  type AssetKind,
+  type AudioClip,
+  type BundleBackend,
+  type OpenedBundle,
+} from "./assets";
