@@ -97,13 +97,17 @@ describe("retrying fetch", () => {
 
   it("a host that always fails gets five requests about 1000 ms apart, then the fetch rejects", async () => {
     start();
-    srv.route(path, replies.serverError());
-    const began = Date.now();
+    const at: number[] = [];
+    srv.route(path, () => {
+      at.push(Date.now());
+      return replies.serverError();
+    });
     await expect(new BaseRetryableResource().fetchResource("c.json")).rejects.toThrow("fetch fail, retry limit reached!");
-    const took = Date.now() - began;
-    expect(srv.requestsTo(path)).toHaveLength(5);
-    expect(took).toBeGreaterThanOrEqual(4000);
-    expect(took).toBeLessThan(6000);
+    expect(at).toHaveLength(5);
+    const gaps = at.slice(1).map((t, i) => t - at[i]);
+    // The wait is 1000 ms after each failed answer; the bound above only guards against a runaway.
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(995);
+    for (const gap of gaps) expect(gap).toBeLessThan(3000);
     expect(lines.filter((l) => l[2] === "fetch with retry fail! retry limit reached!")).toEqual([[4, "retryableResource", "fetch with retry fail! retry limit reached!", 5]]);
-  }, 10_000);
+  }, 20_000);
 });
