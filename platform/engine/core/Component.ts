@@ -23,6 +23,7 @@ export class Component {
     return this._node;
   }
 
+  /** False once destroyed or removed from its node. */
   get isValid(): boolean {
     return !this._destroyed && this._node !== null;
   }

@@ -68,6 +68,26 @@ describe("start-up", () => {
     expect(errors).toEqual(["Bad.update: boom", "Bad.update: boom"]);
   });
 
+  it("launches a prefab scene and replaces it, destroying the old one's components", async () => {
+    const log: string[] = [];
+    class Life extends Component {
+      override onLoad(): void {
+        log.push(`load ${this.node.name}`);
+      }
+      override onDestroy(): void {
+        log.push(`destroy ${this.node.name}`);
+      }
+    }
+    const canvas = new Node("Canvas");
+    canvas.addComponent(Life);
+    await game.run({ launchScene: { instantiate: () => canvas }, frames: "manual" });
+    expect(game.find("Canvas")).toBe(canvas);
+    await game.runScene((s) => void s.addChild(new Node("Next")).addComponent(Life), "Second");
+    expect(log).toEqual(["load Canvas", "destroy Canvas", "load Next"]);
+    expect(game.scene!.name).toBe("Second");
+    expect(canvas.isValid).toBe(false);
+  });
+
   it("emits hide and show on changes only", () => {
     const seen: string[] = [];
     game.on("hide", () => seen.push("hide"));

@@ -495,8 +495,8 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i < 0) return;
     this._components.splice(i, 1);
+    // The component keeps its node, so late callbacks of a removed component still find it.
     c._destroyNow();
-    c._node = null;
   }
 
   // ---- matrices and spaces ----
