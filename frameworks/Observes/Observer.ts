@@ -31,10 +31,6 @@ export class Observer {
     return this.observeName;
   }
 
-  get IsConnected(): boolean {
-    return this.isConnected;
-  }
-
   /** Hooks the center calls, in this order: before storing, after storing, then handlers. */
   dateUpdating(_value: unknown): void {}
   dataUpdated(_value: unknown): void {}
