@@ -10,6 +10,8 @@ export interface TweenOptions {
   delay?: number;
   onUpdate: (values: number[]) => void;
   onComplete?: () => void;
+  /** Called when the tween is killed before its end. */
+  onStop?: () => void;
   ticker?: Ticker;
 }
 
@@ -54,5 +56,6 @@ export class Tween {
     if (complete) return this.finish();
     this.done = true;
     this.ticker.remove(this.step);
+    this.o.onStop?.();
   }
 }

@@ -53,6 +53,8 @@ export interface ComponentItemDef {
   /** The definition's own custom data, separate from an instance's data. */
   customData?: string;
   overflow?: Overflow;
+  /** Catches touches on its empty area (default true; an overlay such as a toast layer sets false). */
+  opaque?: boolean;
   controllers?: ControllerDef[];
   children?: ChildDef[];
   transitions?: TransitionDef[];

@@ -1,0 +1,16 @@
+// A loaded item of a package: its definition plus, for pictures, the decoded picture.
+import type { Picture } from "../../engine/assets/builtinKinds";
+import type { PackageItemDef } from "./format";
+
+export interface PackageItem {
+  readonly owner: { readonly name: string };
+  readonly key: string;
+  /** Last "/" segment of the key. */
+  readonly name: string;
+  readonly def: PackageItemDef;
+  /** Pictures: set once loaded (headless the source is null, the size is known). */
+  picture: Picture | null;
+  /** Sounds: the engine clip once loaded. */
+  sound: unknown;
+  readonly url: string;
+}
