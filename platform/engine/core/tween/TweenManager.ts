@@ -20,17 +20,29 @@ export class TweenManager {
   private running: (RunningTween | null)[] = [];
   private pending: RunningTween[] = [];
   private live = new Set<RunningTween>();
+  private byTarget = new Map<unknown, Set<RunningTween>>();
   private holes = 0;
 
   add(t: RunningTween): void {
     if (this.live.has(t)) return;
     this.live.add(t);
+    let set = this.byTarget.get(t.target);
+    if (!set) {
+      set = new Set();
+      this.byTarget.set(t.target, set);
+    }
+    set.add(t);
     this.pending.push(t);
   }
 
   /** Removes without settling; the caller settles. */
   remove(t: RunningTween): boolean {
     if (!this.live.delete(t)) return false;
+    const set = this.byTarget.get(t.target);
+    if (set) {
+      set.delete(t);
+      if (set.size === 0) this.byTarget.delete(t.target);
+    }
     const i = this.running.indexOf(t);
     if (i >= 0) {
       this.running[i] = null;
@@ -48,9 +60,10 @@ export class TweenManager {
 
   /** Stops every tween of the target; their futures settle as stopped. */
   stopAllByTarget(target: unknown): void {
-    if (this.live.size === 0) return;
-    for (const t of Array.from(this.live)) {
-      if (t.target === target && this.remove(t)) t._abort();
+    const set = this.byTarget.get(target);
+    if (!set) return;
+    for (const t of Array.from(set)) {
+      if (this.remove(t)) t._abort();
     }
   }
 
@@ -96,6 +109,7 @@ export class TweenManager {
     this.running = [];
     this.pending = [];
     this.live.clear();
+    this.byTarget.clear();
     this.holes = 0;
   }
 }
