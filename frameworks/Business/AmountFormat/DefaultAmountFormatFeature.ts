@@ -1,0 +1,10 @@
+import { BaseFeature } from "../../Feature/BaseFeature";
+
+/** Whole amounts stay numbers; anything else is shown with two decimals. */
+export class DefaultAmountFormatFeature extends BaseFeature {
+  format(value: unknown): number | string {
+    const amount = Number(value);
+    if (amount === (amount | 0)) return amount;
+    return amount.toFixed(2);
+  }
+}
