@@ -7,8 +7,10 @@ export class Cache<T = unknown> extends CommonCache<T> {
     super(key);
   }
 
+  /** A stored JSON null counts as nothing stored, so the caller's default applies. */
   protected onLoadCache(defaultValue: T | undefined): T | undefined {
-    return LocalStorageInstance.getItem<T | undefined>(this.cacheKey, defaultValue);
+    const value = LocalStorageInstance.getItem<T | undefined | null>(this.cacheKey, defaultValue);
+    return value === null ? defaultValue : value;
   }
 
   protected onSaveCache(): boolean {

@@ -64,6 +64,17 @@ describe("CacheHelper", () => {
   });
 });
 
+describe("Cache.load", () => {
+  it.each([
+    ["JSON null", "null", { isMuted: false, volume: 1 }],
+    ["zero", "0", 0],
+    ["text that is not JSON", "{isMuted", { isMuted: false, volume: 1 }],
+  ])("a stored %s", (_what, text, loaded) => {
+    engineStorage().setItem("sounds", text);
+    expect(CacheFactory.createCache(Sounds, false).load({ isMuted: false, volume: 1 })).toEqual(loaded);
+  });
+});
+
 describe("CommonCache.updateCacheObject", () => {
   it("deep-merges into the copy, and into a new object when empty", () => {
     const c = CacheFactory.createCache(Sounds);
