@@ -116,3 +116,16 @@ export {
   type BundleBackend,
   type OpenedBundle,
 } from "./assets";
+
+// audio
+export {
+  AudioEngine,
+  SilentAudioEngine,
+  WebAudioEngine,
+  audioEngine,
+  setAudioEngine,
+  resetSilentAudio,
+  type AudioChannel,
+  type AudioCall,
+  type AudioContextLike,
+} from "./audio";

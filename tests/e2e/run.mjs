@@ -9,7 +9,12 @@ if (!findChromium()) {
   console.error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH.");
   process.exit(1);
 }
-await ensureSite({ force: process.argv.includes("--rebuild") });
+try {
+  await ensureSite({ force: process.argv.includes("--rebuild") });
+} catch (err) {
+  console.error(`the test site did not build: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+}
 const args = process.argv.slice(2).filter((a) => a !== "--rebuild");
 const vitest = join(repoRoot, "node_modules/vitest/vitest.mjs");
 const r = spawnSync(process.execPath, [vitest, "run", "--config", "vitest.e2e.config.ts", ...args], { cwd: repoRoot, stdio: "inherit" });
