@@ -1,0 +1,117 @@
+import { AndroidBridgeRequest } from "../Bridge/AndroidBridgeRequest";
+import { ProxyTargetEventsListener } from "../Bridge/Events/ProxyTargetEventsListener";
+import type { BaseFeature } from "../Feature/BaseFeature";
+import { FeatureHelper } from "../Feature/FeatureHelper";
+import { featureNames } from "../Feature/FeatureNames";
+import { ReportLogger } from "../Logging/Loggers";
+import { FeatureUtils } from "../Utils/FeatureUtils";
+import { StringUtils } from "../Utils/StringUtils";
+import { AndroidDeviceInfoReporter } from "./AndroidDeviceInfoReporter";
+import { AndroidReporter } from "./AndroidReporter";
+import { BaseReporterHelper } from "./BaseReporterHelper";
+import { commonInfoNames } from "./CommonInfoNames";
+import { loggableInfoValue } from "./LoggableCommonInfo";
+import type { CommonReporter } from "./CommonReporter";
+import type { ListenerableReporter } from "./ListenerableReporter";
+import type { ReportRecord } from "./ReportRecord";
+
+const logger = new ReportLogger("androidHelper");
+
+interface SetCommonInfoArgs {
+  name?: unknown;
+  content?: unknown;
+}
+
+interface ReportEventArgs {
+  name?: unknown;
+  args?: unknown;
+}
+
+interface ReporterFeatureLike {
+  getReporter(): ListenerableReporter | null | undefined;
+}
+
+/** Owns the native destination and answers the shell's report events. */
+export class AndroidReporterHelper<R extends CommonReporter = AndroidReporter> extends BaseReporterHelper<R> {
+  protected eventListener: ProxyTargetEventsListener<AndroidReporterHelper<R>>;
+
+  constructor() {
+    super();
+    this.eventListener = new ProxyTargetEventsListener<AndroidReporterHelper<R>>("AndroidReport", this)
+      .appendAction("setCommonInfo", function (this: AndroidReporterHelper<R>, args: unknown) {
+        this.onSetCommonInfo(args);
+      })
+      .appendAction("reportEvent", function (this: AndroidReporterHelper<R>, args: unknown) {
+        this.onReportEvent(args);
+      });
+  }
+
+  protected createNewReporter(): R | null {
+    return new AndroidReporter() as unknown as R;
+  }
+
+  override initialize(feature: unknown): boolean {
+    if (!super.initialize(feature)) return false;
+    this.initCommonInfos();
+    FeatureUtils.bindBridgeEventListener(this.eventListener);
+    return true;
+  }
+
+  /** Device facts from the shell, set for every destination of the build. */
+  protected initCommonInfos(): void {
+    this.setCommonInfo(commonInfoNames.device, AndroidBridgeRequest.getAndroidDeviceName());
+    this.setCommonInfo(commonInfoNames.deviceId, AndroidBridgeRequest.getAndroidDeviceId());
+    this.setCommonInfo(commonInfoNames.channel, AndroidBridgeRequest.getChannel());
+    const version = AndroidBridgeRequest.getAndroidVersion();
+    if (version) {
+      this.setCommonInfo(commonInfoNames.androidVersionCode, version.versionCode);
+      this.setCommonInfo(commonInfoNames.androidVersionName, version.versionName);
+    }
+  }
+
+  /** Starts the device-identifier reports without waiting for them. */
+  delayInitialize(): void {
+    this.reportDeviceInfo().catch((e) => logger.error("report android device info error!", String(e)));
+  }
+
+  protected async reportDeviceInfo(): Promise<void> {
+    const reporter = new AndroidDeviceInfoReporter();
+    try {
+      reporter.reportOAID(await AndroidBridgeRequest.getAndroidOAID());
+      reporter.reportIMEI(await AndroidBridgeRequest.getAndroidIMEI());
+    } catch (e) {
+      // A failed advertising id ends the steps: the IMEI is not asked for.
+      logger.error("report android device info error!", String(e));
+    }
+  }
+
+  onSetCommonInfo(args: unknown): void {
+    const info = args as SetCommonInfoArgs | null | undefined;
+    if (!info || typeof info !== "object") return;
+    if (typeof info.name !== "string" || info.name === "") {
+      logger.warn("invalid native common info!");
+      return;
+    }
+    logger.info("native set common info", info.name, loggableInfoValue(info.name, info.content));
+    this.setCommonInfo(info.name, info.content);
+  }
+
+  onReportEvent(args: unknown): void {
+    const event = args as ReportEventArgs | null | undefined;
+    if (!event || typeof event !== "object") return;
+    if (typeof event.name !== "string" || event.name === "") {
+      logger.warn("invalid native report event!");
+      return;
+    }
+    logger.debug("native report event", event.name);
+    this.reportEvent({ name: event.name, action: "", extra: StringUtils.stringify(event.args), source: AndroidReporter.AndroidSource });
+  }
+
+  reportEvent(record: ReportRecord): void {
+    try {
+      FeatureHelper.getFeature<ReporterFeatureLike & BaseFeature>(featureNames.Reporter)?.getReporter()?.report(record);
+    } catch (e) {
+      logger.error("report event record error!", String(e));
+    }
+  }
+}

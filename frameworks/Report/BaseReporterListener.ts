@@ -1,0 +1,28 @@
+import type { ListenerableReporter } from "./ListenerableReporter";
+import type { ReportRecord } from "./ReportRecord";
+
+/** Sees every record of the app reporter; may veto one before it is forwarded. */
+export class BaseReporterListener {
+  protected reporter: ListenerableReporter | null = null;
+
+  /** False keeps the listener out of the reporter's list. */
+  initialize(reporter: ListenerableReporter): boolean {
+    this.reporter = reporter;
+    return this.onInitialize();
+  }
+
+  detachFromListenable(): void {
+    this.reporter?.removeListener(this);
+  }
+
+  protected onInitialize(): boolean {
+    return true;
+  }
+
+  /** False drops the record for every destination. */
+  beforeReport(_record: ReportRecord): boolean {
+    return true;
+  }
+
+  afterReport(_record: ReportRecord): void {}
+}
