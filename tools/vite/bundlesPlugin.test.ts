@@ -38,6 +38,7 @@ describe("web build of bundles", () => {
       "Res/Pic/hero.png",
       "Res/Pic/icon.svg",
       "Res/sound/click.mp3",
+      "Res/sound/tone.wav",
     ]);
     const url = sample.assets["Res/Data/config.json"];
     expect(url).toMatch(/^bundles\/Sample\/Res\/Data\/config\.[0-9a-f]{8}\.json$/);

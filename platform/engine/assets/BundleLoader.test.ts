@@ -66,7 +66,10 @@ describe("loading bundles", () => {
     resetBundles();
     await expect(loadBundle("Guaguaka")).rejects.toThrow('bundle "Guaguaka" failed to load');
     await expect(loadBundle("Menu")).rejects.toThrow();
-    await expect(loadBundle("Battle")).resolves.toMatchObject({ name: "Battle" });
+    // Every project bundle folder opens (its code is not run here: it belongs to the bundle's own tests).
+    for (const name of ["resources", "Battle", "Common", "Paypal", "BusinessScore"]) {
+      await expect(nodeBundleBackend().open(name)).resolves.toHaveProperty("files");
+    }
   });
 });
 
@@ -121,10 +124,10 @@ describe("loading assets", () => {
     // The same objects as single loads.
     expect(await b.load("Res/Pic/hero", "picture")).toBe(pics[0]);
     const clips = await b.loadDir<AudioClip>("Res/sound", "audio");
-    expect(clips.map((c) => c.name)).toEqual(["click"]);
+    expect(clips.map((c) => c.name)).toEqual(["click", "tone"]);
     expect(await b.loadDir("Res/none", "audio")).toEqual([]);
     // The whole bundle, each file by its extension.
-    expect((await b.loadDir("")).length).toBe(6);
+    expect((await b.loadDir("")).length).toBe(7);
   });
 
   it("a registered kind plugs into load", async () => {
