@@ -8,13 +8,6 @@ const CORNERS: readonly (readonly [number, number])[] = [
   [-1, -1],
 ];
 
-/** A test of the walk so far: growth backs off from prefixes it refuses. */
-export interface WalkCheck {
-  from: number;
-  every: number;
-  test: (route: readonly number[], w: number, h: number) => boolean;
-}
-
 /**
  * A self-avoiding walk of exactly `length` cells inside a w x h box, grown by a randomised
  * depth-first search that prefers turning (straight runs make obvious levels). Undefined when
@@ -28,7 +21,6 @@ export function growWalk(
   turnBias: number,
   blockPenalty = 0,
   budget = 20000,
-  keep?: WalkCheck,
 ): Shape | undefined {
   const n = w * h;
   if (length > n) return undefined;
@@ -39,18 +31,29 @@ export function growWalk(
   const choices = (cell: number, prevDir: number): number[] => {
     const x = cell % w;
     const y = Math.floor(cell / w);
-    const weighted: { dir: number; key: number }[] = [];
+    const dirs: number[] = [];
+    const weights: number[] = [];
     for (let d = 0; d < 4; d++) {
       const nx = x + DIRS[d][0];
       const ny = y + DIRS[d][1];
       if (nx < 0 || ny < 0 || nx >= w || ny >= h || used[ny * w + nx]) continue;
-      // exponential-race ordering: a larger weight tends to come first
+      dirs.push(d);
       // filled 2 x 2 squares let a path wind through in many ways, so they make many solutions
-      const weight = (d === prevDir ? 1 : turnBias) / (1 + blockPenalty * squaresClosedBy(nx, ny));
-      weighted.push({ dir: d, key: -Math.log(1 - rng.next()) / weight });
+      weights.push((d === prevDir ? 1 : turnBias) / (1 + blockPenalty * squaresClosedBy(nx, ny)));
     }
-    weighted.sort((a, b) => a.key - b.key || a.dir - b.dir);
-    return weighted.map((c) => c.dir);
+    // weighted order without replacement; only exact arithmetic, so every platform draws alike
+    const order: number[] = [];
+    while (dirs.length > 0) {
+      let total = 0;
+      for (const wgt of weights) total += wgt;
+      let pick = rng.next() * total;
+      let k = 0;
+      while (k < dirs.length - 1 && pick >= weights[k]) pick -= weights[k++];
+      order.push(dirs[k]);
+      dirs.splice(k, 1);
+      weights.splice(k, 1);
+    }
+    return order;
   };
 
   const filled = (x: number, y: number) => x >= 0 && y >= 0 && x < w && y < h && used[y * w + x] === 1;
@@ -66,13 +69,7 @@ export function growWalk(
     if (++steps > budget) return false;
     used[cell] = 1;
     route.push(cell);
-    const grown = route.length;
-    if (keep && grown >= keep.from && (grown === length || (grown - keep.from) % keep.every === 0) && !keep.test(route, w, h)) {
-      used[cell] = 0;
-      route.pop();
-      return false;
-    }
-    if (grown === length) return true;
+    if (route.length === length) return true;
     for (const d of choices(cell, prevDir)) {
       const next = cell + DIRS[d][0] + DIRS[d][1] * w;
       if (go(next, d)) return true;
