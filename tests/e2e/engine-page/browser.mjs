@@ -33,7 +33,8 @@ export async function startDevServer() {
     configFile: false,
     logLevel: "error",
     server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
+    // Dependencies are named up front: discovering one mid-run would reload the page.
+    optimizeDeps: { noDiscovery: true, include: ["pixi.js"] },
   });
   await server.listen();
   const addr = server.httpServer?.address();
@@ -41,8 +42,8 @@ export async function startDevServer() {
   return { url: `http://127.0.0.1:${addr.port}`, close: () => server.close() };
 }
 
-/** A headless Chromium with a fresh profile; close() removes the profile. */
-export async function launchBrowser() {
+/** A headless Chromium with a fresh profile (phone-sized portrait unless told otherwise); close() removes the profile. */
+export async function launchBrowser(opts = {}) {
   const { chromium } = await import("playwright-core");
   const userDataDir = mkdtempSync(join(tmpdir(), "engine-e2e-"));
   const args = [
@@ -58,8 +59,8 @@ export async function launchBrowser() {
     executablePath: findChromium(),
     headless: true,
     args,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: opts.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: opts.deviceScaleFactor ?? 2,
     hasTouch: true,
     isMobile: false,
   });
