@@ -3,6 +3,7 @@ import type { Node } from "../engine/core/Node";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START } from "../engine/core/Node";
 import type { TouchEvent } from "../engine/core/Touch";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/view/View";
+import { scheduler } from "../engine/core/Scheduler";
 import { uiTicker } from "./core/Ticker";
 import { isUiNode, setCurrentRoot } from "./core/rootRef";
 import { GComponent } from "./GComponent";
@@ -27,6 +28,8 @@ export class GRoot extends GComponent {
   private readonly touches = new Map<number, LiveTouch>();
   private soundPlayer: SoundPlayer | null = null;
   private frameHook: ((dt: number) => void) | null = null;
+  /** The engine's frames drive the UI clock, before drawing. */
+  private readonly clock = { update: (dt: number) => this.advance(dt) };
 
   static get inst(): GRoot {
     if (!GRoot._inst) GRoot.create();
@@ -59,6 +62,7 @@ export class GRoot extends GComponent {
     this.node.on(TOUCH_END, this.engineTouch, this);
     this.node.on(TOUCH_CANCEL, this.engineTouch, this);
     this.refreshActive(true);
+    scheduler.scheduleUpdate(this.clock, -1);
   }
 
   /** Puts the root's node under an engine node (the scene, or a canvas node at the world origin). */
@@ -88,6 +92,20 @@ export class GRoot extends GComponent {
   advance(dt: number): void {
     uiTicker.tick(dt);
     this.frameHook?.(dt);
+  }
+
+  /** Runs after each UI frame (input overlays follow their fields here). */
+  setFrameHook(fn: ((dt: number) => void) | null): void {
+    this.frameHook = fn;
+  }
+
+  protected override onDispose(): void {
+    scheduler.unscheduleUpdate(this.clock);
+    if (GRoot._inst === this) {
+      GRoot._inst = null;
+      setCurrentRoot(null);
+    }
+    super.onDispose();
   }
 
   // ---- spaces ----

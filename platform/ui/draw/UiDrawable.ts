@@ -1,5 +1,5 @@
 // Bridges a UI object's drawing into the engine renderer: one drawable component on the object's node.
-import { Component } from "../../engine/core/Component";
+import { RenderComponent } from "../../engine/render/RenderComponent";
 import type { Canvas2D } from "../../engine/render/Canvas2D";
 
 /** The renderer's canvas plus the few extras text outlines and greying use when the browser has them. */
@@ -10,7 +10,7 @@ export interface UiPainter {
   paint(ctx: UiCanvas, alpha: number, ox: number, oy: number): void;
 }
 
-export class UiDrawable extends Component {
+export class UiDrawable extends RenderComponent {
   painter: UiPainter | null = null;
 
   draw(ctx: Canvas2D, alpha: number): void {

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from "vitest";
+import { GComponent } from "./GComponent";
+import { GButton } from "./GButton";
+import { GTextField } from "./GTextField";
+import { UIObjectFactory } from "./UIObjectFactory";
+import { UIPackage } from "./UIPackage";
+import { freshFixture, frames } from "./fixtures/loadFixture";
+
+describe("component tree", () => {
+  it("finds children by name (with #), by dotted path, and reads its definition's own data apart from instance data", () => {
+    const { main } = freshFixture();
+    expect(main.getChild("speedBtn#0")).toBeInstanceOf(GButton);
+    expect((main.getChildByPath("progress.title") as GTextField).text).toBe("7/10");
+    expect(main.getChildByPath("tabBtn.button")).toBeNull(); // controllers are not children
+    expect((main.getChild("tabBtn") as GComponent).getController("button")?.selectedPage).toBe("up");
+    expect(main.getChildByPath("progress.nothing.deeper")).toBeNull();
+    const item = UIPackage.createObject("fixture", "Item") as GComponent;
+    expect(item.customData).toBe("");
+    item.data = { row: 3 };
+    expect(item.data).toEqual({ row: 3 });
+  });
+
+  it("orders drawing and nodes by sortingOrder, real numbers and ties by child index", () => {
+    const parent = new GComponent();
+    const [a, b, c] = [new GComponent(), new GComponent(), new GComponent()];
+    for (const [o, n] of [[a, "a"], [b, "b"], [c, "c"]] as const) {
+      o.name = n;
+      parent.addChild(o);
+    }
+    a.sortingOrder = 300000002;
+    c.sortingOrder = 300000001.5;
+    expect(parent.childrenInDrawOrder().map((o) => o.name)).toEqual(["b", "c", "a"]);
+    expect(a.node.zIndex).toBe(300000002);
+  });
+});
+
+describe("component lifecycle", () => {
+  class Probe extends GComponent {
+    log: string[] = [];
+    childSeen = false;
+    onConstruct() {
+      this.childSeen = this.getChild("bg") !== null;
+      this.log.push("construct");
+    }
+    onEnable() {
+      this.log.push("enable");
+    }
+    onDisable() {
+      this.log.push("disable");
+    }
+    onDestroy() {
+      this.log.push("destroy");
+    }
+    onUpdate(dt: number) {
+      this.log.push(`update ${dt}`);
+    }
+  }
+
+  it("constructs after its children, enables in the root's visible tree, updates per frame while enabled", () => {
+    const { root } = freshFixture();
+    UIObjectFactory.setExtension("fixture/Item", Probe);
+    const holder = new GComponent();
+    const p = UIPackage.createObject("fixture", "Item") as Probe;
+    expect(p).toBeInstanceOf(Probe);
+    expect(p.childSeen).toBe(true);
+    holder.addChild(p);
+    expect(p.log).toEqual(["construct"]); // not under the root yet
+    root.addChild(holder);
+    frames(root, 1, 0.5);
+    holder.visible = false; // hiding an ancestor disables it
+    frames(root, 1, 0.5);
+    holder.visible = true;
+    p.dispose();
+    expect(p.log).toEqual(["construct", "enable", "update 0.5", "disable", "enable", "disable", "destroy"]);
+  });
+
+  it("calls hooks wrapped per instance after construction, and logs a failing hook without stopping the build", () => {
+    const { root } = freshFixture();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    class Boom extends GComponent {
+      onConstruct() {
+        throw new Error("boom");
+      }
+    }
+    UIObjectFactory.setExtension("ui://fixture/Like", Boom);
+    const item = UIPackage.createObject("fixture", "Item") as GComponent; // holds a Like inside
+    expect(item.getChild("likeBtn")).toBeInstanceOf(Boom);
+    expect(err).toHaveBeenCalled();
+    const calls: string[] = [];
+    const original = (item as GComponent & { onEnable?: () => void }).onEnable;
+    (item as GComponent & { onEnable?: () => void }).onEnable = function () {
+      calls.push("wrapped");
+      original?.call(this);
+    };
+    root.addChild(item);
+    expect(calls).toEqual(["wrapped"]);
+    err.mockRestore();
+  });
+
+  it("builds nested items as the last class registered for their address", () => {
+    freshFixture();
+    class LikeA extends GButton {}
+    class LikeB extends GButton {}
+    UIObjectFactory.setExtension("fixture/Like", LikeA);
+    UIObjectFactory.setExtension("ui://fixture/Like", LikeB);
+    expect(UIObjectFactory.hasExtension("ui://fixture/Like")).toBe(true);
+    const main = UIPackage.createObject("fixture", "Main") as GComponent;
+    expect(main.getChild("speedBtn#0")).toBeInstanceOf(LikeB);
+    expect((main.getChildByPath("compLoader") as import("./GLoader").GLoader).component?.getChild("likeBtn")).toBeInstanceOf(LikeB);
+    expect(UIPackage.createObject("fixture", "NoSuchThing")).toBeNull();
+    UIObjectFactory.clearExtensions();
+  });
+});
