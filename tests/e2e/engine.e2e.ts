@@ -1,34 +1,20 @@
 // The engine page in a real Chromium: taps, drawing, clipping, a running
 // tween and animation, and a pointer cancel that ends the touch.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { BrowserContext, Page } from "playwright-core";
-import { launchBrowser, repoRoot, startDevServer } from "./engine-page/browser.mjs";
+import { openPage, screenshot, tap, touchTap, type Page } from "./harness";
 
-let server: { url: string; close(): Promise<void> };
-let browser: { context: BrowserContext; close(): Promise<void> };
-let page: Page;
-
-const shots = join(repoRoot, "tests/e2e/screenshots");
+let page: Page & { errors: string[] };
 
 beforeAll(async () => {
-  server = await startDevServer();
-  browser = await launchBrowser();
-  page = await browser.context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(`${server.url}/tests/e2e/engine-page/index.html`);
+  page = await openPage("/tests/e2e/engine-page/index.html");
   await page.waitForFunction(() => (window as any).__engine?.ready || (window as any).__engine?.error, null, { timeout: 30_000 });
   expect(await page.evaluate(() => (window as any).__engine.error)).toBeNull();
-  expect(errors).toEqual([]);
   // Let a few frames draw.
   await page.waitForTimeout(300);
-}, 60_000);
+});
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+afterAll(() => {
+  expect(page?.errors ?? []).toEqual([]);
 });
 
 const center = (path: string) => page.evaluate((p) => (window as any).__engine.centerOf(p), path);
@@ -39,17 +25,16 @@ const read = (path: string, prop: string) => page.evaluate(([p, k]) => (window a
 describe("engine page", () => {
   it("runs the tap handler on a real tap of the button", async () => {
     const c = await center("Canvas/tapButton");
-    await page.touchscreen.tap(c.x, c.y);
-    await page.mouse.click(c.x, c.y);
+    await touchTap(page, c.x, c.y);
+    await tap(page, c.x, c.y);
     await expect.poll(() => page.evaluate(() => (window as any).__engine.taps)).toBe(2);
     // A tap beside the button does nothing.
-    await page.mouse.click(c.x, c.y + 200);
+    await tap(page, c.x, c.y + 200);
     expect(await page.evaluate(() => (window as any).__engine.taps)).toBe(2);
   });
 
   it("draws the scene: shapes in their colours, the disc clipped to the mask band", async () => {
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, "engine-page.png") });
+    await screenshot(page, "engine-page");
     const near = (got: number[], want: number[]) => got.slice(0, 3).every((v, i) => Math.abs(v - want[i]) <= 8);
     expect(near(await pixel("Canvas/rect"), [0xe5, 0x39, 0x35])).toBe(true);
     expect(near(await pixel("Canvas/circle"), [0x1e, 0x88, 0xe5])).toBe(true);
@@ -72,7 +57,7 @@ describe("engine page", () => {
 
   it("ends the touch when the browser cancels the pointer", async () => {
     const c = await center("Canvas/touchPad");
-    const cdp = await browser.context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await page.evaluate(() => ((window as any).__engine.touches.length = 0));
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: c.x, y: c.y, id: 1 }] });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: c.x + 5, y: c.y, id: 1 }] });
@@ -82,7 +67,7 @@ describe("engine page", () => {
       expect.stringMatching(/^touch-cancel:/),
     ]);
     // The pad is free again: a new touch starts and ends normally.
-    await page.touchscreen.tap(c.x, c.y);
+    await touchTap(page, c.x, c.y);
     await expect.poll(() => page.evaluate(() => (window as any).__engine.touches.length)).toBe(4);
     const last = await page.evaluate(() => (window as any).__engine.touches.slice(2));
     expect(last[0]).toMatch(/^touch-start:/);
