@@ -14,7 +14,8 @@ function newestSource(dir = repoRoot) {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
     if (SKIP.has(e.name) || e.name.startsWith(".")) continue;
     const p = join(dir, e.name);
-    if (e.isDirectory()) newest = Math.max(newest, newestSource(p));
+    // A folder's own time moves when a file in it is added or removed.
+    if (e.isDirectory()) newest = Math.max(newest, statSync(p).mtimeMs, newestSource(p));
     else if (e.isFile()) newest = Math.max(newest, statSync(p).mtimeMs);
   }
   return newest;
