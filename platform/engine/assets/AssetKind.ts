@@ -33,10 +33,16 @@ export interface AssetKind<T = unknown> {
 }
 
 const kinds = new Map<string, AssetKind>();
+/** The kind a load with no kind uses per extension, whatever the order kinds were registered in. */
+const defaults = new Map<string, string>();
 
-/** Adds or replaces a kind (a later registration of a name wins). */
-export function registerAssetKind<T>(kind: AssetKind<T>): AssetKind<T> {
+/**
+ * Adds or replaces a kind (a later registration of a name wins). With
+ * `defaultForExtensions`, a load that names no kind reads its extensions as this kind.
+ */
+export function registerAssetKind<T>(kind: AssetKind<T>, options: { defaultForExtensions?: boolean } = {}): AssetKind<T> {
   kinds.set(kind.name, kind as AssetKind);
+  if (options.defaultForExtensions) for (const ext of kind.extensions) defaults.set(ext, kind.name);
   return kind;
 }
 
@@ -48,8 +54,10 @@ export function hasAssetKind(name: string): boolean {
   return kinds.has(name);
 }
 
-/** Kind picked when a load names none: the first registered kind that claims the extension. */
+/** Kind picked when a load names none: the default for the extension, else the first kind that claims it. */
 export function kindForExtension(ext: string, fallback: string): AssetKind | undefined {
+  const d = defaults.get(ext);
+  if (d && kinds.has(d)) return kinds.get(d);
   for (const k of kinds.values()) if (k.extensions.includes(ext)) return k;
   return kinds.get(fallback);
 }

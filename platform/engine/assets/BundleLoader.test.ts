@@ -130,11 +130,13 @@ describe("loading assets", () => {
     expect((await b.loadDir("")).length).toBe(7);
   });
 
-  it("a registered kind plugs into load", async () => {
-    registerAssetKind({ name: "shout", extensions: [".txt"], parse: async (f) => (await f.text()).toUpperCase() });
+  it("a registered kind plugs into load and leaves the default reading of its extensions alone", async () => {
+    registerAssetKind({ name: "shout", extensions: [".txt", ".json"], parse: async (f) => (await f.text()).toUpperCase() });
     const { loader } = fixtureLoader();
     const b = await loader.loadBundle("Sample");
     expect(await b.load("Res/Data/notes", "shout")).toBe("PLAIN WORDS\n");
+    expect(await b.load("Res/Data/notes")).toBe("plain words\n");
+    expect(await b.loadDir("Res/Data")).toContainEqual({ level: 3, items: ["star", "coin"] });
   });
 });
 

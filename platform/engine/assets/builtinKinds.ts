@@ -47,36 +47,50 @@ async function sizeFromHeader(file: AssetFile): Promise<Picture> {
   return { name: file.name, path: file.path, width: size.width, height: size.height, source: null };
 }
 
-registerAssetKind({
-  name: AssetKinds.Json,
-  extensions: [".json"],
-  async parse(file) {
-    return JSON.parse(await file.text()) as unknown;
+const asDefault = { defaultForExtensions: true };
+
+registerAssetKind(
+  {
+    name: AssetKinds.Json,
+    extensions: [".json"],
+    async parse(file) {
+      return JSON.parse(await file.text()) as unknown;
+    },
   },
-});
+  asDefault,
+);
 
-registerAssetKind({
-  name: AssetKinds.Picture,
-  extensions: PICTURE_EXTENSIONS,
-  parse: (file) => (file.headless || !file.url ? sizeFromHeader(file) : decodeInPage(file)),
-});
-
-registerAssetKind<AudioClip>({
-  name: AssetKinds.Audio,
-  extensions: AUDIO_EXTENSIONS,
-  async parse(file) {
-    // Headless nothing plays, so the bytes are not read.
-    const data = file.headless ? null : await file.bytes();
-    return { name: file.name, path: file.path, url: file.url, data };
+registerAssetKind(
+  {
+    name: AssetKinds.Picture,
+    extensions: PICTURE_EXTENSIONS,
+    parse: (file) => (file.headless || !file.url ? sizeFromHeader(file) : decodeInPage(file)),
   },
-});
+  asDefault,
+);
 
-registerAssetKind({
-  name: AssetKinds.Text,
-  extensions: [".txt"],
-  acceptsAny: true,
-  parse: (file) => file.text(),
-});
+registerAssetKind<AudioClip>(
+  {
+    name: AssetKinds.Audio,
+    extensions: AUDIO_EXTENSIONS,
+    async parse(file) {
+      // Headless nothing plays, so the bytes are not read.
+      const data = file.headless ? null : await file.bytes();
+      return { name: file.name, path: file.path, url: file.url, data };
+    },
+  },
+  asDefault,
+);
+
+registerAssetKind(
+  {
+    name: AssetKinds.Text,
+    extensions: [".txt"],
+    acceptsAny: true,
+    parse: (file) => file.text(),
+  },
+  asDefault,
+);
 
 registerAssetKind({
   name: AssetKinds.Binary,
