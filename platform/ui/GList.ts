@@ -165,10 +165,12 @@ export class GList extends GComponent {
   }
 
   getFromPool(url?: string): GObject | null {
-    const key = url || this.defaultItem;
-    if (!key) return null;
+    const asked = url || this.defaultItem;
+    if (!asked) return null;
+    // Pool by the item's full address, which built objects carry.
+    const key = UIPackage.getItemByURL(asked)?.url ?? asked;
     const list = this.pool.get(key);
-    const obj = list?.pop() ?? UIPackage.createObjectFromURL(key);
+    const obj = list?.pop() ?? UIPackage.createObjectFromURL(asked);
     if (obj && !obj.packageItemUrl) obj.packageItemUrl = key;
     return obj;
   }

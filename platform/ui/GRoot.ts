@@ -61,6 +61,7 @@ export class GRoot extends GComponent {
     this.node.on(TOUCH_MOVE, this.engineTouch, this);
     this.node.on(TOUCH_END, this.engineTouch, this);
     this.node.on(TOUCH_CANCEL, this.engineTouch, this);
+    this.placeNode();
     this.refreshActive(true);
     scheduler.scheduleUpdate(this.clock, -1);
   }
