@@ -1,0 +1,65 @@
+/**
+ * Test kit: a feature center on a chosen platform with chosen managers and records,
+ * the simulated Android shell when asked for, captured logs and report records.
+ */
+import { vi } from "vitest";
+import { FeatureHelper } from "../Feature/FeatureHelper";
+import type { FeatureManager } from "../Feature/FeatureManager";
+import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
+import { logging } from "../Logging/Logging";
+import type { LogRecord } from "../Models/LogModels";
+import { platformOfName, type PlatformType } from "../Platform/PlatformType";
+import { BaseReporterListener } from "../Report/BaseReporterListener";
+import { BaseReporterProxy } from "../Report/BaseReporterProxy";
+import type { ReportRecord } from "../Report/ReportRecord";
+import { installAndroidShell, type InstallOptions, type InstalledShell } from "../../platform/peers/android-shell/install";
+import { ActivitiesUtils } from "./ActivitiesUtils";
+
+export interface SwitchGame {
+  shell: InstalledShell["shell"] | null;
+  logs: LogRecord[];
+  reports: ReportRecord[];
+  /** Level and first value of every record. */
+  logTexts(): string[];
+  stop(): void;
+}
+
+class CaptureListener extends BaseReporterListener {
+  constructor(private readonly into: ReportRecord[]) {
+    super();
+  }
+  override beforeReport(record: ReportRecord): boolean {
+    this.into.push(record);
+    return true;
+  }
+}
+
+export function startSwitchGame(
+  platform: PlatformType | string,
+  managers: FeatureManager[],
+  configs: Record<string, unknown> = {},
+  shell: InstallOptions | false = false,
+): SwitchGame {
+  const logs: LogRecord[] = [];
+  const reports: ReportRecord[] = [];
+  const spy = vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(r));
+  const installed = shell === false ? null : installAndroidShell(shell);
+  const type = typeof platform === "string" ? platformOfName(platform)! : platform;
+  BaseReporterProxy.resetForTests();
+  ActivitiesUtils.resetForTests();
+  startFeatureCenter(type, managers, configs);
+  FeatureHelper.sendMessage("Reporter.AppendReporterListener", new CaptureListener(reports));
+  return {
+    shell: installed?.shell ?? null,
+    logs,
+    reports,
+    logTexts: () => logs.map((r) => String(r.content[0])),
+    stop() {
+      installed?.uninstall();
+      spy.mockRestore();
+      stopFeatureCenter();
+      BaseReporterProxy.resetForTests();
+      ActivitiesUtils.resetForTests();
+    },
+  };
+}
