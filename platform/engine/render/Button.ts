@@ -1,3 +1,4 @@
+import { registerClass } from "../core/classRegistry";
 import { Component } from "../core/Component";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START } from "../core/Node";
 import type { TouchEvent } from "../core/Touch";
@@ -97,3 +98,5 @@ export class Button extends Component {
     this.anim = tween(node).to(this.duration, { scaleX: sx, scaleY: sy }).start();
   }
 }
+
+registerClass("Button", Button);

@@ -20,6 +20,21 @@ export class Color {
     return new Color(n(0), n(2), n(4), h.length === 8 ? n(6) : 255);
   }
 
+  /**
+   * A colour from what a prefab or caller may hold: a Color, a record
+   * {r, g, b, a?} or hex text. Anything else gives none.
+   */
+  static from(v: unknown): Color | null {
+    if (v instanceof Color) return v;
+    if (typeof v === "string") return Color.fromHex(v);
+    if (v && typeof v === "object") {
+      const o = v as { r?: unknown; g?: unknown; b?: unknown; a?: unknown };
+      const ch = (x: unknown, d: number): number => (typeof x === "number" && Number.isFinite(x) ? x : d);
+      return new Color(ch(o.r, 255), ch(o.g, 255), ch(o.b, 255), ch(o.a, 255));
+    }
+    return null;
+  }
+
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
   }

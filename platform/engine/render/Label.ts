@@ -1,3 +1,4 @@
+import { registerClass } from "../core/classRegistry";
 import { SIZE_CHANGED } from "../core/Node";
 import type { Canvas2D } from "./Canvas2D";
 import { Color } from "./Color";
@@ -21,10 +22,18 @@ export class Label extends RenderComponent {
   private _wrap = false;
   private _layout: TextLayout | null = null;
   private _layoutWidth: number | undefined = undefined;
-  color: Color = new Color();
+  private _color: Color = new Color();
   horizontalAlign: HorizontalAlign = "center";
   verticalAlign: VerticalAlign = "center";
   bold = false;
+
+  get color(): Color {
+    return this._color;
+  }
+
+  set color(c: Color | string | { r: number; g: number; b: number; a?: number }) {
+    this._color = Color.from(c) ?? new Color();
+  }
 
   get text(): string {
     return this._text;
@@ -107,12 +116,12 @@ export class Label extends RenderComponent {
   }
 
   draw(ctx: Canvas2D, alpha: number): void {
-    if (this._text === "" || this.color.a <= 0) return;
+    if (this._text === "" || this._color.a <= 0) return;
     const node = this.node;
     const l = this.layout();
     const r = contentRect(node.width, node.height, node.anchorX, node.anchorY);
-    ctx.globalAlpha = alpha * (this.color.a / 255);
-    ctx.fillStyle = this.color.toCssRgb();
+    ctx.globalAlpha = alpha * (this._color.a / 255);
+    ctx.fillStyle = this._color.toCssRgb();
     ctx.font = `${this.bold ? "bold " : ""}${this._fontSize}px ${this._fontFamily}`;
     ctx.textBaseline = "middle";
     ctx.textAlign = this.horizontalAlign;
@@ -137,3 +146,5 @@ export class Label extends RenderComponent {
     return this._layout;
   }
 }
+
+registerClass("Label", Label);

@@ -1,3 +1,4 @@
+import { registerClass } from "../core/classRegistry";
 import { Component } from "../core/Component";
 
 let liveMasks = 0;
@@ -17,3 +18,5 @@ export class Mask extends Component {
     liveMasks--;
   }
 }
+
+registerClass("Mask", Mask);

@@ -1,3 +1,4 @@
+import { registerClass } from "../core/classRegistry";
 import { Component } from "../core/Component";
 import type { Sprite } from "./Sprite";
 
@@ -48,3 +49,5 @@ export class ProgressBar extends Component {
     bar.node.width = this._totalLength * this._progress;
   }
 }
+
+registerClass("ProgressBar", ProgressBar);

@@ -1,3 +1,4 @@
+import { registerClass } from "../core/classRegistry";
 import type { Canvas2D } from "./Canvas2D";
 import { Color } from "./Color";
 import { contentRect, drawSliced, drawWhole, type Insets } from "./paint";
@@ -22,8 +23,16 @@ export class Sprite extends RenderComponent {
   private _mode: SpriteMode = "simple";
   /** Slice insets in picture pixels. */
   insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
+  private _color: Color = new Color();
+
   /** Multiplies the picture's colours; its alpha multiplies the opacity. */
-  color: Color = new Color();
+  get color(): Color {
+    return this._color;
+  }
+
+  set color(c: Color | string | { r: number; g: number; b: number; a?: number }) {
+    this._color = Color.from(c) ?? new Color();
+  }
 
   /** None draws nothing. */
   get picture(): Picture | null {
@@ -55,11 +64,11 @@ export class Sprite extends RenderComponent {
   draw(ctx: Canvas2D, alpha: number): void {
     const p = this._picture;
     const src = p?.source;
-    if (!p || !src || this.color.a <= 0) return;
+    if (!p || !src || this._color.a <= 0) return;
     const node = this.node;
     const rect = contentRect(node.width, node.height, node.anchorX, node.anchorY);
-    const img = this.color.isOpaqueWhite() ? src : tintedSource(src, p.width, p.height, this.color);
-    ctx.globalAlpha = alpha * (this.color.a / 255);
+    const img = this._color.isOpaqueWhite() ? src : tintedSource(src, p.width, p.height, this._color);
+    ctx.globalAlpha = alpha * (this._color.a / 255);
     if (this._mode === "sliced") drawSliced(ctx, img, p.width, p.height, this.insets, rect);
     else drawWhole(ctx, img, p.width, p.height, rect);
   }
@@ -69,3 +78,5 @@ export class Sprite extends RenderComponent {
     this._node.setContentSize(this._picture.width, this._picture.height);
   }
 }
+
+registerClass("Sprite", Sprite);

@@ -1,3 +1,4 @@
+import { registerClass } from "../core/classRegistry";
 import { Component } from "../core/Component";
 import { SIZE_CHANGED, type Node } from "../core/Node";
 import { computeAlignment, type AlignRules, type EdgeRule } from "./alignment";
@@ -93,3 +94,5 @@ export class Widget extends Component {
     parent?.on(SIZE_CHANGED, this.updateAlignment, this);
   }
 }
+
+registerClass("Widget", Widget);

@@ -1,3 +1,4 @@
+import { registerClass } from "../core/classRegistry";
 import { Component } from "../core/Component";
 import { CANVAS_RESIZE, view } from "./View";
 
@@ -49,3 +50,5 @@ export class Canvas extends Component {
     node.setPosition(origin.x + size.width / 2, origin.y + size.height / 2);
   }
 }
+
+registerClass("Canvas", Canvas);
