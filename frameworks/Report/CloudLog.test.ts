@@ -1,0 +1,171 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { setBuildConfig, type BuildConfig } from "../../platform/engine/buildConfig";
+import { CloudLogEndpoint } from "../../platform/peers/cloud-log-endpoint";
+import { startLoopbackServer, type LoopbackServer } from "../../platform/peers/loopback-server";
+import { Instance } from "../Decorators/Instance";
+import { FeatureHelper } from "../Feature/FeatureHelper";
+import { featureMessages } from "../Feature/FeatureNames";
+import { EndPointRegion as R } from "../Models/EndPointRegion";
+import { ReportType as T } from "../Models/ReportType";
+import { UserOperateType } from "../Models/UserOperateType";
+import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
+import { AliReporter } from "./AliReporter";
+import { AliReportHostMaker } from "./AliReportHostMaker";
+import { ReporterFeatureManager } from "./ReporterFeatureManager";
+import { ReporterMap } from "./ReporterMap";
+import { ReporterProxy } from "./ReporterProxy";
+import { shippedReportConfig, startReportGame, type ReportGame } from "./testing/reportGame";
+
+let server: LoopbackServer;
+let endpoint: CloudLogEndpoint;
+let previous: BuildConfig;
+let game: ReportGame | undefined;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  endpoint = CloudLogEndpoint.attach(server);
+  previous = setBuildConfig({ cloudLogHosts: { us: endpoint.host, cn: "cn-endpoint.example.test" } });
+});
+afterAll(async () => {
+  setBuildConfig(previous);
+  await server.close();
+});
+afterEach(() => {
+  game?.teardown();
+  game = undefined;
+  endpoint.batches.length = 0;
+  endpoint.rejections.length = 0;
+  endpoint.failWith = null;
+  server.clearRecords();
+});
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const trackPath = "/logstores/tav-g-biz-us-quimbly/track";
+
+function startUnicom(configs: Record<string, unknown> = { "Fx.Reporter": shippedReportConfig }): ReportGame {
+  game = startReportGame("UnicomGame", { managers: () => [new ReporterFeatureManager(), new HttpClientFeatureManager()], configs });
+  return game;
+}
+
+describe("log store address", () => {
+  it.each([
+    [{ region: R.US, type: T.Business, name: "quimbly" }, "g-biz-us", "tav-g-biz-us-quimbly"],
+    [{ region: R.CN, type: T.Business, name: "quimbly" }, "g-biz", "tav-g-biz-quimbly"],
+    [{ region: R.US, type: T.Performance, name: "quimbly" }, "g-perf-us", "tav-g-perf-us-quimbly"],
+  ])("%j gives project %s and store %s", (config, project, store) => {
+    const maker = new AliReportHostMaker(config);
+    expect([maker.getProejct(), maker.getLogStore()]).toEqual([project, store]);
+  });
+
+  it("a bare endpoint host gets the project as its first label; a configured origin is used as it is", () => {
+    expect(new AliReportHostMaker({ region: R.CN, type: T.Business, name: "quimbly" }).buildUri()).toBe("https://g-biz.cn-endpoint.example.test/logstores/tav-g-biz-quimbly/track");
+    expect(new AliReportHostMaker({ region: R.US, type: T.Business, name: "quimbly" }).buildUri()).toBe(endpoint.host + trackPath);
+  });
+
+  it.each([
+    [{ region: R.UKNOWN, type: T.Business, name: "q" }],
+    [{ region: R.US, type: T.Unknown, name: "q" }],
+    [{ region: R.US, type: T.Business, name: "" }],
+    [{}],
+    [null],
+  ])("%j gives no address", (config) => {
+    expect(new AliReportHostMaker(config).buildUri()).toBeNull();
+  });
+
+  it("a region whose host the build does not name gives no address", () => {
+    const before = setBuildConfig({ cloudLogHosts: {} });
+    try {
+      expect(new AliReportHostMaker({ region: R.US, type: T.Business, name: "q" }).buildUri()).toBeNull();
+    } finally {
+      setBuildConfig(before);
+    }
+  });
+});
+
+describe("batch entries", () => {
+  it("common information first in the order set, then oidx, evt and ext, every value as report text", () => {
+    game = startReportGame("Debug");
+    const reporter = new AliReporter();
+    reporter.appendCommonInfo("v", 9);
+    reporter.appendCommonInfo("sid", "S");
+    reporter.appendCommonInfo("newUser", true);
+    reporter.appendCommonInfo("v", 10);
+    const entries = reporter.translateRecords([
+      { oidx: 12, name: "wz_turntable", action: "2" },
+      { name: "native", action: "", extra: '{"a":1}', source: "Android" },
+    ]);
+    expect(JSON.parse(JSON.stringify(entries))).toEqual([
+      { v: 10, sid: "S", newUser: true, oidx: "12", evt: "wz_turntable-2", ext: "" },
+      { v: 10, sid: "S", newUser: true, oidx: "", evt: "native", ext: '{"a":1}' },
+    ]);
+  });
+});
+
+describe("cloud log against the loopback endpoint", () => {
+  it("sends one POST per 200 ms batch with the headers and the UTF-8 byte length of a Chinese record name", async () => {
+    const g = startUnicom();
+    expect(g.reporterFeature()!.initReporter()).toBe(true);
+    FeatureHelper.sendMessage(featureMessages.Login.Finish, { usid: "u-7", ssid: "SESSION-SECRET", isNew: true });
+    Instance(ReporterMap).sendKeys("startLoading");
+    Instance(ReporterMap).new(UserOperateType.NewPass).show();
+    new ReporterProxy("login").reportAction(1);
+
+    const [batch] = await endpoint.waitForBatches(1);
+    await sleep(450);
+    expect(server.requestsTo(trackPath, "POST")).toHaveLength(1);
+    expect(endpoint.rejections).toEqual([]);
+
+    const request = server.requestsTo(trackPath, "POST")[0]!;
+    expect(Buffer.byteLength(request.body, "utf8")).toBeGreaterThan(request.body.length);
+    expect(batch!.store).toBe("tav-g-biz-us-quimbly");
+    expect(batch!.headers).toMatchObject({ "x-log-apiversion": "0.6.0", "x-log-bodyrawsize": String(request.bodyBytes.length), ssid: "", vclient: "", vconf: "" });
+    expect(Object.keys(JSON.parse(request.body))).toEqual(["__logs__"]);
+    expect(batch!.logs.map((e) => [e["oidx"], e["evt"], e["ext"]])).toEqual([
+      ["1", "startLoading", "null"],
+      ["2", "wz_未配置:NewPass-0", ""],
+      ["3", "login-1", ""],
+    ]);
+    expect(Object.keys(batch!.logs[0]!)).toEqual(["v", "sid", "aid", "p", "newUser", "usid", "oidx", "evt", "ext"]);
+    expect(batch!.logs[0]).toMatchObject({ v: "9", p: "unknown", newUser: "1", usid: "u-7" });
+    expect(request.body).not.toContain("SESSION-SECRET");
+    expect(g.allLogged()).not.toContain(String(batch!.logs[0]!["sid"]));
+
+    new ReporterProxy("later").reportAction(0);
+    const batches = await endpoint.waitForBatches(2);
+    expect(batches[1]!.logs.map((e) => e["evt"])).toEqual(["later-0"]);
+  });
+
+  it("keeps sending after the service fails a batch", async () => {
+    const g = startUnicom();
+    g.reporterFeature()!.initReporter();
+    endpoint.failWith = 500;
+    new ReporterProxy("lost").reportAction(1);
+    await server.waitForRequests(trackPath, 1);
+    endpoint.failWith = null;
+    await sleep(250);
+    new ReporterProxy("kept").reportAction(1);
+    const [batch] = await endpoint.waitForBatches(1);
+    expect(batch!.logs.map((e) => e["evt"])).toEqual(["kept-1"]);
+    expect(g.logTexts()).toContain("post request error!");
+  });
+
+  it("without a configuration: initReporter false, no sid, aid or p, and every batch is dropped with the warning", async () => {
+    const g = startUnicom({});
+    const feature = g.reporterFeature()!;
+    expect(feature.initReporter()).toBe(false);
+    new ReporterProxy("dropped").reportAction(1);
+    await sleep(450);
+    expect(server.requests).toHaveLength(0);
+    expect(g.logTexts()).toContain("report uri is EMPTY, report fail!");
+    const target = feature.getReporter().getTarget() as AliReporter;
+    expect([...target.getCommonInfo().keys()]).toEqual([]);
+  });
+
+  it("the endpoint refuses a body whose declared size is its UTF-16 length", async () => {
+    const body = JSON.stringify({ __logs__: [{ evt: "未配置:NewPass" }] });
+    const res = await fetch(server.address(trackPath), { method: "POST", headers: { "x-log-apiversion": "0.6.0", "x-log-bodyrawsize": String(body.length) }, body });
+    expect(res.status).toBe(400);
+    expect(endpoint.batches).toHaveLength(0);
+    expect(endpoint.rejections[0]!.reason).toMatch(/bytes received/);
+  });
+});
