@@ -61,3 +61,18 @@ describe("label", () => {
     expect(texts(l)).toEqual([]);
   });
 });
+
+describe("label in a fixed box", () => {
+  it("keeps the node's size with autoSize off and aligns inside it", () => {
+    const n = nodeIn(liveScene(), "l");
+    const l = n.addComponent(Label);
+    l.autoSize = false;
+    n.setContentSize(300, 60);
+    l.fontSize = 20;
+    l.lineHeight = 20;
+    l.horizontalAlign = "right";
+    l.text = "longer text than before";
+    expect(n.getContentSize()).toEqual({ width: 300, height: 60 });
+    expect(texts(l)).toEqual([["longer text than before", 150, 0]]);
+  });
+});

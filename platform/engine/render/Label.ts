@@ -12,7 +12,8 @@ export type VerticalAlign = "top" | "center" | "bottom";
 
 /**
  * Text. Without wrapping the node takes the text's size; with wrapping the
- * node's width is the wrap width and its height follows the lines.
+ * node's width is the wrap width and its height follows the lines. With
+ * autoSize off the node keeps its size and the text is aligned inside it.
  */
 export class Label extends RenderComponent {
   private _text = "";
@@ -20,12 +21,13 @@ export class Label extends RenderComponent {
   private _lineHeight = 0;
   private _fontFamily = "sans-serif";
   private _wrap = false;
+  private _autoSize = true;
   private _layout: TextLayout | null = null;
   private _layoutWidth: number | undefined = undefined;
   private _color: Color = new Color();
   horizontalAlign: HorizontalAlign = "center";
   verticalAlign: VerticalAlign = "center";
-  bold = false;
+  private _bold = false;
 
   get color(): Color {
     return this._color;
@@ -83,6 +85,24 @@ export class Label extends RenderComponent {
     this.relayout();
   }
 
+  get bold(): boolean {
+    return this._bold;
+  }
+
+  set bold(on: boolean) {
+    this._bold = on;
+    this.relayout();
+  }
+
+  get autoSize(): boolean {
+    return this._autoSize;
+  }
+
+  set autoSize(on: boolean) {
+    this._autoSize = on;
+    this.relayout();
+  }
+
   /** The lines as laid out now. */
   get lines(): readonly string[] {
     return this.layout().lines;
@@ -111,6 +131,7 @@ export class Label extends RenderComponent {
     const node = this._node;
     if (!node) return;
     const l = this.layout();
+    if (!this._autoSize) return;
     if (this._wrap) node.height = l.height;
     else node.setContentSize(l.width, l.height);
   }
@@ -122,7 +143,7 @@ export class Label extends RenderComponent {
     const r = contentRect(node.width, node.height, node.anchorX, node.anchorY);
     ctx.globalAlpha = alpha * (this._color.a / 255);
     ctx.fillStyle = this._color.toCssRgb();
-    ctx.font = `${this.bold ? "bold " : ""}${this._fontSize}px ${this._fontFamily}`;
+    ctx.font = `${this._bold ? "bold " : ""}${this._fontSize}px ${this._fontFamily}`;
     ctx.textBaseline = "middle";
     ctx.textAlign = this.horizontalAlign;
     const x = this.horizontalAlign === "left" ? r.x : this.horizontalAlign === "right" ? r.x + r.w : r.x + r.w / 2;
@@ -141,6 +162,7 @@ export class Label extends RenderComponent {
       lineHeight: this.lineHeight,
       fontFamily: this._fontFamily,
       maxWidth: wrapWidth,
+      bold: this._bold,
       measure: textMeasure(),
     });
     return this._layout;

@@ -1,5 +1,5 @@
 /** Width of a text at a font size, in design units. */
-export type TextMeasure = (text: string, fontSize: number, fontFamily: string) => number;
+export type TextMeasure = (text: string, fontSize: number, fontFamily: string, bold?: boolean) => number;
 
 /** CJK, full-width forms and emoji take a full em; everything else half of one. */
 function isWide(code: number): boolean {
@@ -34,6 +34,7 @@ export interface TextLayoutOptions {
   fontSize: number;
   lineHeight: number;
   fontFamily: string;
+  bold?: boolean;
   /** Wrap to this width; none keeps each source line whole. */
   maxWidth?: number;
   measure: TextMeasure;
@@ -45,7 +46,7 @@ export interface TextLayoutOptions {
  * between any two characters.
  */
 export function layoutText(text: string, o: TextLayoutOptions): TextLayout {
-  const measure = (s: string): number => o.measure(s, o.fontSize, o.fontFamily);
+  const measure = (s: string): number => o.measure(s, o.fontSize, o.fontFamily, o.bold);
   const lines: string[] = [];
   for (const para of text.split(/\r?\n/)) {
     if (o.maxWidth === undefined || !(o.maxWidth > 0)) {

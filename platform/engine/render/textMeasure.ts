@@ -13,8 +13,8 @@ export function setTextMeasure(m: TextMeasure | null): void {
 
 /** Measurement through a 2D context's font metrics. */
 export function canvasTextMeasure(ctx: Pick<CanvasRenderingContext2D, "font" | "measureText">): TextMeasure {
-  return (text, fontSize, fontFamily) => {
-    ctx.font = `${fontSize}px ${fontFamily}`;
+  return (text, fontSize, fontFamily, bold) => {
+    ctx.font = `${bold ? "bold " : ""}${fontSize}px ${fontFamily}`;
     return ctx.measureText(text).width;
   };
 }
