@@ -1,0 +1,4 @@
+/** Engine names of the main bundle's resources. */
+export const commonResourceNames = {
+  Main: "resources",
+} as const;
