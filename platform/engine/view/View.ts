@@ -1,6 +1,6 @@
 import { touchDispatcher } from "../core/Touch";
 import { computeFit, screenToWorld, worldToScreen, type FitResult, type Size } from "./fit";
-import { systemInfo } from "./system";
+import { setLanguageOverride, setUserAgentOverride, systemInfo } from "./system";
 
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
@@ -178,8 +178,10 @@ export class View {
     return detach;
   }
 
-  /** Back to the start state; for tests. */
+  /** Back to the start state, the stand-in device facts included; for tests. */
   reset(): void {
+    setUserAgentOverride(null);
+    setLanguageOverride(null);
     this.detachWindow?.();
     this.design = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
     this.frame = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
