@@ -5,7 +5,11 @@ function isObjectLike(v: unknown): v is object {
 }
 
 function ownKeys(source: object): PropertyKey[] {
-  return Reflect.ownKeys(source).filter((k) => Object.prototype.propertyIsEnumerable.call(source, k));
+  const keys: PropertyKey[] = Object.keys(source);
+  for (const s of Object.getOwnPropertySymbols(source)) {
+    if (Object.prototype.propertyIsEnumerable.call(source, s)) keys.push(s);
+  }
+  return keys;
 }
 
 function mergeInto(target: AnyRecord, source: AnyRecord, seen: Map<object, object>): void {
