@@ -47,6 +47,8 @@ export interface ReportGameOptions {
   centerConfigs?: Record<string, Record<string, unknown> | undefined>;
   shell?: InstallOptions | false;
   storage?: Record<string, string>;
+  /** Runs once the shell is installed, before any feature starts. */
+  prepareShell?: (shell: InstalledShell["shell"]) => void;
 }
 
 /** Forgets every run-wide value the reporting keeps, as a new process would. */
@@ -72,6 +74,7 @@ export function startReportGame(platform: string, opts: ReportGameOptions = {}):
   const spy = vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(r));
   newRun(opts.storage);
   const installed = opts.shell === false || opts.shell === undefined ? null : installAndroidShell(opts.shell);
+  if (installed) opts.prepareShell?.(installed.shell);
   setPageQueryText(platform ? `?platform=${platform}` : "");
   PlatformHelper.resetForTests();
   FeatureHelper.resetForTests();
