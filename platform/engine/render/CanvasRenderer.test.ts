@@ -120,9 +120,12 @@ describe("canvas renderer", () => {
     headless.render(collectDrawList(scene));
     expect(log).toEqual([]);
     const orig = console.error;
-    console.error = () => {};
+    let logged = 0;
+    console.error = () => void logged++;
+    frame();
     frame();
     console.error = orig;
-    expect(log).toEqual(["after@1"]);
+    expect(log).toEqual(["after@1", "after@1"]);
+    expect(logged).toBe(1);
   });
 });

@@ -111,7 +111,11 @@ export class CanvasRenderer {
         try {
           c.draw(ctx, item.alpha);
         } catch (err) {
-          console.error("draw failed!", err);
+          // Once per component: a broken picture would otherwise log every frame.
+          if (!failed.has(c)) {
+            failed.add(c);
+            console.error("draw failed!", node.name, err);
+          }
         }
       }
       if (clipped) ctx.restore();
@@ -138,6 +142,8 @@ export class CanvasRenderer {
     return saved;
   }
 }
+
+const failed = new WeakSet<RenderComponent>();
 
 const scratch: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
