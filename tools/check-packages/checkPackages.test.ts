@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { resolve } from "node:path";
 import { checkPackages, formatProblem, type PackageSource } from "./checkPackages";
-import { collectPackages } from "./collect";
+import { collectPackages, readPackageSource } from "./collect";
 
 function source(content: unknown, files: string[] = ["ok.svg"], bundle = "resources"): PackageSource {
   const name = (content as { name?: string }).name ?? "x";
@@ -82,9 +82,11 @@ describe("package checker", () => {
     expect(problems[0]).toMatchObject({ pkg: "bad", message: expect.stringContaining("cannot read") });
   });
 
-  it("passes every package in the repository", () => {
+  it("passes every package in the repository and the UI fixture package", () => {
     const root = resolve(__dirname, "../..");
-    const problems = checkPackages([...collectPackages(root)]).map(formatProblem);
-    expect(problems).toEqual([]);
+    const fixture = readPackageSource(resolve(root, "platform/ui/fixtures/Res/FGui/fixture.json"), "fixtures", root);
+    const sources = [...collectPackages(root), fixture];
+    expect(sources.map((s) => (s.content as { name: string }).name)).toEqual(expect.arrayContaining(["public", "effect", "fixture"]));
+    expect(checkPackages(sources).map(formatProblem)).toEqual([]);
   });
 });
