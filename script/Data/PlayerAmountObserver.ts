@@ -1,12 +1,17 @@
 import { setObserverInstance } from "../../frameworks/Decorators/ObserverInstance";
 import { CacheDataType } from "./CacheDataType";
 import { PlayerValueObserver } from "./PlayerValueObserver";
+import { coerceAmount } from "./progressValue";
 
-/** Base of the skill-use counters; like every progress value it never goes below 0, so 0 reads as empty. */
+/** Base of the skill-use counters: a stored count at or below 0 reads as empty, never as uses without end. */
 @setObserverInstance
 export class PlayerAmountObserver extends PlayerValueObserver {
   constructor(type: CacheDataType = CacheDataType.SkinCount, defaultValue = 3) {
     super(type, defaultValue);
+  }
+
+  protected override coerce(stored: unknown, fallback: number): number {
+    return coerceAmount(stored, fallback);
   }
 }
 

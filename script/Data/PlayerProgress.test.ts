@@ -87,20 +87,21 @@ describe("player progress", () => {
   });
 
   it.each([
-    ["not JSON", "{oops", 0],
-    ["a text", '"abc"', 0],
-    ["a numeric text", '"7"', 7],
-    ["negative", "-4", 0],
-    ["a fraction", "5.8", 5],
-    ["null", "null", 0],
-    ["a record", '{"v":3}', 0],
-    ["too large to be finite", "1e999", 0],
-  ])("a stored level that is %s reads as %s", (_name, raw, expected) => {
+    // stored text, level read, hints read
+    ["not JSON", "{oops", 0, 3],
+    ["a text", '"abc"', 0, 3],
+    ["a numeric text", '"7"', 7, 7],
+    ["negative", "-4", 0, 0],
+    ["a fraction", "5.8", 5, 5],
+    ["null", "null", 0, 3],
+    ["a record", '{"v":3}', 0, 3],
+    ["too large to be finite", "1e999", 0, 3],
+  ])("a stored value that is %s reads as level %s and hints %s", (_name, raw, level, hints) => {
     start({ cache_Level: raw, cache_TipsCount: raw });
-    expect(Instance(PlayerLevelObserver).get()).toBe(expected);
-    expect(Number.isNaN(Instance(PlayerLevelObserver).add(1))).toBe(false);
-    // a broken counter falls back to its default of 3 uses, never to uses without end
-    expect(Instance(PlayerTipsCountObserver).get()).toBe(expected || 3);
+    expect(Instance(PlayerLevelObserver).get()).toBe(level);
+    expect(Instance(PlayerLevelObserver).add(1)).toBe(level + 1);
+    // a counter at or below 0 is empty; an unreadable one gets its default of 3
+    expect(Instance(PlayerTipsCountObserver).get()).toBe(hints);
   });
 
   it("counts stop at 0, stay whole and refuse values that are not numbers", () => {

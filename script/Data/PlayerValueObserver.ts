@@ -19,7 +19,7 @@ export class PlayerValueObserver extends CacheData {
   override load(defaultValue: unknown = this.defaultValue): void {
     const fallback = typeof defaultValue === "number" ? defaultValue : this.defaultValue;
     super.load(fallback);
-    const value = coerceProgress(this.Data, fallback);
+    const value = this.coerce(this.Data, fallback);
     if (value !== this.Data) {
       logger.warn("stored progress unreadable, default used", this.ObserveName);
       this.setAutoSave(false);
@@ -32,7 +32,12 @@ export class PlayerValueObserver extends CacheData {
   }
 
   override get(): number {
-    return coerceProgress(this.Data, this.defaultValue);
+    return this.coerce(this.Data, this.defaultValue);
+  }
+
+  /** The number a stored value stands for. */
+  protected coerce(stored: unknown, fallback: number): number {
+    return coerceProgress(stored, fallback);
   }
 
   /** A value that is not a finite number leaves the current one in place; below 0 stores 0. */
