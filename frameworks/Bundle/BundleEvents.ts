@@ -1,0 +1,19 @@
+/** One-way bus events that pass between bundles without an answer. */
+export const BundleCommonEvent = {
+  /** (operate type, close result), each time an obtain popup closes. */
+  ObtianReward: "BundleCommonEvent.ObtianReward",
+} as const;
+
+export const BusinessEvent = {
+  /** (count of videos) */
+  WatchVideo: "BusinessEvent.WatchVideo",
+} as const;
+
+export const CommonBusinessEvents = {
+  PauseGame: "CommonBusinessEvents.PauseGame",
+  ResumeGame: "CommonBusinessEvents.ResumeGame",
+} as const;
+
+export const commonActivityNames = {
+  isShowAd: "isShowAd",
+} as const;

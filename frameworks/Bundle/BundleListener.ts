@@ -1,0 +1,18 @@
+import { Listener } from "../Events/Listener";
+
+export enum BundleModuleListenEvent {
+  OtherReward = "OtherReward",
+}
+
+const PREFIX = "Business.BundleModuleListenEvent.";
+
+/** Bus events named "Business.BundleModuleListenEvent." plus the member's name. */
+export class BundleListener {
+  static getEvent(member: BundleModuleListenEvent): string {
+    return PREFIX + member;
+  }
+
+  static send(member: BundleModuleListenEvent, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
+    Listener.send(BundleListener.getEvent(member), a1, a2, a3, a4, a5);
+  }
+}

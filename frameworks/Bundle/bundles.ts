@@ -1,0 +1,26 @@
+import { BusinessNamespace } from "../Logic/BusinessNamespace";
+import { BundleModule, bundleNameOf } from "./BundleModule";
+
+export interface BundleAssets {
+  ns: BusinessNamespace;
+}
+
+export function createBundleAssetsOf(identifier: BundleModule): BundleAssets {
+  return { ns: new BusinessNamespace(bundleNameOf(identifier)) };
+}
+
+/** Every feature bundle's names, made when the main bundle loads. */
+export const bundles = {
+  common: createBundleAssetsOf(BundleModule.Common),
+  signIn: createBundleAssetsOf(BundleModule.SignIn),
+  paypal: createBundleAssetsOf(BundleModule.Paypal),
+  diamond: createBundleAssetsOf(BundleModule.Diamond),
+  misc: createBundleAssetsOf(BundleModule.Misc),
+  turntable: createBundleAssetsOf(BundleModule.TurnTable),
+  winBigPrize: createBundleAssetsOf(BundleModule.WinBigPrize),
+  achievements: createBundleAssetsOf(BundleModule.Achievements),
+  amazon: createBundleAssetsOf(BundleModule.Amazon),
+  guaguaka: createBundleAssetsOf(BundleModule.Guaguaka),
+  turntableAmazon: createBundleAssetsOf(BundleModule.TurnTableAmazon),
+  businessScore: createBundleAssetsOf(BundleModule.BusinessScore),
+} as const;
