@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { FeatureType } from "../Feature/BaseFeature";
 import { PlatformType as P, platformName } from "../Platform/PlatformType";
 import { AliAndroidReportFeature } from "./AliAndroidReportFeature";
 import { AliReporterFeature } from "./AliReporterFeature";
@@ -15,15 +16,16 @@ afterEach(() => game?.teardown());
 
 describe("reporter feature per build", () => {
   const android = [P.Fenholt, P.KelOppoWz, P.KelOppoScz, P.KelApkWz, P.KelYybWz, P.MurApkWz, P.PovApkWz, P.TibApkWz, P.GorApkWz, P.RasApkWz, P.LumApkWz, P.LumVnWz, P.LumYnWz];
-  it.each([
+  const table: [P, FeatureType | null][] = [
     [P.Unknown, ConsoleReporterFeature],
     [P.Debug, ConsoleReporterFeature],
     [P.QQGame, TencentAliReportFeature],
     [P.WxGame, TencentAliReportFeature],
     [P.UnicomGame, AliReporterFeature],
     [P.ApkBlank, null],
-    ...android.map((p) => [p, AliAndroidReportFeature] as const),
-  ])("%s gets %o", (platform, expected) => {
+    ...android.map((p): [P, FeatureType] => [p, AliAndroidReportFeature]),
+  ];
+  it.each(table)("%s gets %o", (platform, expected) => {
     const manager = new ReporterFeatureManager();
     manager.initialize(undefined);
     expect(manager.getFeatureType(platform) ?? null).toBe(expected);
