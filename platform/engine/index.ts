@@ -110,6 +110,8 @@ export {
   getBundle,
   useBundleBackend,
   resetBundles,
+  loadRemote,
+  clearRemoteAssets,
   type AssetFile,
   type AssetKind,
   type AudioClip,

@@ -54,6 +54,24 @@ export class Bundle {
     return this.pick(normalisePath(path), k) !== null;
   }
 
+  /** Address of the file behind an asset, for the page to use directly; null headless or when absent. */
+  urlOf(path: string, kind?: string): string | null {
+    const k = kind === undefined ? undefined : assetKind(kind);
+    if (kind !== undefined && !k) return null;
+    const e = this.pick(normalisePath(path), k);
+    return e ? this.source.url(e.file) : null;
+  }
+
+  /** Forgets a kept asset, so the next load reads it again; true when one was kept. */
+  release(path: string, kind?: string): boolean {
+    const p = normalisePath(path);
+    const k = kind === undefined ? undefined : assetKind(kind);
+    const e = kind !== undefined && !k ? null : this.pick(p, k);
+    if (!e) return false;
+    const name = (k ?? kindForExtension(e.ext, AssetKinds.Binary))?.name;
+    return this.cache.delete(`${name}\u0000${e.file}`);
+  }
+
   /** The asset at a path; `kind` omitted reads it by its extension (unknown ones as bytes). */
   load<T = unknown>(path: string, kind?: string): Promise<T> {
     const p = normalisePath(path);

@@ -100,6 +100,14 @@ describe("loading assets", () => {
     const [x, y] = await Promise.all([b.load("Res/Data/config", "json"), b.load("Res/Data/config", "json")]);
     expect(y).toBe(x);
     expect(await b.load("/Res/Data/config", "json")).toBe(x);
+    // Released, the next load reads the file again.
+    expect(b.release("Res/Data/config", "json")).toBe(true);
+    expect(b.release("Res/Data/config", "json")).toBe(false);
+    const again = await b.load("Res/Data/config", "json");
+    expect(again).not.toBe(x);
+    expect(again).toEqual(x);
+    // Headless no file has a page address.
+    expect(b.urlOf("Res/Data/config", "json")).toBeNull();
   });
 
   it.each([

@@ -17,6 +17,7 @@ describe("bundles in the browser", () => {
       dir: ["hero", "icon"],
       clip: { name: "click", bytes: 4 },
     });
+    expect(r.heroUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/bundles\/Sample\/Res\/Pic\/hero\.[0-9a-f]{8}\.png$/);
     expect(r.broken).toContain('bundle "Broken" failed to load');
     expect(r.guaguaka).toEqual([expect.stringContaining('bundle "Guaguaka" failed to load'), expect.stringContaining("Guaguaka")]);
     expect(r.menu).toContain("Menu");

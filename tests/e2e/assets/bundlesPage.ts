@@ -36,6 +36,7 @@ async function report() {
     icon: { width: icon.width, height: icon.height },
     dir: pics.map((p) => p.name),
     clip: { name: clip.name, bytes: clip.data?.length ?? 0 },
+    heroUrl: sample.urlOf("Res/Pic/hero", "picture"),
     broken: await failure(loadBundle("Broken")),
     guaguaka: [guaguaka1, guaguaka2],
     secondFailureMs: performance.now() - t0,
