@@ -1,0 +1,30 @@
+import { afterEach, expect, it } from "vitest";
+import { FeatureHelper } from "../Feature/FeatureHelper";
+import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
+import { PlatformType } from "../Platform/PlatformType";
+import type { I18nFeature } from "./I18nFeature";
+import { I18nFeatureManager } from "./I18nFeatureManager";
+
+afterEach(() => stopFeatureCenter());
+
+const oversea = [
+  PlatformType.Fenholt,
+  PlatformType.ZanApkWz,
+  PlatformType.ZanTgWz,
+  PlatformType.ZanYnWz,
+  PlatformType.TibApkWz,
+  PlatformType.GorApkWz,
+  PlatformType.RasApkWz,
+  PlatformType.LumApkWz,
+  PlatformType.LumVnWz,
+  PlatformType.LumYnWz,
+];
+
+it.each(Object.values(PlatformType).filter((p): p is PlatformType => typeof p === "number" && p !== PlatformType.Unknown))(
+  "platform %i names its text language",
+  (platform) => {
+    startFeatureCenter(platform, [new I18nFeatureManager()]);
+    const name = FeatureHelper.invokeFeature<I18nFeature, string | undefined>("Fx.I18n", (f) => f.getLanguageName());
+    expect(name).toBe(oversea.includes(platform) ? "en" : "cn");
+  },
+);
