@@ -73,4 +73,16 @@ describe("engine page", () => {
     expect(last[0]).toMatch(/^touch-start:/);
     expect(last[1]).toMatch(/^touch-end:/);
   });
+
+  it("follows a window resize: backing store at the pixel ratio, canvas node over the visible area", async () => {
+    await page.setViewportSize({ width: 430, height: 932 });
+    await expect.poll(() => page.evaluate(() => document.querySelector("canvas")!.width)).toBe(860);
+    expect(await page.evaluate(() => document.querySelector("canvas")!.height)).toBe(1864);
+    expect(await read("Canvas", "height")).toBeCloseTo((720 * 932) / 430, 3);
+    // The button still answers where it is drawn now.
+    const before = await page.evaluate(() => (window as any).__engine.taps);
+    const c = await center("Canvas/tapButton");
+    await tap(page, c.x, c.y);
+    await expect.poll(() => page.evaluate(() => (window as any).__engine.taps)).toBe(before + 1);
+  });
 });
