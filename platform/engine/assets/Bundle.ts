@@ -27,7 +27,7 @@ const textDecoder = new TextDecoder();
  * picks among files that share a path. Every asset is parsed once and kept.
  */
 export class Bundle {
-  private readonly byPath = new Map<string, Entry[]>();
+  private byPath = new Map<string, Entry[]>();
   private readonly cache = new Map<string, Promise<unknown>>();
 
   constructor(
@@ -41,6 +41,8 @@ export class Bundle {
       if (list) list.push(e);
       else this.byPath.set(e.path, [e]);
     }
+    // Path order, which is not file order ("a/b-c.json" sorts before "a/b.json").
+    this.byPath = new Map([...this.byPath].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
   }
 
   /** Every asset path of the bundle (without extension), sorted. */
