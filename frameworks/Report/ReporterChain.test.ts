@@ -144,6 +144,7 @@ describe("reporter feature chain", () => {
     FeatureHelper.sendMessage(featureMessages.Login.Finish, { usid: "u-42", ssid: "SESSION-SECRET", isNew: true });
     FeatureHelper.sendMessage(featureMessages.Reporter.SetCommonHeader, { key: "v", value: 9 });
     FeatureHelper.sendMessage(featureMessages.Reporter.SetCommonHeader, { key: "usid", value: "u-43" });
+    FeatureHelper.sendMessage(featureMessages.Reporter.SetCommonHeader, { key: "ssid", value: "SESSION-SECRET" });
     new ReporterProxy("n").reportAction(1);
     const info = feature.destination.sent[0]!.info;
     expect(Object.keys(info)).toEqual(["sid", "aid", "p", "newUser", "usid", "v"]);

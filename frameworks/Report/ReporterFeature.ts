@@ -11,6 +11,9 @@ import { ListenerableReporter } from "./ListenerableReporter";
 
 const logger = new FeatureLogger("reporter");
 
+// The login session id authorises server calls; records leave the device, so it never joins them.
+const refusedInfoKeys: ReadonlySet<string> = new Set(["ssid"]);
+
 /** What "Login.Finish" carries that reports may use; the session id is never taken. */
 interface LoginResultLike {
   usid?: unknown;
@@ -82,6 +85,10 @@ export abstract class ReporterFeature extends BaseFeature {
   protected onInitReporterCommonInfos(): void {}
 
   appendCommonInfo(key: string, value: unknown): void {
+    if (refusedInfoKeys.has(key)) {
+      logger.warn("refused common info key!", key);
+      return;
+    }
     this.reporter.appendCommonInfo(key, value);
   }
 
