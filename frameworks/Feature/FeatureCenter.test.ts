@@ -284,6 +284,6 @@ describe("other managers and sets", () => {
     expect(made.getPlatformTypes()).toEqual([PlatformType.WxGame, PlatformType.Debug]);
     expect(base.getPlatformTypes()).toEqual([PlatformType.QQGame, PlatformType.WxGame]);
     const proxy = ProxyPlatformCollection.create([PlatformCollections.H5, PlatformCollections.VN]);
-    expect([PlatformType.Debug, PlatformType.LumVnWz, PlatformType.QQGame].map((p) => proxy.isPlatformInCollection(p))).toEqual([true, true, false]);
+    expect([PlatformType.UnicomGame, PlatformType.LumVnWz, PlatformType.QQGame, PlatformType.Debug].map((p) => proxy.isPlatformInCollection(p))).toEqual([true, true, false, false]);
   });
 });

@@ -6,7 +6,7 @@ const lum = [P.LumApkWz, P.LumVnWz, P.LumYnWz];
 
 /** The named platform sets that feature managers match on. */
 export const PlatformCollections = Object.freeze({
-  H5: PlatformCollection.createCollection([P.Debug]),
+  H5: PlatformCollection.createCollection([P.UnicomGame]),
   Android: PlatformCollection.createCollection([
     P.Fenholt,
     P.KelOppoWz,

@@ -110,7 +110,7 @@ describe("platform sets", () => {
     const lum = [P.LumApkWz, P.LumVnWz, P.LumYnWz];
     const oversea = [P.Fenholt, ...zan, P.TibApkWz, P.GorApkWz, P.RasApkWz, ...lum];
     const expected: Record<string, P[]> = {
-      H5: [P.Debug],
+      H5: [P.UnicomGame],
       Android: [P.Fenholt, P.KelOppoWz, P.KelOppoScz, P.KelApkWz, P.KelYybWz, P.ApkBlank, P.MurApkWz, P.PovApkWz, ...zan, P.TibApkWz, P.GorApkWz, P.RasApkWz, ...lum],
       AndroidReflect: zan,
       Tencent: [P.QQGame, P.WxGame],
