@@ -47,7 +47,7 @@ function hashed(file: string, data: Uint8Array): string {
  * The dev server serves the same layout from the source folders.
  */
 export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
-  let layout: BundleLayout = { ...defaultLayout(), ...options.layout };
+  let layout: BundleLayout = { ...defaultLayout(options.layout?.root), ...options.layout };
   const generators = options.generators ?? assetGenerators;
   /** Each bundle name with the tree it comes from. */
   const bundles = (): Map<string, BundleLayout> => {
@@ -71,7 +71,7 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
   return {
     name: "engine-bundles",
     configResolved(config) {
-      layout = { ...defaultLayout(config.root), ...options.layout };
+      layout = { ...defaultLayout(options.layout?.root ?? config.root), ...options.layout };
       serving = config.command === "serve";
     },
     resolveId(id) {

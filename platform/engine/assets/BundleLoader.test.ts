@@ -7,6 +7,7 @@ import { registerAssetKind } from "./AssetKind";
 import { nodeBundleBackend } from "./node/nodeBackend";
 import type { AssetGenerator } from "./node/AssetGenerator";
 import { registered } from "./fixtures/registry";
+import { projectBundles } from "../../../tools/vite/projectBundles";
 
 const fixtures = fileURLToPath(new URL("./fixtures", import.meta.url));
 
@@ -56,6 +57,13 @@ describe("loading bundles", () => {
     expect(loader.isLoaded(name)).toBe(false);
   });
 
+  it("a declared bundle without a folder loads empty", async () => {
+    const loader = new BundleLoader(nodeBundleBackend({ layout: { root: fixtures, declared: ["Ghost"] } }));
+    const ghost = await loader.loadBundle("Ghost");
+    expect(ghost.paths()).toEqual([]);
+    expect(await ghost.loadDir("Res/sound", "audio")).toEqual([]);
+  });
+
   it("serves the main bundle from the resources folder", async () => {
     const { loader } = fixtureLoader();
     const main = await loader.loadBundle("resources");
@@ -66,8 +74,8 @@ describe("loading bundles", () => {
     resetBundles();
     await expect(loadBundle("Guaguaka")).rejects.toThrow('bundle "Guaguaka" failed to load');
     await expect(loadBundle("Menu")).rejects.toThrow();
-    // Every project bundle folder opens (its code is not run here: it belongs to the bundle's own tests).
-    for (const name of ["resources", "Battle", "Common", "Paypal", "BusinessScore"]) {
+    // Every project bundle opens, also one whose folder is still empty (its code is not run here).
+    for (const name of ["resources", ...projectBundles]) {
       await expect(nodeBundleBackend().open(name)).resolves.toHaveProperty("files");
     }
   });

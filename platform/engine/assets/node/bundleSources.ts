@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { MAIN_BUNDLE, isValidBundleName } from "../BundleBackend";
+import { projectBundles } from "../../../../tools/vite/projectBundles";
 import type { AssetGenerator } from "./AssetGenerator";
 
 /** Where bundles live in a source tree. */
@@ -8,10 +10,16 @@ export interface BundleLayout {
   root: string;
   featureDir: string;
   resourcesDir: string;
+  /** Bundles that exist even without a folder (they are empty then). */
+  declared?: readonly string[];
 }
 
+const projectRoot = resolve(fileURLToPath(new URL("../../../..", import.meta.url)));
+
+/** The folders of a tree; only the project's own tree declares the project's bundles. */
 export function defaultLayout(root: string = process.cwd()): BundleLayout {
-  return { root: resolve(root), featureDir: "feature-bundles", resourcesDir: "resources" };
+  const r = resolve(root);
+  return { root: r, featureDir: "feature-bundles", resourcesDir: "resources", declared: r === projectRoot ? [MAIN_BUNDLE, ...projectBundles] : [] };
 }
 
 /** Assets of a feature bundle sit in this folder of it; the rest is code. */
@@ -21,10 +29,19 @@ export const BUNDLE_ENTRY = "index.ts";
 
 const CODE_FILE = /\.(ts|tsx|mts|js|mjs|cjs)$/i;
 
+function folderOf(layout: BundleLayout, name: string): string {
+  return name === MAIN_BUNDLE ? join(layout.root, layout.resourcesDir) : join(layout.root, layout.featureDir, name);
+}
+
+/** The bundle's folder when it is on disk. */
 export function bundleDir(layout: BundleLayout, name: string): string | null {
   if (!isValidBundleName(name)) return null;
-  const dir = name === MAIN_BUNDLE ? join(layout.root, layout.resourcesDir) : join(layout.root, layout.featureDir, name);
+  const dir = folderOf(layout, name);
   return existsSync(dir) && statSync(dir).isDirectory() ? dir : null;
+}
+
+export function bundleExists(layout: BundleLayout, name: string): boolean {
+  return isValidBundleName(name) && (bundleDir(layout, name) !== null || !!layout.declared?.includes(name));
 }
 
 export function bundleEntry(layout: BundleLayout, name: string): string | null {
@@ -37,7 +54,7 @@ export function bundleEntry(layout: BundleLayout, name: string): string | null {
 
 /** The main bundle and every feature bundle folder, sorted. */
 export function bundleNames(layout: BundleLayout): string[] {
-  const names = new Set<string>();
+  const names = new Set<string>(layout.declared ?? []);
   if (bundleDir(layout, MAIN_BUNDLE)) names.add(MAIN_BUNDLE);
   const features = join(layout.root, layout.featureDir);
   if (existsSync(features)) {
@@ -71,8 +88,8 @@ export type BundleFile = { kind: "disk"; path: string } | { kind: "generated"; d
 const encoder = new TextEncoder();
 
 export async function collectBundleFiles(layout: BundleLayout, name: string, generators: readonly AssetGenerator[]): Promise<Map<string, BundleFile>> {
-  const dir = bundleDir(layout, name);
-  if (!dir) throw new Error(`no bundle folder for "${name}"`);
+  if (!bundleExists(layout, name)) throw new Error(`no bundle named "${name}"`);
+  const dir = bundleDir(layout, name) ?? folderOf(layout, name);
   const sources = sourceAssetFiles(layout, name);
   const files = new Map<string, BundleFile>(sources.map((f) => [f, { kind: "disk", path: join(dir, f) }]));
   for (const gen of generators) {

@@ -3,7 +3,7 @@ import { pathToFileURL } from "node:url";
 import { assetGenerators } from "../../../../tools/vite/assetGenerators";
 import type { BundleBackend, OpenedBundle } from "../BundleBackend";
 import type { AssetGenerator } from "./AssetGenerator";
-import { bundleDir, bundleEntry, collectBundleFiles, defaultLayout, type BundleLayout } from "./bundleSources";
+import { bundleEntry, bundleExists, collectBundleFiles, defaultLayout, type BundleLayout } from "./bundleSources";
 
 export interface NodeBackendOptions {
   layout?: Partial<BundleLayout>;
@@ -12,12 +12,12 @@ export interface NodeBackendOptions {
 
 /** Reads bundles straight from the source folders; the code entry is imported. */
 export function nodeBundleBackend(options: NodeBackendOptions = {}): BundleBackend {
-  const layout = { ...defaultLayout(), ...options.layout };
+  const layout = { ...defaultLayout(options.layout?.root), ...options.layout };
   const generators = options.generators ?? assetGenerators;
   return {
     headless: true,
     async open(name: string): Promise<OpenedBundle> {
-      if (!bundleDir(layout, name)) throw new Error(`no bundle named "${name}"`);
+      if (!bundleExists(layout, name)) throw new Error(`no bundle named "${name}"`);
       const files = await collectBundleFiles(layout, name, generators);
       const entry = bundleEntry(layout, name);
       return {
