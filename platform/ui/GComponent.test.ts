@@ -38,20 +38,20 @@ describe("component lifecycle", () => {
   class Probe extends GComponent {
     log: string[] = [];
     childSeen = false;
-    onConstruct() {
+    override onConstruct() {
       this.childSeen = this.getChild("bg") !== null;
       this.log.push("construct");
     }
-    onEnable() {
+    override onEnable() {
       this.log.push("enable");
     }
-    onDisable() {
+    override onDisable() {
       this.log.push("disable");
     }
-    onDestroy() {
+    override onDestroy() {
       this.log.push("destroy");
     }
-    onUpdate(dt: number) {
+    override onUpdate(dt: number) {
       this.log.push(`update ${dt}`);
     }
   }
@@ -78,7 +78,7 @@ describe("component lifecycle", () => {
     const { root } = freshFixture();
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     class Boom extends GComponent {
-      onConstruct() {
+      override onConstruct() {
         throw new Error("boom");
       }
     }
@@ -87,10 +87,10 @@ describe("component lifecycle", () => {
     expect(item.getChild("likeBtn")).toBeInstanceOf(Boom);
     expect(err).toHaveBeenCalled();
     const calls: string[] = [];
-    const original = (item as GComponent & { onEnable?: () => void }).onEnable;
-    (item as GComponent & { onEnable?: () => void }).onEnable = function () {
+    const original = item.onEnable;
+    item.onEnable = function (this: GComponent) {
       calls.push("wrapped");
-      original?.call(this);
+      original.call(this);
     };
     root.addChild(item);
     expect(calls).toEqual(["wrapped"]);

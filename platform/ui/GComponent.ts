@@ -24,12 +24,6 @@ export class GComponent extends GObject {
   private _constructed = false;
   private readonly frame = (dt: number) => this.callHook("onUpdate", dt);
 
-  /** Lifecycle hooks; subclasses define them, the framework may wrap them per instance. */
-  declare onConstruct?: () => unknown;
-  declare onEnable?: () => unknown;
-  declare onDisable?: () => unknown;
-  declare onDestroy?: () => unknown;
-  declare onUpdate?: (dt: number) => unknown;
 
   constructor() {
     super();
@@ -246,6 +240,15 @@ export class GComponent extends GObject {
 
   // ---- lifecycle ----
 
+  /** Once the children are built. Subclasses override these; the framework may wrap them per instance. */
+  onConstruct(): void {}
+  /** In the root's tree with every ancestor visible. */
+  onEnable(): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+  /** Every frame while enabled, when a subclass defines it. */
+  onUpdate(_dt: number): void {}
+
   /** Enabled while in the root's tree with it and every ancestor visible. */
   get isActive(): boolean {
     return this._active;
@@ -269,7 +272,7 @@ export class GComponent extends GObject {
     this._active = active;
     if (active) {
       this.callHook("onEnable");
-      if (typeof this.onUpdate === "function") uiTicker.add(this.frame);
+      if (this.onUpdate !== GComponent.prototype.onUpdate) uiTicker.add(this.frame);
     } else {
       uiTicker.remove(this.frame);
       this.callHook("onDisable");

@@ -2,7 +2,7 @@
 import type { Node } from "../engine/core/Node";
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START } from "../engine/core/Node";
 import type { TouchEvent } from "../engine/core/Touch";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/view/View";
+import { CANVAS_RESIZE, view } from "../engine/view/View";
 import { scheduler } from "../engine/core/Scheduler";
 import { uiTicker } from "./core/Ticker";
 import { isUiNode, setCurrentRoot } from "./core/rootRef";
@@ -56,7 +56,8 @@ export class GRoot extends GComponent {
     this.node.name = "GRoot";
     this.node.zIndex = 0;
     this.opaque = false;
-    this.setSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.fitView();
+    view.on(CANVAS_RESIZE, this.onResize, this);
     this.node.on(TOUCH_START, this.engineTouch, this);
     this.node.on(TOUCH_MOVE, this.engineTouch, this);
     this.node.on(TOUCH_END, this.engineTouch, this);
@@ -76,7 +77,18 @@ export class GRoot extends GComponent {
   /** Moves the UI down (a notch on very tall screens); the root's height shrinks by as much. */
   setTopPadding(p: number): void {
     this.topPadding = Math.max(0, p);
-    this.setSize(DESIGN_WIDTH, DESIGN_HEIGHT - this.topPadding);
+    this.fitView();
+  }
+
+  private readonly onResize = (): void => this.fitView();
+
+  /**
+   * The root covers what the view shows: the design size when the screen matches it, taller or
+   * wider when the fit leaves more in sight; its top-left is the visible area's top-left.
+   */
+  private fitView(): void {
+    const size = view.visibleSize;
+    this.setSize(size.width, size.height - this.topPadding);
     this.placeNode();
   }
 
@@ -84,9 +96,10 @@ export class GRoot extends GComponent {
     return this.topPadding;
   }
 
-  /** The root's top-left sits at world (0, design height - padding). */
+  /** The root's top-left sits at the visible area's top-left, less the padding. */
   private placeNode(): void {
-    this.node.setPosition(0, DESIGN_HEIGHT - this.topPadding);
+    const o = view.visibleOrigin;
+    this.node.setPosition(o.x, o.y + view.visibleSize.height - this.topPadding);
   }
 
   /** Drives the UI clock: tweens, transitions and per-frame component updates. */
@@ -102,6 +115,7 @@ export class GRoot extends GComponent {
 
   protected override onDispose(): void {
     scheduler.unscheduleUpdate(this.clock);
+    view.off(CANVAS_RESIZE, this.onResize, this);
     if (GRoot._inst === this) {
       GRoot._inst = null;
       setCurrentRoot(null);

@@ -1,0 +1,28 @@
+// The UI toolkit's public surface.
+export { GObject, UiEvent, UiEvents, type TouchPhase } from "./GObject";
+export { GComponent } from "./GComponent";
+export { GRoot, type SoundPlayer } from "./GRoot";
+export { GGraph } from "./GGraph";
+export { GImage } from "./GImage";
+export { GTextField } from "./GTextField";
+export { GRichTextField } from "./GRichTextField";
+export { GTextInput } from "./GTextInput";
+export { GLoader, fitContent } from "./GLoader";
+export { GLabel } from "./GLabel";
+export { GButton, ButtonPages } from "./GButton";
+export { GProgressBar, progressTitle } from "./GProgressBar";
+export { GGroup } from "./GGroup";
+export { GList, type ItemRenderer } from "./GList";
+export { ScrollPane } from "./ScrollPane";
+export { Controller } from "./Controller";
+export { Transition } from "./Transition";
+export { UIPackage, UI_PACKAGE_KIND, packagePath } from "./UIPackage";
+export { UIObjectFactory } from "./UIObjectFactory";
+export { InputOverlay, installInputOverlay, inputOverlay } from "./draw/InputOverlay";
+export type { GearKind } from "./gears/gears";
+export type { PackageItem } from "./package/PackageItem";
+export type * from "./package/format";
+export { parseUiUrl, makeUiUrl, resolveItemKey } from "./package/itemLookup";
+export { applyTemplate, type TemplateVars } from "./text/template";
+export { parseRichText } from "./text/richText";
+export { uiTicker } from "./core/Ticker";
