@@ -26,6 +26,10 @@ export class Button extends Component {
   private anim: Tween<object> | null = null;
 
   override onEnable(): void {
+    // A copy of a pressed button starts released.
+    this.touchId = null;
+    this.pressedLook = false;
+    this.anim = null;
     const n = this.node;
     n.on(TOUCH_START, this.onTouchStart, this);
     n.on(TOUCH_MOVE, this.onTouchMove, this);

@@ -34,6 +34,8 @@ export class Widget extends Component {
   private aligning = false;
 
   override onEnable(): void {
+    // A copied widget may carry its original's watched parent; listen afresh.
+    this.watched = null;
     this.watch(this.node.parent);
     this.node.on(SIZE_CHANGED, this.updateAlignment, this);
     this.updateAlignment();

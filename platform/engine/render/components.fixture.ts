@@ -15,7 +15,12 @@ export function nodeIn(parent: Node, name = "n", w = 0, h = 0): Node {
   return n;
 }
 
+/** Stands in for a decoded image: an object of its own class, as an image element is. */
+class FakeImage {
+  constructor(readonly tag: string) {}
+}
+
 /** A picture as the browser would have it: size plus a drawable stand-in. */
 export function picture(width: number, height: number): { width: number; height: number; source: CanvasImageSource } {
-  return { width, height, source: { tag: `pic${width}x${height}` } as unknown as CanvasImageSource };
+  return { width, height, source: new FakeImage(`pic${width}x${height}`) as unknown as CanvasImageSource };
 }
