@@ -1,7 +1,7 @@
 import { registerClass } from "../core/classRegistry";
 import type { Canvas2D } from "./Canvas2D";
 import { Color } from "./Color";
-import { contentRect, drawSliced, drawWhole, type Insets } from "./paint";
+import { drawSliced, drawWhole, type Insets, type Rect } from "./paint";
 import { RenderComponent } from "./RenderComponent";
 import { tintedSource } from "./tint";
 
@@ -17,6 +17,8 @@ export interface Picture {
  * the node's size; sliced: corners keep their size, edges and centre stretch.
  */
 export type SpriteMode = "simple" | "sliced" | "stretched";
+
+const scratchRect: Rect = { x: 0, y: 0, w: 0, h: 0 };
 
 export class Sprite extends RenderComponent {
   private _picture: Picture | null = null;
@@ -66,7 +68,12 @@ export class Sprite extends RenderComponent {
     const src = p?.source;
     if (!p || !src || this._color.a <= 0) return;
     const node = this.node;
-    const rect = contentRect(node.width, node.height, node.anchorX, node.anchorY);
+    // Sprites are the bulk of a frame: one scratch box instead of one per draw.
+    const rect = scratchRect;
+    rect.w = node.width;
+    rect.h = node.height;
+    rect.x = -node.anchorX * rect.w;
+    rect.y = -(1 - node.anchorY) * rect.h;
     const img = this._color.isOpaqueWhite() ? src : tintedSource(src, p.width, p.height, this._color);
     ctx.globalAlpha = alpha * (this._color.a / 255);
     if (this._mode === "sliced") drawSliced(ctx, img, p.width, p.height, this.insets, rect);
