@@ -1,6 +1,7 @@
 // A container of UI objects with controllers, transitions and a lifecycle.
 import { Node, TOUCH_START } from "../engine/core/Node";
 import { markUiNode } from "./core/rootRef";
+import { Mask } from "../engine/render/Mask";
 import { Controller } from "./Controller";
 import { uiTicker } from "./core/Ticker";
 import { GObject } from "./GObject";
@@ -208,7 +209,21 @@ export class GComponent extends GObject {
     this._clip = v;
     this.onClipChanged();
   }
-  protected onClipChanged(): void {}
+  protected onClipChanged(): void {
+    const has = this.node.getComponent(Mask);
+    if (this._clip && !has) this.node.addComponent(Mask);
+    else if (!this._clip && has) has.destroy();
+  }
+
+  /**
+   * Parents an engine node (a prefab) under this component, at a point of its UI space; the node's
+   * own space stays y-up.
+   */
+  addEngineNode(node: Node, x = 0, y = 0): Node {
+    this.container.addChild(node);
+    node.setPosition(x, -y);
+    return node;
+  }
 
   get scrollPane(): ScrollPane | null {
     return this._scrollPane;

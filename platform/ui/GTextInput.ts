@@ -13,6 +13,7 @@ export class GTextInput extends GTextField {
     this.node.name = "GTextInput";
     this._singleLine = true;
     this._autoSize = "none";
+    this._valign = "middle";
     this.onClick(this.requestFocus, this);
   }
 
