@@ -1,0 +1,114 @@
+import { gunzipSync, strFromU8 } from "fflate";
+import { reportError, systemInfo, type Bundle } from "../../platform/engine";
+import { TableLogger } from "../Logging/Loggers";
+import { Engine } from "../UI/Engine";
+import type { BaseTableManager } from "./BaseTableManager";
+import { orderedTableKeys } from "./tableKeyOrder";
+import { TableUtils } from "./TableUtils";
+
+const logger = new TableLogger("tableLoader");
+
+export const TABLE_CHUNK_SEPARATOR = "@@$$";
+const IOS_KEY_PREFIX = "AAAA_";
+
+function bytesOf(asset: unknown): Uint8Array | null {
+  if (asset instanceof Uint8Array) return asset;
+  if (asset instanceof ArrayBuffer) return new Uint8Array(asset);
+  if (ArrayBuffer.isView(asset)) return new Uint8Array(asset.buffer, asset.byteOffset, asset.byteLength);
+  const raw = (asset as { buffer?: unknown; data?: unknown } | null)?.buffer ?? (asset as { data?: unknown } | null)?.data;
+  return raw === undefined || raw === asset ? null : bytesOf(raw);
+}
+
+function pauseForFrames(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 1));
+}
+
+function removeKeyPrefix(value: unknown): void {
+  if (!value || typeof value !== "object") return;
+  if (Array.isArray(value)) {
+    for (const v of value) removeKeyPrefix(v);
+    return;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    removeKeyPrefix(record[key]);
+    const at = key.indexOf(IOS_KEY_PREFIX);
+    if (at < 0) continue;
+    const plain = key.slice(0, at) + key.slice(at + IOS_KEY_PREFIX.length);
+    const v = record[key];
+    delete record[key];
+    record[plain] = v;
+  }
+}
+
+/** Unpacks one bundle's table asset into its manager, giving way to the frames every ten chunks. */
+export class TableLoader {
+  constructor(
+    readonly assetsBundle: Bundle | null | undefined,
+    readonly tableManager: BaseTableManager,
+  ) {}
+
+  async loadTables(path: string): Promise<boolean> {
+    if (!this.assetsBundle) {
+      logger.error(`invalid asset bundle instance! load tables fail! talbePath=>[${path}]`);
+      return false;
+    }
+    let asset: unknown;
+    try {
+      asset = await Engine.loadResourceInBundle(this.assetsBundle, path);
+    } catch (e) {
+      logger.error("load tables error!", this.assetsBundle.name, path, e);
+      return false;
+    }
+    if (asset === null || asset === undefined) {
+      logger.error("load tables fail!", this.assetsBundle.name, path);
+      return false;
+    }
+    return this.onTableResourceLoaded(asset);
+  }
+
+  /** A corrupt stream fails the future; a bad chunk is logged and skipped. */
+  async onTableResourceLoaded(asset: unknown): Promise<boolean> {
+    const bytes = bytesOf(asset);
+    if (!bytes) {
+      logger.error("table resource load error, invalid config!");
+      return false;
+    }
+    let chunks: (string | null)[] = strFromU8(gunzipSync(bytes)).split(TABLE_CHUNK_SEPARATOR);
+    for (let i = 0; i < chunks.length; i++) {
+      if (i % 10 === 0) await pauseForFrames();
+      const chunk = chunks[i]!;
+      chunks[i] = null;
+      if (TableUtils.stringIsNull(chunk)) continue;
+      try {
+        this.tableParsePerFile(this.parseJson(chunk), i);
+      } catch (e) {
+        reportError(e, `table chunk ${i} of ${this.assetsBundle?.name ?? "?"}`);
+      }
+    }
+    chunks = [];
+    return true;
+  }
+
+  parseJson(chunk: string): Record<string, unknown> {
+    if (systemInfo().os !== "iOS" || !/"\d+":/.test(chunk)) return JSON.parse(chunk) as Record<string, unknown>;
+    // The iOS script engine once lost digit keys' order; kept so rows walk alike on every build.
+    const parsed = JSON.parse(chunk.replace(/"(\d+)":/g, `"${IOS_KEY_PREFIX}$1":`)) as Record<string, unknown>;
+    removeKeyPrefix(parsed);
+    return parsed;
+  }
+
+  tableParsePerFile(chunk: Record<string, unknown>, chunkIndex = 0): void {
+    if (!chunk || typeof chunk !== "object") throw new Error("table chunk is not an object");
+    for (const tableName of orderedTableKeys(chunk)) {
+      try {
+        const rows = chunk[tableName] as Record<string, Record<string, unknown>>;
+        const table = this.tableManager.createTable(tableName);
+        for (const id of rows && typeof rows === "object" ? orderedTableKeys(rows) : []) table!.parse(id, rows[id]);
+        this.tableManager.addTable(tableName, table);
+      } catch (e) {
+        logger.error("table parse per file error!", `chunk ${chunkIndex}`, tableName, e);
+      }
+    }
+  }
+}

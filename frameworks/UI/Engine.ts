@@ -1,0 +1,34 @@
+import { type Bundle, type Node } from "../../platform/engine";
+import { commonResourceNames } from "../Bundle/commonResourceNames";
+import { loadEngineBundle } from "./EngineBundles";
+
+/** Engine access: bundles and assets, and small node helpers. */
+export namespace Engine {
+  /** The bundle of that name, loaded once for the run and announced with "ResourceEvents.BundleLoaded". */
+  export function loadBundle(name: string): Promise<Bundle> {
+    return loadEngineBundle(name);
+  }
+
+  /** Loads the bundle, then the asset; an absent bundle gives nothing. */
+  export async function loadBundleResourse<T = unknown>(bundleName: string, path: string, type?: string): Promise<T | undefined> {
+    const bundle = await loadBundle(bundleName);
+    if (!bundle) return undefined;
+    return loadResourceInBundle<T>(bundle, path, type);
+  }
+
+  /** The asset at a path of a loaded bundle; fails with the engine's error. */
+  export function loadResourceInBundle<T = unknown>(bundle: Bundle, path: string, type?: string): Promise<T> {
+    return bundle.load<T>(path, type);
+  }
+
+  export async function loadResource<T = unknown>(path: string, type?: string): Promise<T> {
+    return loadResourceInBundle<T>(await loadBundle(commonResourceNames.Main), path, type);
+  }
+
+  /** Calls fn on every node of the subtree, children before their parent. */
+  export function recursionChild(node: Node | null | undefined, fn: (node: Node) => void): void {
+    if (!node) return;
+    for (const child of node.children.slice()) recursionChild(child, fn);
+    fn(node);
+  }
+}
