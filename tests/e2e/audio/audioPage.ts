@@ -7,6 +7,8 @@ useBundleBackend(webBundleBackend());
 const audio = audioEngine() as WebAudioEngine;
 
 async function start() {
+  // Headless Chromium lets any page play sound; a phone's browser holds the context until a tap.
+  await (audio.context as unknown as AudioContext).suspend();
   const sample = await loadBundle("Sample");
   const tone = await sample.load<AudioClip>("Res/sound/tone", "audio");
   const id = audio.playMusic(tone, true);
