@@ -59,7 +59,8 @@ export class TableUtils {
   static lookAtObj(a: { x: number; y: number }, b: { x: number; y: number }): number {
     const dx = a.x - b.x;
     const dy = a.y - b.y;
-    return TableUtils.rad2deg(Math.atan2(-dx, dy));
+    // "+ 0" keeps a straight-up look at 0 rather than -0.
+    return TableUtils.rad2deg(Math.atan2(-dx, dy)) + 0;
   }
 
   static deepCopy<T>(object: T): T {
