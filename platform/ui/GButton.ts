@@ -154,6 +154,10 @@ export class GButton extends GComponent {
     if (cd.selected !== undefined) this.selected = cd.selected;
   }
 
+  protected override hasDisabledLook(): boolean {
+    return this.buttonController?.hasPage(ButtonPages.Disabled) ?? false;
+  }
+
   protected override onEnabledChanged(): void {
     this.updateLook();
   }

@@ -105,12 +105,12 @@ export class GGraph extends GObject {
       }
     }
     if (this.fillColor) {
-      ctx.fillStyle = this.grayed ? grayColor(this.fillColor) : this.fillColor;
+      ctx.fillStyle = this.grayedInTree ? grayColor(this.fillColor) : this.fillColor;
       ctx.fill();
     }
     if (this.lineSize > 0) {
       ctx.lineWidth = this.lineSize;
-      ctx.strokeStyle = this.grayed ? grayColor(this.lineColor) : this.lineColor;
+      ctx.strokeStyle = this.grayedInTree ? grayColor(this.lineColor) : this.lineColor;
       ctx.stroke();
     }
   }

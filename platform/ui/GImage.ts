@@ -37,7 +37,7 @@ export class GImage extends GObject {
   }
 
   paint(ctx: UiCanvas, _alpha: number, ox: number, oy: number): void {
-    paintPicture(ctx, this._item, this._color, this.flip, this.grayed, ox, oy, this.width, this.height);
+    paintPicture(ctx, this._item, this._color, this.flip, this.grayedInTree, ox, oy, this.width, this.height);
   }
 }
 

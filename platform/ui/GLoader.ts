@@ -219,7 +219,7 @@ export class GLoader extends GObject {
   paint(ctx: UiCanvas, _alpha: number, ox: number, oy: number): void {
     if (!this._item) return;
     const r = this.contentRect;
-    paintPicture(ctx, this._item, this.color, this.flip, this.grayed, ox + r.x, oy + r.y, r.width, r.height);
+    paintPicture(ctx, this._item, this.color, this.flip, this.grayedInTree, ox + r.x, oy + r.y, r.width, r.height);
   }
 
   protected override onDispose(): void {

@@ -309,6 +309,17 @@ export class GObject extends EventDispatcher implements GearOwner {
   }
   protected onGrayedChanged(): void {}
 
+  /** Drawn grey: greyed itself or inside a greyed ancestor. */
+  get grayedInTree(): boolean {
+    for (let o: GObject | null = this; o; o = o.uiParent) if (o._grayed) return true;
+    return false;
+  }
+
+  /** Whether disabling leaves the colours alone (a button with its own disabled look). */
+  protected hasDisabledLook(): boolean {
+    return false;
+  }
+
   /** Disabled objects are greyed and take no touches. */
   get enabled(): boolean {
     return this._enabled;
@@ -316,7 +327,7 @@ export class GObject extends EventDispatcher implements GearOwner {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
-    this.grayed = !v;
+    if (!this.hasDisabledLook()) this.grayed = !v;
     this.onEnabledChanged();
   }
   protected onEnabledChanged(): void {}

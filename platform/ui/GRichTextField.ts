@@ -56,7 +56,7 @@ export class GRichTextField extends GTextField {
         const s = r.size ?? base;
         ctx.font = this.cssFont(s, r.bold || this._bold);
         const c = r.color ?? this._color;
-        ctx.fillStyle = this.grayed ? grayColor(c) : c;
+        ctx.fillStyle = this.grayedInTree ? grayColor(c) : c;
         ctx.fillText(r.text, x, y + lh / 2);
         x += measure(r.text, s, this._font);
       }

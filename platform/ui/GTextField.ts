@@ -229,12 +229,12 @@ export class GTextField extends GObject {
     ctx.textAlign = this._align === "center" ? "center" : this._align === "right" ? "right" : "left";
     const pad = this._stroke ? this._stroke.width : 0;
     const x = this._align === "center" ? this.width / 2 : this._align === "right" ? this.width - pad : pad;
-    const color = this.grayed ? grayColor(this._color) : this._color;
+    const color = this.grayedInTree ? grayColor(this._color) : this._color;
     this.lines.forEach((line, i) => {
       const y = oy + top + i * lh + lh / 2;
       if (this._stroke && this._stroke.width > 0 && ctx.strokeText) {
         ctx.lineWidth = this._stroke.width * 2;
-        ctx.strokeStyle = this.grayed ? grayColor(this._stroke.color) : this._stroke.color;
+        ctx.strokeStyle = this.grayedInTree ? grayColor(this._stroke.color) : this._stroke.color;
         if (ctx.lineJoin !== undefined) ctx.lineJoin = "round";
         ctx.strokeText(line, ox + x, y);
       }

@@ -101,3 +101,18 @@ describe("groups", () => {
     expect(main.getChild("g2")!.node.active).toBe(true);
   });
 });
+
+describe("greying", () => {
+  it("greys a disabled object and everything inside it, but leaves a button with its own disabled look", () => {
+    const { main } = freshFixture();
+    const progress = main.getChild("progress") as GProgressBar;
+    progress.enabled = false;
+    expect(progress.getChildByPath("bar.fill")!.grayedInTree).toBe(true);
+    const tabBtn = main.getChild("tabBtn") as import("./GButton").GButton;
+    tabBtn.enabled = false;
+    expect([tabBtn.grayed, tabBtn.currentPage]).toEqual([false, "disabled"]);
+    const like = main.getChild("speedBtn#0") as import("./GButton").GButton; // no button controller
+    like.enabled = false;
+    expect(like.getChild("bg")!.grayedInTree).toBe(true);
+  });
+});
