@@ -2,9 +2,12 @@
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
-import { tsImport } from "tsx/esm/api";
+import { register } from "tsx/esm/api";
 import { launchChromium, PHONE } from "../tests/e2e/harness/chromium.mjs";
 import { ensureSite, repoRoot, serveDir } from "../tests/e2e/harness/site.mjs";
+
+// TypeScript for the benches and for whatever they import, bundle code included.
+register();
 
 const benchDir = join(repoRoot, "bench");
 const only = process.argv.slice(2);
@@ -43,7 +46,7 @@ for (const f of files) {
   const path = join(benchDir, f);
   console.log(`running ${relative(repoRoot, path)}`);
   try {
-    const mod = f.endsWith(".ts") ? await tsImport(pathToFileURL(path).href, import.meta.url) : await import(pathToFileURL(path).href);
+    const mod = await import(pathToFileURL(path).href);
     if (typeof mod.run !== "function") throw new Error("exports no run()");
     const out = await mod.run({ browser, log: (t) => console.log(`  ${t}`) });
     for (const r of Array.isArray(out) ? out : []) rows.push({ bench: f.replace(/\.bench\.(ts|mjs)$/, ""), ...r });
