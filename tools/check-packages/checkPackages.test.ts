@@ -90,3 +90,32 @@ describe("package checker", () => {
     expect(checkPackages(sources).map(formatProblem)).toEqual([]);
   });
 });
+
+describe("check command", () => {
+  it("exits 0 on the repository and 1 with named problems on a broken package", async () => {
+    const { spawnSync } = await import("node:child_process");
+    const { mkdtempSync, writeFileSync, rmSync } = await import("node:fs");
+    const { tmpdir } = await import("node:os");
+    const { join } = await import("node:path");
+    const root = resolve(__dirname, "../..");
+    const tsx = join(root, "node_modules/.bin/tsx");
+    const ok = spawnSync(tsx, ["tools/check-packages/main.ts", "."], { cwd: root, encoding: "utf8" });
+    expect(ok.status).toBe(0);
+    const dir = mkdtempSync(join(tmpdir(), "pkg-"));
+    try {
+      writeFileSync(join(dir, "broken.json"), JSON.stringify({
+        name: "broken",
+        items: [{ type: "component", key: "Popup", width: 10, height: 10, children: [
+          { type: "image", name: "pic", src: "gone" },
+          { type: "graph", name: "pic", shape: "rect" },
+        ] }],
+      }));
+      const bad = spawnSync(tsx, ["tools/check-packages/main.ts", ".", dir], { cwd: root, encoding: "utf8" });
+      expect(bad.status).toBe(1);
+      expect(bad.stderr).toContain('package "broken", component "Popup", item "pic": picture "gone" not found');
+      expect(bad.stderr).toContain('package "broken", component "Popup", item "pic": duplicate child name');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
+});
