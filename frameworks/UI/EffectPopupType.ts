@@ -1,0 +1,4 @@
+export enum RewardType {
+  Money = 0,
+  Coin = 1,
+}
