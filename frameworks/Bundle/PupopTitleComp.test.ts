@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
+import { GComponent, GTextField, UIPackage } from "../../platform/ui";
+import { Listener } from "../Events/Listener";
+import { UserOperateType } from "../Models/UserOperateType";
+import { FGuiMgr } from "../UI/FGuiMgr";
+import { FGuiPackageLoader } from "../UI/FGuiPackageLoader";
+import { parseComponentPath } from "../UI/FGuiPaths";
+import { BasePupopTitleComp } from "./BasePupopTitleComp";
+import { PupopTitleComp } from "./PupopTitleComp";
+
+beforeEach(async () => {
+  await bootHeadless();
+});
+
+afterEach(() => {
+  UIPackage.removeAllPackages();
+  FGuiPackageLoader.resetForTests();
+  Listener.resetForTests();
+  resetHeadless();
+});
+
+describe("popup title", () => {
+  it.each([
+    [UserOperateType.OpenBox, "lucky giftpack", "Lucky Gift Pack"],
+    [UserOperateType.NewPass, "Stage", "Stage Clear"],
+    [UserOperateType.FanKaPopup, "stage rewards", "Stage Rewards"],
+    [UserOperateType.RewardLevel, "BONUS  LEVEL", "Bonus Level"],
+    [UserOperateType.Guaguaka, "comgatulations", "Congratulations"],
+    [UserOperateType.Sigin, "comgatulations", "Congratulations"],
+    ["NotAType", "comgatulations", "Congratulations"],
+  ])("%s selects the page %s of the main public package's title", async (type, page, shown) => {
+    const title = (await FGuiMgr.ins.loadComponent({ path: parseComponentPath("public/PupopTitleComp")! })) as PupopTitleComp;
+    expect(title).toBeInstanceOf(PupopTitleComp);
+    title.refreshTitle(UserOperateType.OpenBox);
+    title.refreshTitle(type);
+    expect(title.titleCtrl!.selectedPage).toBe(page);
+    expect((title.getChild("title") as GTextField).text).toBe(shown);
+  });
+
+  it("the base title refuses to switch, so callers retry until the subclass is there", () => {
+    expect(() => new BasePupopTitleComp().refreshTitle(UserOperateType.OpenBox)).toThrow("继承BasePupopTitleComp类实现标题切换");
+    expect(new PupopTitleComp()).toBeInstanceOf(GComponent);
+  });
+});
