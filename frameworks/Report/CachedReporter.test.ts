@@ -65,6 +65,9 @@ describe("batching", () => {
     reporter.setCacheCapacity(3);
     reporter.report(rec(1002));
     expect(reporter.getCachedRecords().map((r) => r.oidx)).toEqual([1000, 1001, 1002]);
+    for (const bad of [Number.NaN, 0, -1, Number.POSITIVE_INFINITY]) reporter.setCacheCapacity(bad);
+    reporter.report(rec(1003));
+    expect(reporter.getCachedRecords().map((r) => r.oidx)).toEqual([1001, 1002, 1003]);
   });
 
   it("caches while not reportable and sends it all on the first tick after becoming reportable", () => {

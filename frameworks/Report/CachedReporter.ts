@@ -56,7 +56,12 @@ export abstract class CachedReporter extends CommonReporter {
   }
 
   setCacheCapacity(n: number): void {
-    this.cacheCapacity = n;
+    // An unreadable capacity would let the cache grow without bound.
+    if (typeof n !== "number" || !Number.isFinite(n) || n < 1) {
+      logger.warn("invalid cache capacity, kept!", this.cacheCapacity);
+      return;
+    }
+    this.cacheCapacity = Math.floor(n);
   }
 
   protected startTimer(): void {

@@ -32,22 +32,21 @@ export class ReporterProxy extends BaseReporterProxy {
   }
 
   reportFull(name: string, action: unknown, extra: unknown): void {
+    this.deliver(name, action, extra, "report raw error!");
+  }
+
+  reportNameAction(name: string, action: unknown): void {
+    this.deliver(name, action, undefined, "report action error!");
+  }
+
+  /** Without an app reporter no record is made, so no ordinal is used. */
+  private deliver(name: string, action: unknown, extra: unknown, errorText: string): void {
     try {
       const reporter = this.Reporter;
       if (!reporter) return;
       reporter.report(this.createReportRecord(name, action, extra));
     } catch (e) {
-      logger.error("report raw error!", name, String(e));
-    }
-  }
-
-  reportNameAction(name: string, action: unknown): void {
-    try {
-      const reporter = this.Reporter;
-      if (!reporter) return;
-      reporter.report(this.createReportRecord(name, action, undefined));
-    } catch (e) {
-      logger.error("report action error!", name, String(e));
+      logger.error(errorText, name, String(e));
     }
   }
 
