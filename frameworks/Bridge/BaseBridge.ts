@@ -31,7 +31,8 @@ export abstract class BaseBridge implements IBridge, BridgeEntryTarget {
     return [...this.pendingRequests.keys()];
   }
 
-  protected nextRequestId(): string {
+  /** The counter's decimal text; reading it moves the counter on. */
+  protected get NextRequestId(): string {
     const id = String(this.requestId);
     this.requestId += 1;
     return id;
@@ -39,7 +40,7 @@ export abstract class BaseBridge implements IBridge, BridgeEntryTarget {
 
   /** Numbers the request; false when the check refuses or throws. */
   private numberRequest(request: BridgeRequest): boolean {
-    const rid = this.nextRequestId();
+    const rid = this.NextRequestId;
     try {
       if (!this.onNewRequest(rid, request)) return false;
     } catch (e) {
