@@ -115,6 +115,18 @@ async function fullScreenFrame(scene: import("../platform/engine/core/Scene").Sc
   return [{ name: "full-screen window frame (update, draw list, draw), median", value: median(times), unit: "ms/frame", note: `${drawn} canvas calls per frame` }];
 }
 
+/** The same full-screen window drawn on a real canvas in Chromium (pictures included). */
+async function browserFrame(ctx: BenchContext): Promise<BenchRow[]> {
+  ctx.log("ui: full-screen window frames in Chromium");
+  const b = await ctx.browser();
+  const page = await b.newPage("/tests/e2e/ui-page/index.html", { show: "style" });
+  await page.waitForFunction(() => (window as unknown as { __ui?: { ready: boolean } }).__ui?.ready === true, null, { timeout: 30_000 });
+  await page.evaluate(() => (window as unknown as { __ui: { timeFrames(n: number): number } }).__ui.timeFrames(60));
+  const ms = await page.evaluate(() => (window as unknown as { __ui: { timeFrames(n: number): number } }).__ui.timeFrames(300));
+  await page.close();
+  return [{ name: "full-screen window frame drawn in Chromium, mean", value: ms, unit: "ms/frame", note: "style sheet, 390x844 at pixel ratio 2" }];
+}
+
 export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
   const scene = await bootHeadless();
   UIPackage.removeAllPackages();
@@ -130,6 +142,7 @@ export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
   GRoot.inst.dispose();
   UIPackage.removeAllPackages();
   resetHeadless();
+  if (ctx) rows.push(...(await browserFrame(ctx)));
   return rows;
 }
 

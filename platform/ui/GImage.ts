@@ -1,6 +1,6 @@
 // A package picture: stretched or nine-sliced to the object's size, tinted and flipped.
 import { Color } from "../engine/render/Color";
-import { drawSliced, drawWhole } from "../engine/render/paint";
+import { drawWhole, nineSlice, type Insets, type Rect } from "../engine/render/paint";
 import { tintedSource } from "../engine/render/tint";
 import { GObject } from "./GObject";
 import { UiDrawable, type UiCanvas } from "./draw/UiDrawable";
@@ -56,10 +56,14 @@ export function paintPicture(
   const pic = item?.picture;
   if (!pic?.source || w <= 0 || h <= 0) return;
   const def = item!.def as ImageItemDef;
-  let src: CanvasImageSource = pic.source;
+  // The pre-drawn bitmap when there is one; its pixels are `k` per picture pixel.
+  const k = item!.raster?.scale ?? 1;
+  let src: CanvasImageSource = item!.raster?.source ?? pic.source;
+  const pw = pic.width * k;
+  const ph = pic.height * k;
   if (color.toLowerCase() !== "#ffffff" && color.toLowerCase() !== "#fff") {
     try {
-      src = tintedSource(src, pic.width, pic.height, Color.fromHex(color));
+      src = tintedSource(src, pw, ph, Color.fromHex(color));
     } catch {
       // an unreadable colour draws untinted
     }
@@ -78,8 +82,14 @@ export function paintPicture(
   }
   if (def.scale9) {
     const [left, top, right, bottom] = def.scale9;
-    drawSliced(ctx, src, pic.width, pic.height, { left, top, right, bottom }, rect);
-  } else drawWhole(ctx, src, pic.width, pic.height, rect);
+    drawScaledSlices(ctx, src, pw, ph, k, { left, top, right, bottom }, rect);
+  } else drawWhole(ctx, src, pw, ph, rect);
   if (fx || fy) ctx.restore();
   if (grayed && prevFilter !== undefined) ctx.filter = prevFilter;
+}
+
+/** Nine-slice from a bitmap k times the picture's size: insets are in picture pixels. */
+function drawScaledSlices(ctx: UiCanvas, src: CanvasImageSource, pw: number, ph: number, k: number, insets: Insets, rect: Rect): void {
+  const blits = nineSlice(pw / k, ph / k, insets, rect);
+  for (const [sx, sy, sw, sh, dx, dy, dw, dh] of blits) ctx.drawImage(src, sx * k, sy * k, sw * k, sh * k, dx, dy, dw, dh);
 }

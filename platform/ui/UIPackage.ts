@@ -56,6 +56,7 @@ export class UIPackage {
         name: slash < 0 ? def.key : def.key.slice(slash + 1),
         def,
         picture: null,
+        raster: null,
         sound: null,
         url: makeUiUrl(file.name, def.key),
       };
@@ -206,11 +207,37 @@ export class UIPackage {
             const pic = await bundle.load<Picture>(path, AssetKinds.Picture);
             // The package's stated size wins: an SVG's own size may differ from the layout's.
             item.picture = { ...pic, width: pic.width || def.width, height: pic.height || def.height };
+            item.raster = rasterise(item.picture);
           } else item.sound = await bundle.load(path, AssetKinds.Audio);
         } catch (e) {
           console.error(`[ui] package "${this.name}": cannot load "${def.key}"`, e);
         }
       }),
     );
+  }
+}
+
+/** Device pixels per design pixel the bitmaps are drawn at (the screen's ratio, 2 to 3). */
+function rasterScale(): number {
+  const dpr = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 2;
+  return Math.min(3, Math.max(2, Math.ceil(dpr)));
+}
+
+function rasterise(pic: Picture): { source: CanvasImageSource; scale: number } | null {
+  const src = pic.source;
+  const doc = (globalThis as { document?: Document }).document;
+  if (!src || !doc || !(pic.width > 0 && pic.height > 0)) return null;
+  try {
+    const scale = rasterScale();
+    const c = doc.createElement("canvas");
+    c.width = Math.ceil(pic.width * scale);
+    c.height = Math.ceil(pic.height * scale);
+    const ctx = c.getContext("2d");
+    if (!ctx) return null;
+    ctx.drawImage(src, 0, 0, c.width, c.height);
+    return { source: c, scale };
+  } catch (e) {
+    console.warn("[ui] picture kept as is", pic.path, e);
+    return null;
   }
 }

@@ -10,6 +10,11 @@ export interface PackageItem {
   readonly def: PackageItemDef;
   /** Pictures: set once loaded (headless the source is null, the size is known). */
   picture: Picture | null;
+  /**
+   * Pictures in a page: a bitmap drawn once from the picture at `scale` times its size, so
+   * vector pictures are not rasterised again every frame.
+   */
+  raster: { source: CanvasImageSource; scale: number } | null;
   /** Sounds: the engine clip once loaded. */
   sound: unknown;
   readonly url: string;

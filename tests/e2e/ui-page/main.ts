@@ -38,6 +38,8 @@ interface UiState {
   page(path: string, controller: string): string | null;
   text(path: string): string | null;
   scrollY(path: string): number | null;
+  /** Runs frames by hand (update and draw) and gives the mean milliseconds per frame. */
+  timeFrames(n: number): number;
 }
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
@@ -77,6 +79,11 @@ const state: UiState = {
     const o = find(path);
     return o instanceof GComponent ? (o.scrollPane?.posY ?? null) : null;
   },
+  timeFrames(n) {
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) game.frame(1 / 60);
+    return (performance.now() - t0) / n;
+  },
 };
 (window as unknown as { __ui: UiState }).__ui = state;
 
@@ -96,6 +103,7 @@ async function build(scene: Scene): Promise<void> {
     viewComp = UIPackage.createObject("public", "StyleSheet") as GComponent;
     const off = viewComp.getChild("offBtn") as GButton;
     off.enabled = false;
+    (viewComp.getChildByPath("frame.title") as unknown as { text: string }).text = "Daily Bonus";
   } else {
     await UIPackage.loadPackage("uifixture", "fixture");
     viewComp = UIPackage.createObject("fixture", "Main") as GComponent;
