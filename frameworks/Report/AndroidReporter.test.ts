@@ -1,7 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { setBuildConfig, type BuildConfig } from "../../platform/engine/buildConfig";
-import { CloudLogEndpoint } from "../../platform/peers/cloud-log-endpoint";
-import { startLoopbackServer, type LoopbackServer } from "../../platform/peers/loopback-server";
+import { afterEach, describe, expect, it } from "vitest";
 import type { ShellScript } from "../../platform/peers/android-shell/install";
 import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
 import { Instance } from "../Decorators/Instance";
@@ -11,28 +8,16 @@ import { AliAndroidReportFeature } from "./AliAndroidReportFeature";
 import { ReporterFeatureManager } from "./ReporterFeatureManager";
 import { ReporterMap } from "./ReporterMap";
 import { ReporterProxy } from "./ReporterProxy";
+import { useCloudLogEndpoint } from "./testing/cloudLogFixture";
 import { shippedReportConfig, startReportGame, type ReportGame } from "./testing/reportGame";
 
-let server: LoopbackServer;
-let endpoint: CloudLogEndpoint;
-let previous: BuildConfig;
+const cloud = useCloudLogEndpoint((host) => ({ us: host }));
 let game: ReportGame | undefined;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  endpoint = CloudLogEndpoint.attach(server);
-  previous = setBuildConfig({ cloudLogHosts: { us: endpoint.host } });
-});
-afterAll(async () => {
-  setBuildConfig(previous);
-  await server.close();
-});
 afterEach(() => {
   game?.teardown();
   game = undefined;
-  endpoint.batches.length = 0;
-  server.clearRecords();
 });
+
 
 /** A KelApkWz run with the shell; scripts apply before the features start. */
 function startAndroid(scripts: [string, string, ShellScript][] = []): ReportGame {
@@ -80,9 +65,9 @@ describe("Android builds", () => {
       p: "unknown",
     });
 
-    const [batch] = await endpoint.waitForBatches(1);
+    const [batch] = await cloud.endpoint.waitForBatches(1);
     expect(Object.keys(batch!.logs[0]!)).toEqual(["device", "did", "channel", "avc", "avn", "v", "sid", "aid", "p", "oidx", "evt", "ext"]);
-    expect(endpoint.entries().map((e) => e["evt"])).toEqual(["android_device_oaid", "android_device_imei", "level_start-0", "e-1"]);
+    expect(cloud.endpoint.entries().map((e) => e["evt"])).toEqual(["android_device_oaid", "android_device_imei", "level_start-0", "e-1"]);
     expect(g.shell!.requestsTo("Android", "getDeviceOAID")).toHaveLength(1);
     expect(g.allLogged()).not.toContain("sim-device-0001");
     expect(g.allLogged()).not.toContain("sim-agent-0001");
@@ -93,8 +78,8 @@ describe("Android builds", () => {
     g.reporterFeature()!.initReporter();
     await g.shell!.settle();
     g.shell!.clearRecords();
-    await endpoint.waitForBatches(1);
-    endpoint.batches.length = 0;
+    await cloud.endpoint.waitForBatches(1);
+    cloud.endpoint.batches.length = 0;
 
     g.shell!.emitEvent("AndroidReport", "reportEvent", { name: "native_pay", args: { step: 2, ok: true } });
     g.shell!.emitEvent("AndroidReport", "setCommonInfo", { name: "channel", content: "store-b" });
@@ -104,8 +89,8 @@ describe("Android builds", () => {
     new ReporterProxy("after").reportAction(3);
 
     expect(nativeReports(g).map((p) => [p["name"], (p["common"] as Record<string, unknown>)["channel"]])).toEqual([["after-3", "store-b"]]);
-    await endpoint.waitForBatches(1);
-    const entries = endpoint.entries();
+    await cloud.endpoint.waitForBatches(1);
+    const entries = cloud.endpoint.entries();
     expect(entries.map((e) => [e["evt"], e["oidx"], e["ext"], e["channel"]])).toEqual([
       ["native_pay", "", '{"step":"2","ok":"1"}', "store-b"],
       ["after-3", "3", "", "store-b"],

@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { setBuildConfig, type BuildConfig } from "../../platform/engine/buildConfig";
-import { CloudLogEndpoint } from "../../platform/peers/cloud-log-endpoint";
-import { startLoopbackServer, type LoopbackServer } from "../../platform/peers/loopback-server";
+import { afterEach, describe, expect, it } from "vitest";
+import { setBuildConfig } from "../../platform/engine/buildConfig";
 import { Instance } from "../Decorators/Instance";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureMessages } from "../Feature/FeatureNames";
@@ -9,35 +7,22 @@ import { EndPointRegion as R } from "../Models/EndPointRegion";
 import { ReportType as T } from "../Models/ReportType";
 import { UserOperateType } from "../Models/UserOperateType";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
+import { installMiniGameRuntime } from "../../platform/peers/qq-runtime/install";
 import { AliReporter } from "./AliReporter";
 import { AliReportHostMaker } from "./AliReportHostMaker";
 import { ReporterFeatureManager } from "./ReporterFeatureManager";
 import { ReporterMap } from "./ReporterMap";
 import { ReporterProxy } from "./ReporterProxy";
+import { useCloudLogEndpoint } from "./testing/cloudLogFixture";
 import { shippedReportConfig, startReportGame, type ReportGame } from "./testing/reportGame";
 
-let server: LoopbackServer;
-let endpoint: CloudLogEndpoint;
-let previous: BuildConfig;
+const cloud = useCloudLogEndpoint((host) => ({ us: host, cn: "cn-endpoint.example.test" }));
 let game: ReportGame | undefined;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  endpoint = CloudLogEndpoint.attach(server);
-  previous = setBuildConfig({ cloudLogHosts: { us: endpoint.host, cn: "cn-endpoint.example.test" } });
-});
-afterAll(async () => {
-  setBuildConfig(previous);
-  await server.close();
-});
 afterEach(() => {
   game?.teardown();
   game = undefined;
-  endpoint.batches.length = 0;
-  endpoint.rejections.length = 0;
-  endpoint.failWith = null;
-  server.clearRecords();
 });
+
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const trackPath = "/logstores/tav-g-biz-us-quimbly/track";
@@ -59,7 +44,7 @@ describe("log store address", () => {
 
   it("a bare endpoint host gets the project as its first label; a configured origin is used as it is", () => {
     expect(new AliReportHostMaker({ region: R.CN, type: T.Business, name: "quimbly" }).buildUri()).toBe("https://g-biz.cn-endpoint.example.test/logstores/tav-g-biz-quimbly/track");
-    expect(new AliReportHostMaker({ region: R.US, type: T.Business, name: "quimbly" }).buildUri()).toBe(endpoint.host + trackPath);
+    expect(new AliReportHostMaker({ region: R.US, type: T.Business, name: "quimbly" }).buildUri()).toBe(cloud.endpoint.host + trackPath);
   });
 
   it.each([
@@ -110,12 +95,12 @@ describe("cloud log against the loopback endpoint", () => {
     Instance(ReporterMap).new(UserOperateType.NewPass).show();
     new ReporterProxy("login").reportAction(1);
 
-    const [batch] = await endpoint.waitForBatches(1);
+    const [batch] = await cloud.endpoint.waitForBatches(1);
     await sleep(450);
-    expect(server.requestsTo(trackPath, "POST")).toHaveLength(1);
-    expect(endpoint.rejections).toEqual([]);
+    expect(cloud.server.requestsTo(trackPath, "POST")).toHaveLength(1);
+    expect(cloud.endpoint.rejections).toEqual([]);
 
-    const request = server.requestsTo(trackPath, "POST")[0]!;
+    const request = cloud.server.requestsTo(trackPath, "POST")[0]!;
     expect(Buffer.byteLength(request.body, "utf8")).toBeGreaterThan(request.body.length);
     expect(batch!.store).toBe("tav-g-biz-us-quimbly");
     expect(batch!.headers).toMatchObject({ "x-log-apiversion": "0.6.0", "x-log-bodyrawsize": String(request.bodyBytes.length), ssid: "", vclient: "", vconf: "" });
@@ -131,20 +116,20 @@ describe("cloud log against the loopback endpoint", () => {
     expect(g.allLogged()).not.toContain(String(batch!.logs[0]!["sid"]));
 
     new ReporterProxy("later").reportAction(0);
-    const batches = await endpoint.waitForBatches(2);
+    const batches = await cloud.endpoint.waitForBatches(2);
     expect(batches[1]!.logs.map((e) => e["evt"])).toEqual(["later-0"]);
   });
 
   it("keeps sending after the service fails a batch", async () => {
     const g = startUnicom();
     g.reporterFeature()!.initReporter();
-    endpoint.failWith = 500;
+    cloud.endpoint.failWith = 500;
     new ReporterProxy("lost").reportAction(1);
-    await server.waitForRequests(trackPath, 1);
-    endpoint.failWith = null;
+    await cloud.server.waitForRequests(trackPath, 1);
+    cloud.endpoint.failWith = null;
     await sleep(250);
     new ReporterProxy("kept").reportAction(1);
-    const [batch] = await endpoint.waitForBatches(1);
+    const [batch] = await cloud.endpoint.waitForBatches(1);
     expect(batch!.logs.map((e) => e["evt"])).toEqual(["kept-1"]);
     expect(g.logTexts()).toContain("post request error!");
   });
@@ -155,7 +140,7 @@ describe("cloud log against the loopback endpoint", () => {
     expect(feature.initReporter()).toBe(false);
     new ReporterProxy("dropped").reportAction(1);
     await sleep(450);
-    expect(server.requests).toHaveLength(0);
+    expect(cloud.server.requests).toHaveLength(0);
     expect(g.logTexts()).toContain("report uri is EMPTY, report fail!");
     const target = feature.getReporter().getTarget() as AliReporter;
     expect([...target.getCommonInfo().keys()]).toEqual([]);
@@ -163,9 +148,28 @@ describe("cloud log against the loopback endpoint", () => {
 
   it("the endpoint refuses a body whose declared size is its UTF-16 length", async () => {
     const body = JSON.stringify({ __logs__: [{ evt: "未配置:NewPass" }] });
-    const res = await fetch(server.address(trackPath), { method: "POST", headers: { "x-log-apiversion": "0.6.0", "x-log-bodyrawsize": String(body.length) }, body });
+    const res = await fetch(cloud.server.address(trackPath), { method: "POST", headers: { "x-log-apiversion": "0.6.0", "x-log-bodyrawsize": String(body.length) }, body });
     expect(res.status).toBe(400);
-    expect(endpoint.batches).toHaveLength(0);
-    expect(endpoint.rejections[0]!.reason).toMatch(/bytes received/);
+    expect(cloud.endpoint.batches).toHaveLength(0);
+    expect(cloud.endpoint.rejections[0]!.reason).toMatch(/bytes received/);
+  });
+
+  it.each<[string, "qq" | "wx", unknown, string]>([
+    ["QQGame", "qq", { model: "QQ Phone 3" }, "QQ Phone 3"],
+    ["WxGame", "wx", { model: "" }, "unknown"],
+    ["WxGame", "wx", null, "unknown"],
+  ])("on %s the mini-game device model joins the common information after sid, aid and p", async (platform, runtime, info, device) => {
+    const installed = installMiniGameRuntime({ runtime });
+    installed.runtime.handle("getSystemInfoSync", () => info);
+    try {
+      game = startReportGame(platform, { managers: () => [new ReporterFeatureManager(), new HttpClientFeatureManager()], configs: { "Fx.Reporter": shippedReportConfig } });
+      expect(game.reporterFeature()!.initReporter()).toBe(true);
+      new ReporterProxy("login").reportAction(1);
+      const [batch] = await cloud.endpoint.waitForBatches(1);
+      expect(Object.keys(batch!.logs[0]!)).toEqual(["v", "sid", "aid", "p", "device", "oidx", "evt", "ext"]);
+      expect(batch!.logs[0]!["device"]).toBe(device);
+    } finally {
+      installed.uninstall();
+    }
   });
 });

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager";
-import { featureNames } from "../Feature/FeatureNames";
 import { Instance } from "../Decorators/Instance";
 import { AdInterstitialAdvertiseReport } from "./AdInterstitialAdvertiseReport";
 import { AdvertiseReporter } from "./AdvertiseReporter";
 import { CommonInfoListChecker } from "./CommonInfoListChecker";
 import { CommonInfoObjectChecker } from "./CommonInfoObjectChecker";
-import { ConsoleReporterFeature } from "./ConsoleReporterFeature";
+import { ReporterFeatureManager } from "./ReporterFeatureManager";
 import { ErrorReporter } from "./ErrorReporter";
 import { NewInstallReporter } from "./NewInstallReporter";
 import { AndroidDeviceInfoReporter } from "./AndroidDeviceInfoReporter";
@@ -14,19 +12,10 @@ import { BaseReporterListener } from "./BaseReporterListener";
 import type { ReportRecord } from "./ReportRecord";
 import { startReportGame, type ReportGame } from "./testing/reportGame";
 
-class ConsoleManager extends ConfiguableFeatureManager {
-  loadFeatureName(): string {
-    return featureNames.Reporter;
-  }
-  loadFeatureTypes(): void {
-    this.setDefaultFeatureType(ConsoleReporterFeature);
-  }
-}
-
 let game: ReportGame;
 let seen: [string, string, unknown?][];
 beforeEach(() => {
-  game = startReportGame("Debug", { managers: () => [new ConsoleManager()] });
+  game = startReportGame("Debug", { managers: () => [new ReporterFeatureManager()] });
   const feature = game.reporterFeature()!;
   feature.initReporter();
   seen = [];

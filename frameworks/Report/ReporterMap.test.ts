@@ -5,7 +5,7 @@ import { featureNames } from "../Feature/FeatureNames";
 import { Instance } from "../Decorators/Instance";
 import { UserOperateType as T } from "../Models/UserOperateType";
 import { AdKey } from "./AdKey";
-import { ConsoleReporterFeature } from "./ConsoleReporterFeature";
+import { ReporterFeatureManager } from "./ReporterFeatureManager";
 import { LiteralRecordName } from "./LiteralRecordName";
 import { RegexRecordName } from "./RegexRecordName";
 import type { ReportRecord } from "./ReportRecord";
@@ -29,20 +29,11 @@ class SwitchManager extends ConfiguableFeatureManager {
     this.setDefaultFeatureType(SwitchFeature);
   }
 }
-class ConsoleManager extends ConfiguableFeatureManager {
-  loadFeatureName(): string {
-    return featureNames.Reporter;
-  }
-  loadFeatureTypes(): void {
-    this.setDefaultFeatureType(ConsoleReporterFeature);
-  }
-}
-
 let game: ReportGame;
 let records: ReportRecord[];
 
 function start(withSwitches = true): void {
-  game = startReportGame("Debug", { managers: () => (withSwitches ? [new SwitchManager(), new ConsoleManager()] : [new ConsoleManager()]) });
+  game = startReportGame("Debug", { managers: () => (withSwitches ? [new SwitchManager(), new ReporterFeatureManager()] : [new ReporterFeatureManager()]) });
   const feature = game.reporterFeature()!;
   feature.initReporter();
   records = [];
