@@ -1,5 +1,6 @@
 import { ObserverLogger } from "../Logging/Loggers";
 import { CacheObserver } from "./CacheObserver";
+import { followServerCall } from "./followServerCall";
 
 const logger = new ObserverLogger("serverCacheObserver");
 
@@ -37,19 +38,13 @@ export class ServerCacheObserver extends CacheObserver {
     } catch (e) {
       future = Promise.reject(e);
     }
-    const fetch = Promise.resolve(future).then(
-      (result) => {
-        this.apiInvoking = false;
-        this.Data = result;
-        return !!result;
-      },
-      (e: unknown) => {
-        this.apiInvoking = false;
-        throw e;
-      },
-    );
-    fetch.catch((e) => logger.warn("fetch server data fail!", this.observeName, e));
+    const fetch = followServerCall(future, (result, ok) => this.settle(result, ok), (e) => logger.warn("fetch server data fail!", this.observeName, e));
     this.apiPromise = fetch;
+  }
+
+  private settle(result: unknown, ok: boolean): void {
+    this.apiInvoking = false;
+    if (ok) this.Data = result;
   }
 
   override dataLoaded(): void {

@@ -1,4 +1,5 @@
 import { ObserverLogger } from "../Logging/Loggers";
+import { followServerCall } from "./followServerCall";
 import { Observer } from "./Observer";
 
 const logger = new ObserverLogger("serverObserver");
@@ -35,21 +36,14 @@ export class ServerObserver extends Observer {
       this.apiInvoking = false;
       throw new Error("server api answered no future");
     }
-    const call = Promise.resolve(future).then(
-      (result) => {
-        this.apiInvoking = false;
-        this.Data = result;
-        return !!result;
-      },
-      (e: unknown) => {
-        this.apiInvoking = false;
-        throw e;
-      },
-    );
-    // Callers may drop the future; its failure is still logged, and awaiting callers still see it.
-    call.catch((e) => logger.warn("update from server fail!", this.observeName, e));
+    const call = followServerCall(future, (result, ok) => this.settle(result, ok), (e) => logger.warn("update from server fail!", this.observeName, e));
     this.apiPromise = call;
     return call;
+  }
+
+  private settle(result: unknown, ok: boolean): void {
+    this.apiInvoking = false;
+    if (ok) this.Data = result;
   }
 
   async syncUpdate(): Promise<boolean | null> {
