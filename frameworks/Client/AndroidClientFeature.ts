@@ -5,22 +5,16 @@ import { ClientFeature } from "./ClientFeature";
 
 const logger = new FeatureLogger("androidClient");
 
+/** A synchronous ask of the shell; false when it could not be made or failed. */
+type ShellAnswer = { sent: true; answer: unknown } | { sent: false };
+
 /** The native shell decides whether the installation is new and keeps the count. */
 export class AndroidClientFeature extends ClientFeature {
   override isClientNew(): boolean {
-    try {
-      const request = AndroidBridgeRequest.createRequest("isInstallNew");
-      if (!request) {
-        logger.warn("create bride request fail!", "isInstallNew");
-        return false;
-      }
-      const answer = request.send();
-      logger.debug("is client new =>", answer);
-      return isTrueLike(answer);
-    } catch (e) {
-      logger.error("get install new error!", e);
-      return false;
-    }
+    const reply = this.askShell("isInstallNew", "get install new error!");
+    if (!reply.sent) return false;
+    logger.debug("is client new =>", reply.answer);
+    return isTrueLike(reply.answer);
   }
 
   override reportClientNew(): void {
@@ -30,17 +24,20 @@ export class AndroidClientFeature extends ClientFeature {
   }
 
   protected increaseClientLaunchCount(): boolean {
+    return this.askShell("increaseClientLaunchCount", "increase client launch count error!").sent;
+  }
+
+  private askShell(action: string, errorText: string): ShellAnswer {
     try {
-      const request = AndroidBridgeRequest.createRequest("increaseClientLaunchCount");
+      const request = AndroidBridgeRequest.createRequest(action);
       if (!request) {
-        logger.warn("create bride request fail!", "increaseClientLaunchCount");
-        return false;
+        logger.warn("create bride request fail!", action);
+        return { sent: false };
       }
-      request.send();
-      return true;
+      return { sent: true, answer: request.send() };
     } catch (e) {
-      logger.error("increase client launch count error!", e);
-      return false;
+      logger.error(errorText, e);
+      return { sent: false };
     }
   }
 }

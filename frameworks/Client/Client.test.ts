@@ -58,8 +58,8 @@ describe("launch count kept by the native shell", () => {
     expect(game.shell!.requestsTo("Android", "increaseClientLaunchCount")).toHaveLength(0);
   });
 
-  it("a failing or empty answer counts as not new", () => {
-    for (const mode of ["fail", "empty"] as const) {
+  it("a failing, throwing or empty answer counts as not new", () => {
+    for (const mode of ["fail", "empty", "throw"] as const) {
       game = startSwitchGame("KelApkWz", [new BridgeFeatureManager(), new ReporterFeatureManager(), new ClientFeatureManager()], {}, {});
       game.shell!.script("Android", "isInstallNew", { mode });
       FeatureHelper.invokeFeature<ClientFeature, void>("Fx.Client", (f) => f.initClient(), undefined);
