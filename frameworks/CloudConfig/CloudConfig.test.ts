@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { LoopbackServer, replies } from "../../platform/peers/loopback-server";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
-import { logging } from "../Logging/Logging";
+import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
 import { ResourceFeatureManager } from "../Resource/ResourceFeatureManager";
@@ -11,7 +11,7 @@ import { CloudConfigsFeatureManager } from "./CloudConfigsFeatureManager";
 import { CloudConfigUtils } from "./CloudConfigUtils";
 
 let srv: LoopbackServer;
-let lines: unknown[][];
+let lines: LogLine[];
 let updates: unknown[];
 const path = "/res/lum-trail-id/2.1.3/c.json";
 
@@ -23,9 +23,8 @@ afterAll(() => srv.close());
 beforeEach(() => {
   CloudConfigUtils.resetForTests();
   srv.clearRecords();
-  lines = [];
   updates = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void lines.push([r.level, r.name, ...r.content]));
+  lines = captureLogLines();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage, type MemoryStorage } from "../../platform/engine/storage";
-import { logging } from "../Logging/Logging";
+import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
@@ -12,13 +12,12 @@ import { IntegerCacheTranslator } from "./IntegerCacheTranslator";
 import { RawCache } from "./RawCache";
 
 let store: MemoryStorage;
-let lines: unknown[][];
+let lines: LogLine[];
 beforeEach(() => {
   store = resetMemoryStorage();
   startFeatureCenter(PlatformType.Debug, [new LocalStorageFeatureManager()]);
   AgentUserIdCache.resetForTests();
-  lines = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void lines.push([r.level, r.name, ...r.content]));
+  lines = captureLogLines();
 });
 afterEach(() => {
   vi.restoreAllMocks();

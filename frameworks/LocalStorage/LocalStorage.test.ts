@@ -2,17 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
 import { BaseFeature } from "../Feature/BaseFeature";
 import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager";
-import { logging } from "../Logging/Logging";
+import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
 import { PlatformType } from "../Platform/PlatformType";
 import { LocalStorageFeatureManager } from "./LocalStorageFeatureManager";
 import { LocalStorageInstance as LS } from "./LocalStorageInstance";
 import { startFeatureCenter, stopFeatureCenter } from "./testFeatureCenter";
 
-type Line = [level: number, name: string, ...content: unknown[]];
-let lines: Line[];
+let lines: LogLine[];
 beforeEach(() => {
-  lines = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void lines.push([r.level, r.name, ...r.content]));
+  lines = captureLogLines();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage, type MemoryStorage } from "../../platform/engine/storage";
-import { logging } from "../Logging/Logging";
+import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
@@ -10,16 +10,14 @@ import { Observer } from "./Observer";
 import { ObserverFactory } from "./ObserverFactory";
 import { ObserverHelper } from "./ObserverHelper";
 
-type Line = [level: number, name: string, ...content: unknown[]];
-let lines: Line[];
+let lines: LogLine[];
 let store: MemoryStorage;
 
 beforeEach(() => {
   store = resetMemoryStorage();
   startFeatureCenter(PlatformType.Debug, [new LocalStorageFeatureManager()]);
   observeCenter.reset();
-  lines = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void lines.push([r.level, r.name, ...r.content]));
+  lines = captureLogLines();
 });
 afterEach(() => {
   vi.restoreAllMocks();

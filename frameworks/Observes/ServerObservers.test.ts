@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
-import { logging } from "../Logging/Logging";
+import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
@@ -13,13 +13,12 @@ import { ServerCacheLoader } from "./ServerCacheLoader";
 import { ServerCacheObserver } from "./ServerCacheObserver";
 import { ServerObserver } from "./ServerObserver";
 
-let lines: unknown[][];
+let lines: LogLine[];
 beforeEach(() => {
   resetMemoryStorage();
   startFeatureCenter(PlatformType.Debug, [new LocalStorageFeatureManager()]);
   observeCenter.reset();
-  lines = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void lines.push([r.level, r.name, ...r.content]));
+  lines = captureLogLines();
 });
 afterEach(() => {
   vi.restoreAllMocks();

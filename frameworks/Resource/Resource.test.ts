@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoopbackServer, replies } from "../../platform/peers/loopback-server";
-import { logging } from "../Logging/Logging";
+import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
 import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
@@ -10,7 +10,7 @@ import { FeatureHelper } from "../Feature/FeatureHelper";
 import type { ResourceFeature } from "./ResourceFeature";
 
 let srv: LoopbackServer;
-let lines: unknown[][];
+let lines: LogLine[];
 const path = "/res/lum-trail-id/2.1.3/c.json";
 
 beforeAll(async () => {
@@ -24,8 +24,7 @@ function start(config: Record<string, unknown> | null = { host: srv.address("/re
 
 beforeEach(() => {
   srv.clearRecords();
-  lines = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void lines.push([r.level, r.name, ...r.content]));
+  lines = captureLogLines();
 });
 afterEach(() => {
   vi.restoreAllMocks();
