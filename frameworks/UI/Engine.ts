@@ -1,6 +1,9 @@
 import { type Bundle, type Node } from "../../platform/engine";
 import { commonResourceNames } from "../Bundle/commonResourceNames";
+import * as animations from "./EngineAnimations";
 import { loadEngineBundle } from "./EngineBundles";
+import * as helpers from "./EngineHelpers";
+import * as press from "./EnginePressFeedback";
 
 /** Engine access: bundles and assets, and small node helpers. */
 export namespace Engine {
@@ -31,4 +34,14 @@ export namespace Engine {
     for (const child of node.children.slice()) recursionChild(child, fn);
     fn(node);
   }
+
+  export const playAnim = animations.playAnim;
+  export const stopAnim = animations.stopAnim;
+  export const onClick = press.onClick;
+  export const adaptResolution = helpers.adaptResolution;
+  export const findComponent = helpers.findComponent;
+  export const tryPushArrayVec3 = helpers.tryPushArrayVec3;
+  export const vec3FindArray = helpers.vec3FindArray;
+  export const vec3IncludesArray = helpers.vec3IncludesArray;
+  export const GlobalDebug = helpers.GlobalDebug;
 }

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Animation, AnimationClip, Node, game, touchDispatcher, view } from "../../platform/engine";
+import { bootHeadless, resetHeadless, step } from "../../platform/engine/testing/headless";
+import { Listener } from "../Events/Listener";
+import { logging } from "../Logging/Logging";
+import { useScriptedBundles } from "../Module/testing/scriptedBundles";
+import { Engine } from "./Engine";
+import { ResourceEvents } from "./ResourceEvents";
+
+beforeEach(async () => {
+  await bootHeadless();
+});
+
+afterEach(() => {
+  Listener.resetForTests();
+  resetHeadless();
+  vi.restoreAllMocks();
+});
+
+describe("engine bundles", () => {
+  it("two callers share one engine load and one announcement; a failed bundle fails again without a new load", async () => {
+    const bundles = useScriptedBundles({ Paypal: {} });
+    const announced: unknown[] = [];
+    Listener.listen(ResourceEvents.BundleLoaded, (name: string, bundle: { name: string }) => announced.push([name, bundle.name]));
+    const [a, b] = await Promise.all([Engine.loadBundle("Paypal"), Engine.loadBundle("Paypal")]);
+    expect(a).toBe(b);
+    expect(announced).toEqual([["Paypal", "Paypal"]]);
+    await expect(Engine.loadBundle("Gone")).rejects.toThrow("engine load bundle fail! bundleName=>[Gone]");
+    await expect(Engine.loadBundle("Gone")).rejects.toThrow("bundleName=>[Gone]");
+    expect(bundles.opens).toEqual(["Paypal", "Gone"]);
+    expect(await Engine.loadBundleResourse("Paypal", "nothing").catch((e: Error) => e.message)).toMatch(/not found/);
+  });
+
+  it("walks a subtree children first", () => {
+    const root = new Node("a");
+    const b = new Node("b");
+    root.addChild(b);
+    b.addChild(new Node("c"));
+    root.addChild(new Node("d"));
+    const seen: string[] = [];
+    Engine.recursionChild(root, (n) => seen.push(n.name));
+    expect(seen).toEqual(["c", "b", "d", "a"]);
+  });
+});
+
+describe("press feedback", () => {
+  it("a second finger during a press neither scales nor clicks; releasing the first clicks once", () => {
+    const node = new Node("btn");
+    game.scene!.addChild(node);
+    const clicks: unknown[] = [];
+    Engine.onClick((...v) => clicks.push(v), node, "a", 2);
+    touchDispatcher.begin(1, 0, 0, node);
+    step(10);
+    expect(node.scaleX).toBeCloseTo(1.1);
+    touchDispatcher.begin(2, 0, 0, node);
+    touchDispatcher.end(2, 0, 0);
+    expect(clicks).toEqual([]);
+    expect(node.scaleX).toBeCloseTo(1.1);
+    touchDispatcher.end(1, 0, 0);
+    step(10);
+    expect(clicks).toEqual([["a", 2]]);
+    expect(node.scaleX).toBeCloseTo(1);
+    touchDispatcher.begin(3, 0, 0, node);
+    touchDispatcher.cancel(3);
+    step(10);
+    expect(clicks.length).toBe(1);
+    expect(node.scaleX).toBeCloseTo(1);
+  });
+});
+
+describe("engine helpers", () => {
+  it("playAnim completes with the node when its clip finishes; stopAnim at the stop", async () => {
+    const node = new Node("fx");
+    game.scene!.addChild(node);
+    const anim = node.addComponent(Animation);
+    anim.addClip(AnimationClip.fromData({ name: "pop", duration: 0.2, tracks: [{ property: "opacity", keys: [{ time: 0, value: 0 }, { time: 0.2, value: 255 }] }] }));
+    let done: Node | null = null;
+    void Engine.playAnim(node, "pop").then((n) => (done = n));
+    step(6);
+    await Promise.resolve();
+    expect(done).toBeNull();
+    step(10);
+    await vi.waitFor(() => expect(done).toBe(node));
+    anim.play("pop", "loop");
+    expect(await Engine.stopAnim(node, "pop")).toBe(node);
+    await expect(Engine.playAnim(new Node("bare"))).rejects.toThrow("no animation");
+  });
+
+  it("tells wide from tall screens, now and at every resize", () => {
+    const seen: string[] = [];
+    view.setFrameSize(720, 1280);
+    Engine.adaptResolution(() => seen.push("wide"), () => seen.push("tall"));
+    view.setFrameSize(500, 1200);
+    expect(seen).toEqual(["wide", "tall"]);
+  });
+
+  it("finds components by path and logs a missing path", () => {
+    const logs: string[] = [];
+    vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
+    const parent = new Node("p");
+    const child = new Node("fx");
+    parent.addChild(child);
+    const anim = child.addComponent(Animation);
+    expect(Engine.findComponent("fx", parent, Animation)).toBe(anim);
+    expect(Engine.findComponent("none", parent, Animation)).toBeUndefined();
+    expect(logs).toEqual(["no find path:"]);
+  });
+
+  it("keeps vector lists free of repeats and finds vectors, through a mapping when given", () => {
+    const list = [{ x: 1, y: 2, z: 0 }];
+    Engine.tryPushArrayVec3([{ x: 1, y: 2, z: 0 }, { x: 3, y: 4, z: 0 }], list);
+    expect(list).toEqual([{ x: 1, y: 2, z: 0 }, { x: 3, y: 4, z: 0 }]);
+    expect(Engine.vec3FindArray({ x: 3, y: 4, z: 0 }, list)).toBe(1);
+    expect(Engine.vec3FindArray({ x: 3, y: 4, z: 0 }, [{ p: { x: 3, y: 4, z: 0 } }], (e) => e.p)).toBe(0);
+    expect(Engine.vec3IncludesArray({ x: 9, y: 9, z: 0 }, list)).toBe(false);
+  });
+});
