@@ -122,9 +122,14 @@ async function browserFrame(ctx: BenchContext): Promise<BenchRow[]> {
   const page = await b.newPage("/tests/e2e/ui-page/index.html", { show: "style" });
   await page.waitForFunction(() => (window as unknown as { __ui?: { ready: boolean } }).__ui?.ready === true, null, { timeout: 30_000 });
   await page.evaluate(() => (window as unknown as { __ui: { timeFrames(n: number): number } }).__ui.timeFrames(60));
-  const ms = await page.evaluate(() => (window as unknown as { __ui: { timeFrames(n: number): number } }).__ui.timeFrames(300));
+  type Ui = { __ui: { timeFrames(n: number, hidden?: boolean): number } };
+  const ms = await page.evaluate(() => (window as unknown as Ui).__ui.timeFrames(300));
+  const empty = await page.evaluate(() => (window as unknown as Ui).__ui.timeFrames(300, true));
   await page.close();
-  return [{ name: "full-screen window frame drawn in Chromium, mean", value: ms, unit: "ms/frame", note: "style sheet, 390x844 at pixel ratio 2" }];
+  return [
+    { name: "full-screen window frame drawn in Chromium, mean", value: ms, unit: "ms/frame", note: "style sheet, 390x844 at pixel ratio 2" },
+    { name: "same page with the window hidden, mean", value: empty, unit: "ms/frame", note: "clearing the canvas only" },
+  ];
 }
 
 export async function run(ctx?: BenchContext): Promise<BenchRow[]> {

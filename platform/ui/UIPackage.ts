@@ -3,6 +3,7 @@ import { registerAssetKind } from "../engine/assets/AssetKind";
 import type { Bundle } from "../engine/assets/Bundle";
 import { loadBundle } from "../engine/assets/BundleLoader";
 import { AssetKinds, type Picture } from "../engine/assets/builtinKinds";
+import { view } from "../engine/view/View";
 import type { GObject } from "./GObject";
 import type { PackageFile } from "./package/format";
 import { makeUiUrl, parseUiUrl, resolveItemKey } from "./package/itemLookup";
@@ -217,10 +218,10 @@ export class UIPackage {
   }
 }
 
-/** Device pixels per design pixel the bitmaps are drawn at (the screen's ratio, 2 to 3). */
+/** Device pixels per design pixel on this screen, so bitmaps are copied about one to one. */
 function rasterScale(): number {
-  const dpr = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 2;
-  return Math.min(3, Math.max(2, Math.ceil(dpr)));
+  const k = view.scale * view.devicePixelRatio;
+  return Number.isFinite(k) && k > 0 ? Math.min(3, Math.max(1, Math.ceil(k * 4) / 4)) : 2;
 }
 
 function rasterise(pic: Picture): { source: CanvasImageSource; scale: number } | null {

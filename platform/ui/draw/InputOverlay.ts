@@ -1,5 +1,6 @@
 // A DOM <input> laid over a focused text input, so phones get their keyboard and IME.
 import type { GTextInput } from "../GTextInput";
+import { uiTicker } from "../core/Ticker";
 
 export interface PageRect {
   left: number;
@@ -13,6 +14,14 @@ export interface PageRect {
 export class InputOverlay {
   private el: HTMLInputElement | null = null;
   private field: GTextInput | null = null;
+  /** While editing, the box follows its field (a list may scroll it, a transition move it). */
+  private readonly follow = (): void => {
+    const f = this.field;
+    if (!f || !this.el) return;
+    if (f.isDisposed || !f.onStage) return this.blur();
+    const r = this.place(f);
+    if (r) this.placeBox(this.el, r);
+  };
 
   constructor(
     private readonly doc: Document,
@@ -34,17 +43,21 @@ export class InputOverlay {
     el.value = f.text;
     el.placeholder = f.placeholder;
     el.maxLength = f.maxLength > 0 ? f.maxLength : 524288;
+    Object.assign(el.style, { display: "block", color: f.color, textAlign: f.align });
+    this.placeBox(el, rect);
+    el.focus();
+    uiTicker.add(this.follow);
+  }
+
+  private placeBox(el: HTMLInputElement, rect: PageRect): void {
+    const f = this.field;
     Object.assign(el.style, {
-      display: "block",
       left: `${rect.left}px`,
       top: `${rect.top}px`,
       width: `${rect.width}px`,
       height: `${rect.height}px`,
-      fontSize: `${f.fontSize * rect.scale}px`,
-      color: f.color,
-      textAlign: f.align,
+      fontSize: `${(f?.fontSize ?? 24) * rect.scale}px`,
     });
-    el.focus();
   }
 
   blur(f?: GTextInput): void {
@@ -52,6 +65,7 @@ export class InputOverlay {
     const el = this.el;
     const cur = this.field;
     this.field = null;
+    uiTicker.remove(this.follow);
     if (el) {
       el.style.display = "none";
       if (cur) cur.inputFromUser(el.value);

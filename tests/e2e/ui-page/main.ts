@@ -38,8 +38,8 @@ interface UiState {
   page(path: string, controller: string): string | null;
   text(path: string): string | null;
   scrollY(path: string): number | null;
-  /** Runs frames by hand (update and draw) and gives the mean milliseconds per frame. */
-  timeFrames(n: number): number;
+  /** Runs frames by hand (update and draw) and gives the mean milliseconds per frame; hidden: without the view. */
+  timeFrames(n: number, hidden?: boolean): number;
 }
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
@@ -79,10 +79,13 @@ const state: UiState = {
     const o = find(path);
     return o instanceof GComponent ? (o.scrollPane?.posY ?? null) : null;
   },
-  timeFrames(n) {
+  timeFrames(n, hidden = false) {
+    if (viewComp) viewComp.visible = !hidden;
     const t0 = performance.now();
     for (let i = 0; i < n; i++) game.frame(1 / 60);
-    return (performance.now() - t0) / n;
+    const ms = (performance.now() - t0) / n;
+    if (viewComp) viewComp.visible = true;
+    return ms;
   },
 };
 (window as unknown as { __ui: UiState }).__ui = state;
