@@ -107,6 +107,16 @@ describe("UI root", () => {
     GButton.resetClickWrapper(original);
   });
 
+  it("parents an engine node (a prefab) under a component at a UI point", async () => {
+    const { Node } = await import("../engine/core/Node");
+    const { root, main } = freshFixture();
+    const area = main.getChild("compLoader")!; // at (480, 740)
+    const host = main as GComponent;
+    const board = host.addEngineNode(new Node("board"), area.x, area.y);
+    const w = board.localToWorld({ x: 0, y: 0 });
+    expect(root.worldToRoot(w.x, w.y)).toEqual({ x: 480, y: 740 });
+  });
+
   it("replaces the previous root", () => {
     const a = GRoot.create();
     const b = GRoot.create();
