@@ -19,6 +19,11 @@ describe("default amount format", () => {
     [12.345, "12.35"],
     [2 ** 31, "2147483648.00"],
     [1234567, 1234567],
+    // a value that is no amount shows as 0, never NaN
+    [Number.NaN, 0],
+    ["abc", 0],
+    [undefined, 0],
+    [Number.POSITIVE_INFINITY, 0],
   ])("%s gives %s", (value, expected) => {
     expect(f.format(value)).toBe(expected);
   });
@@ -37,6 +42,9 @@ describe("grouping amount format", () => {
     ["1234567.891", "1,234,567.891"],
     [0, "0"],
     [-1234, "-1,234"],
+    [Number.NaN, "0"],
+    ["abc", "0"],
+    [undefined, "0"],
   ])("%s gives %s", (value, expected) => {
     expect(f.format(value)).toBe(expected);
   });
@@ -62,6 +70,7 @@ describe("AmountFormatGet", () => {
     startFeatureCenter(PlatformType.Debug, []);
     expect(AmountFormatGet.format(3)).toBe("3.00");
     expect(AmountFormatGet.format("7.456")).toBe("7.46");
+    expect(AmountFormatGet.format("abc")).toBe("0.00");
     startFeatureCenter(PlatformType.Debug, [new AmountFormatFeatureManager()]);
     // grouping of an empty value's text is itself empty
     expect(AmountFormatGet.format("")).toBe("0.00");

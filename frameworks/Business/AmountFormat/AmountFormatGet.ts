@@ -1,4 +1,5 @@
 import { FeatureHelper } from "../../Feature/FeatureHelper";
+import { amountNumber } from "../amountNumber";
 import { GameFeatureNames } from "../GameFeatureNames";
 import type { DefaultAmountFormatFeature } from "./DefaultAmountFormatFeature";
 
@@ -11,7 +12,7 @@ export class AmountFormatGet {
       (f) => f.format(value),
       null,
     );
-    if (formatted === null || formatted === undefined || formatted === "") return Number(value).toFixed(2);
+    if (formatted === null || formatted === undefined || formatted === "") return amountNumber(value).toFixed(2);
     return formatted;
   }
 }

@@ -1,9 +1,10 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
+import { amountNumber } from "../amountNumber";
 
 /** Whole amounts stay numbers; anything else is shown with two decimals. */
 export class DefaultAmountFormatFeature extends BaseFeature {
   format(value: unknown): number | string {
-    const amount = Number(value);
+    const amount = amountNumber(value);
     if (amount === (amount | 0)) return amount;
     return amount.toFixed(2);
   }

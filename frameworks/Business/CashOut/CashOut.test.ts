@@ -48,6 +48,14 @@ describe("reward draws", () => {
     expect(new ThCashoutFeature().getRandPaypal(0.3, 0.3)).toBe(0.3);
   });
 
+  it.each<[string, CashoutFeature, number]>([
+    ["base", new DefaultCahoutFeature(), 2.5],
+    ["ID", new IDCashoutFeature(), 3],
+  ])("%s: a bound that is no number counts as 0, so a draw is never NaN", (_n, f, expected) => {
+    expect(draw(f, 0.5, Number.NaN, 5)).toBe(expected);
+    expect(draw(f, 0.5, 5, undefined as unknown as number)).toBe(expected);
+  });
+
   it.each([
     ["ID", new IDCashoutFeature()],
     ["VN", new VnCashoutFeature()],
@@ -155,6 +163,19 @@ describe("e-mail account", () => {
   ])("%j: %s", (text, ok) => {
     expect(isEmailAddress(text)).toBe(ok);
     expect(isPayoutAccountAccepted(new DefaultCahoutFeature(), text, "62")).toBe(ok);
+  });
+
+  it("accepts exactly what the plain pattern of the form accepts, for every text of up to 8 characters over a letter, a digit, _, . and @", () => {
+    // Safe here: the texts are short, so backtracking stays cheap.
+    const form = /^[A-Za-z0-9]+(?:[_|.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[_|.][A-Za-z0-9]+)*\.[A-Za-z]{2,3}$/;
+    const alphabet = ["a", "1", "_", ".", "@"];
+    const differ: string[] = [];
+    let texts = [""];
+    for (let len = 1; len <= 8; len++) {
+      texts = texts.flatMap((t) => alphabet.map((c) => t + c));
+      for (const text of texts) if (isEmailAddress(text) !== form.test(text)) differ.push(text);
+    }
+    expect(differ.slice(0, 5)).toEqual([]);
   });
 
   it("judges 100,000-character inputs that would make a backtracking matcher blow up", () => {

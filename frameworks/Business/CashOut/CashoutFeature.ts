@@ -1,5 +1,6 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
 import { Tools } from "../../Utils/Tools";
+import { amountNumber } from "../amountNumber";
 import type { AccountPattern } from "./AccountPattern";
 import { emailAccountPattern } from "./EmailScanner";
 import { stageText, type CashOutStageTexts } from "./CashOutStage";
@@ -8,9 +9,9 @@ const stageTexts: CashOutStageTexts = Object.freeze({ Processing: "Processing", 
 
 /** Market rules of the cash-out: reward draws, the payout account and stage names. */
 export class CashoutFeature extends BaseFeature {
-  /** A draw between the bounds (either order), to the nearest hundredth. */
+  /** A draw between the bounds (either order), to the nearest hundredth; a bound that is no number counts as 0. */
   getRandPaypal(a: number, b: number): number {
-    return Math.round(Tools.randomFloat(b, a) * 100) / 100;
+    return Math.round(Tools.randomFloat(amountNumber(b), amountNumber(a)) * 100) / 100;
   }
 
   getCheckEmailPattern(): AccountPattern {

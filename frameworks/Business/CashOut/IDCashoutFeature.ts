@@ -2,6 +2,7 @@ import type { AccountPattern } from "./AccountPattern";
 import { CashoutFeature } from "./CashoutFeature";
 import type { CashOutStageTexts } from "./CashOutStage";
 import { Tools } from "../../Utils/Tools";
+import { amountNumber } from "../amountNumber";
 
 /**
  * "+", a calling code, then 1 to 14 digits to the end. Anchored at the start so that
@@ -16,7 +17,7 @@ const stageTexts: CashOutStageTexts = Object.freeze({ Processing: "Proses", Pend
 /** Indonesia: whole amounts, paid to a phone number typed with its calling code. */
 export class IDCashoutFeature extends CashoutFeature {
   override getRandPaypal(a: number, b: number): number {
-    return Tools.randomInt(b, a);
+    return Tools.randomInt(amountNumber(b), amountNumber(a));
   }
 
   override getCheckEmailPattern(): AccountPattern {
