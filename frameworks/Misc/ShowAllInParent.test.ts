@@ -32,7 +32,7 @@ describe("ShowAllInParent", () => {
     [800, 800, 400, 100, 1],
     [100, 300, 400, 100, 0.25],
     [0, 100, 400, 100, 0],
-  ])("a node of %i by %i in a parent of %i by %i gets the scale %d", (pw, ph, w, h, scale) => {
+  ])("a parent of %i by %i holding a node of %i by %i gives the scale %d", (pw, ph, w, h, scale) => {
     expect(place(pw, ph, w, h).child.scale).toBe(scale);
   });
 

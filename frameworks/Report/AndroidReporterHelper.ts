@@ -27,6 +27,17 @@ interface ReportEventArgs {
   args?: unknown;
 }
 
+/** A native event's argument with a usable name; an empty argument is ignored, a nameless one warned about. */
+function namedArgs<T extends { name?: unknown }>(args: unknown, warnText: string): (T & { name: string }) | null {
+  if (!args || typeof args !== "object") return null;
+  const named = args as T;
+  if (typeof named.name !== "string" || named.name === "") {
+    logger.warn(warnText);
+    return null;
+  }
+  return named as T & { name: string };
+}
+
 interface ReporterFeatureLike {
   getReporter(): ListenerableReporter | null | undefined;
 }
@@ -86,23 +97,15 @@ export class AndroidReporterHelper<R extends CommonReporter = AndroidReporter> e
   }
 
   onSetCommonInfo(args: unknown): void {
-    const info = args as SetCommonInfoArgs | null | undefined;
-    if (!info || typeof info !== "object") return;
-    if (typeof info.name !== "string" || info.name === "") {
-      logger.warn("invalid native common info!");
-      return;
-    }
+    const info = namedArgs<SetCommonInfoArgs>(args, "invalid native common info!");
+    if (!info) return;
     logger.info("native set common info", info.name, loggableInfoValue(info.name, info.content));
     this.setCommonInfo(info.name, info.content);
   }
 
   onReportEvent(args: unknown): void {
-    const event = args as ReportEventArgs | null | undefined;
-    if (!event || typeof event !== "object") return;
-    if (typeof event.name !== "string" || event.name === "") {
-      logger.warn("invalid native report event!");
-      return;
-    }
+    const event = namedArgs<ReportEventArgs>(args, "invalid native report event!");
+    if (!event) return;
     logger.debug("native report event", event.name);
     this.reportEvent({ name: event.name, action: "", extra: StringUtils.stringify(event.args), source: AndroidReporter.AndroidSource });
   }
