@@ -115,3 +115,27 @@ describe("engine helpers", () => {
     expect(Engine.vec3IncludesArray({ x: 9, y: 9, z: 0 }, list)).toBe(false);
   });
 });
+
+describe("remote assets", () => {
+  it.each([
+    ["fails twice, then answers", [500, 500, 200], { ok: 1 }, 3],
+    ["fails four times", [500, 500, 500, 500], null, 4],
+  ])("a fetch that %s", async (_label, statuses, asset, calls) => {
+    const queue = [...statuses];
+    const fetchMock = vi.fn(async () => {
+      const status = queue.shift() ?? 500;
+      return new Response(status === 200 ? JSON.stringify({ ok: 1 }) : "no", { status });
+    });
+    vi.stubGlobal("fetch", fetchMock);
+    try {
+      const heard: unknown[] = [];
+      const got = await Engine.loadRemote("http://127.0.0.1:9/c.json?v=1", "json", (err, a) => heard.push(err === null ? "no error" : "error", a));
+      expect(got ?? null).toEqual(asset);
+      expect(heard).toEqual(asset ? ["no error", asset] : ["error", undefined]);
+      expect(fetchMock).toHaveBeenCalledTimes(calls);
+      if (!asset) await expect(Engine.loadRemote("http://127.0.0.1:9/c.json")).rejects.toThrow("HTTP 500");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
