@@ -82,7 +82,7 @@ describe("platform detection", () => {
 });
 
 describe("query parameters", () => {
-  it("keeps the text up to a second '=', names without '=' have no value, later pieces win", () => {
+  it("keeps the text up to a second '=', names without '=' have no value, later pairs win", () => {
     setPageQueryText("?a=1=2&b&c=x&c=y&d=%41");
     const q = new QueryParams();
     expect(q.getParam("a")).toBe("1");

@@ -31,9 +31,9 @@ export class QueryParams {
     const params = new Map<string, string | undefined>();
     try {
       const text = this.getQueryParams().replace("?", "");
-      for (const piece of text.split("&")) {
-        if (piece === "") continue;
-        const fields = piece.split("=");
+      for (const pair of text.split("&")) {
+        if (pair === "") continue;
+        const fields = pair.split("=");
         params.set(fields[0], fields.length > 1 ? fields[1] : undefined);
       }
       this.params = params;
