@@ -32,6 +32,15 @@ describe("board geometry", () => {
     expect(board(4, 3).transformIndex(pos)).toEqual(cell);
   });
 
+  it("a touch that is not a number, or a board not yet sized, has no cell", () => {
+    expect(board(4, 3).transformIndex({ x: Number.NaN, y: 0 })).toBeUndefined();
+    expect(board(4, 3).transformIndex({ x: 0, y: Number.NaN })).toBeUndefined();
+    expect(new BattleUiHelper().transformIndex({ x: 0, y: 0 })).toBeUndefined();
+    const empty = new BattleUiHelper();
+    empty.init({ map: { x: 3, y: 2 } });
+    expect(empty.transformIndex({ x: 0, y: 0 })).toBeUndefined();
+  });
+
   it("re-initialising for a new level empties the centre cache", () => {
     const ui = board(4, 3);
     ui.transformPos({ x: 0, y: 0 });

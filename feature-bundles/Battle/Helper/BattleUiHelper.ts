@@ -89,8 +89,10 @@ export class BattleUiHelper {
   /**
    * The local cell under a position. x is held to the board's width; a position beyond the top or
    * bottom edge has no cell. A position exactly on the far edge belongs to the edge cell.
+   * A position that is not a number, or a board without cells, has no cell either.
    */
   transformIndex(pos: Vec2Like): GridPoint | undefined {
+    if (!Number.isFinite(pos.x) || !(this.itemSize.x + this.spacing.x > 0) || !(this.itemSize.y + this.spacing.y > 0)) return undefined;
     const bottom = this.startVec.y;
     const top = this.startVec.y + this.mapSize.y;
     if (!(pos.y >= bottom && pos.y <= top)) return undefined;
