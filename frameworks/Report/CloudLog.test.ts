@@ -13,6 +13,7 @@ import { AliReportHostMaker } from "./AliReportHostMaker";
 import { ReporterFeatureManager } from "./ReporterFeatureManager";
 import { ReporterMap } from "./ReporterMap";
 import { ReporterProxy } from "./ReporterProxy";
+import { utf8Length } from "./Utf8Length";
 import { useCloudLogEndpoint } from "./testing/cloudLogFixture";
 import { shippedReportConfig, startReportGame, type ReportGame } from "./testing/reportGame";
 
@@ -64,6 +65,12 @@ describe("log store address", () => {
     } finally {
       setBuildConfig(before);
     }
+  });
+});
+
+describe("declared body size", () => {
+  it.each(["", "startLoading-0", "未配置:NewPass", "é", "😀 x", "\ud800x", "x\udc00", "\udc00\ud800"])("utf8Length(%j) is the byte length the service receives", (text) => {
+    expect(utf8Length(text)).toBe(Buffer.byteLength(text, "utf8"));
   });
 });
 
