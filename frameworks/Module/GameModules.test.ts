@@ -12,6 +12,7 @@ import { globalGameModuleCenter } from "./GameModuleCenter";
 import { fullGameModuleName, GameModule, onGameModuleEvent } from "./GameModuleDecorators";
 import { GameModuleEvents } from "./GameModuleEvents";
 import { GameModuleNameHelper } from "./GameModuleNameHelper";
+import { GameModuleQueryer } from "./GameModuleQueryer";
 import { GameModules } from "./GameModules";
 import { useScriptedBundles } from "./testing/scriptedBundles";
 
@@ -50,6 +51,17 @@ describe("module names", () => {
     const module = Instance(Exports);
     expect(module.getName()).toBe(full);
     expect(globalGameModuleCenter.getGameModule(full)).toBe(module);
+  });
+
+  it("modules can be listed by the type part of their names", () => {
+    @GameModule("Ads:Logic.Advertise")
+    class Ads extends BaseGameModule {}
+    @GameModule("Shop")
+    class Shop extends BaseGameModule {}
+    Instance(Ads);
+    Instance(Shop);
+    expect(GameModuleQueryer.getGameModulesByType("Logic")).toEqual(["Ads:Logic.Advertise"]);
+    expect(GameModuleQueryer.getGameModulesByType("")).toEqual(["Shop:moudle"]);
   });
 
   it("the constructor receives the full name ahead of its own arguments", () => {
