@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
-import { PlatformType } from "../Platform/PlatformType";
+import { PlatformType, platformName } from "../Platform/PlatformType";
 import type { I18nFeature } from "./I18nFeature";
 import { I18nFeatureManager } from "./I18nFeatureManager";
 
@@ -20,9 +20,11 @@ const oversea = [
   PlatformType.LumYnWz,
 ];
 
-it.each(Object.values(PlatformType).filter((p): p is PlatformType => typeof p === "number" && p !== PlatformType.Unknown))(
-  "platform %i names its text language",
-  (platform) => {
+const builds = Object.values(PlatformType).filter((p): p is PlatformType => typeof p === "number" && p !== PlatformType.Unknown);
+
+it.each(builds.map((p) => [platformName(p), p] as const))(
+  "%s names its text language",
+  (_name, platform) => {
     startFeatureCenter(platform, [new I18nFeatureManager()]);
     const name = FeatureHelper.invokeFeature<I18nFeature, string | undefined>("Fx.I18n", (f) => f.getLanguageName());
     expect(name).toBe(oversea.includes(platform) ? "en" : "cn");
