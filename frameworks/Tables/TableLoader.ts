@@ -9,7 +9,6 @@ import { TableUtils } from "./TableUtils";
 const logger = new TableLogger("tableLoader");
 
 export const TABLE_CHUNK_SEPARATOR = "@@$$";
-const IOS_KEY_PREFIX = "AAAA_";
 
 function bytesOf(asset: unknown): Uint8Array | null {
   if (asset instanceof Uint8Array) return asset;
@@ -23,21 +22,28 @@ function pauseForFrames(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 1));
 }
 
-function removeKeyPrefix(value: unknown): void {
+const LEADING_ZERO_DIGITS = /^0\d+$/;
+
+/**
+ * The order the iOS builds have always walked: digit keys written with a leading zero go behind the
+ * other text keys, at every depth. Values are left exactly as parsed.
+ */
+function moveLeadingZeroKeysLast(value: unknown): void {
   if (!value || typeof value !== "object") return;
   if (Array.isArray(value)) {
-    for (const v of value) removeKeyPrefix(v);
+    for (const v of value) moveLeadingZeroKeysLast(v);
     return;
   }
   const record = value as Record<string, unknown>;
+  const moved: string[] = [];
   for (const key of Object.keys(record)) {
-    removeKeyPrefix(record[key]);
-    const at = key.indexOf(IOS_KEY_PREFIX);
-    if (at < 0) continue;
-    const plain = key.slice(0, at) + key.slice(at + IOS_KEY_PREFIX.length);
+    moveLeadingZeroKeysLast(record[key]);
+    if (LEADING_ZERO_DIGITS.test(key)) moved.push(key);
+  }
+  for (const key of moved) {
     const v = record[key];
     delete record[key];
-    record[plain] = v;
+    record[key] = v;
   }
 }
 
@@ -91,10 +97,9 @@ export class TableLoader {
   }
 
   parseJson(chunk: string): Record<string, unknown> {
-    if (systemInfo().os !== "iOS" || !/"\d+":/.test(chunk)) return JSON.parse(chunk) as Record<string, unknown>;
-    // The iOS script engine once lost digit keys' order; kept so rows walk alike on every build.
-    const parsed = JSON.parse(chunk.replace(/"(\d+)":/g, `"${IOS_KEY_PREFIX}$1":`)) as Record<string, unknown>;
-    removeKeyPrefix(parsed);
+    const parsed = JSON.parse(chunk) as Record<string, unknown>;
+    // Done on the parsed keys, never on the text, so a value that looks like a key stays as written.
+    if (systemInfo().os === "iOS") moveLeadingZeroKeysLast(parsed);
     return parsed;
   }
 

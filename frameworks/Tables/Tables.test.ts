@@ -106,9 +106,12 @@ describe("table asset", () => {
 
   it("on iOS digit keys parse to the same rows, a key with a leading zero walking after the other text keys", async () => {
     setUserAgentOverride("Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)");
-    const manager = await loadText(JSON.stringify({ Rewards: { "007": { v: { "3": "deep" } }, x: { v: 2 }, "1": { v: 1 } } }));
+    const manager = await loadText(JSON.stringify({ Rewards: { "007": { v: { "3": "deep", "01": 1, z: 2 } }, x: { v: 'at "10": noon' }, "1": { v: 1 } } }));
     expect(ids(manager, "Rewards")).toEqual(["1", "x", "007"]);
-    expect(manager.getTable("Rewards")!.getItem("007")!.v).toEqual({ "3": "deep" });
+    const deep = manager.getTable("Rewards")!.getItem("007")!.v as Record<string, unknown>;
+    expect(Object.keys(deep)).toEqual(["3", "z", "01"]);
+    // A text that looks like a key inside a value is read as written.
+    expect(manager.getTable("Rewards")!.getItem("x")!.v).toBe('at "10": noon');
   });
 
   it("no asset, or a corrupt stream, fails the load", async () => {
