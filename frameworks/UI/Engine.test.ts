@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, AnimationClip, Node, game, touchDispatcher, view } from "../../platform/engine";
+import { Animation, AnimationClip, Node, game, touchDispatcher, useBundleBackend, view } from "../../platform/engine";
 import { bootHeadless, resetHeadless, step } from "../../platform/engine/testing/headless";
 import { Listener } from "../Events/Listener";
 import { logging } from "../Logging/Logging";
@@ -137,5 +137,23 @@ describe("remote assets", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe("asset addresses", () => {
+  it("gives the page address of a main-resources asset, and fails with a log where there is none", async () => {
+    const encoder = new TextEncoder();
+    useBundleBackend({
+      headless: false,
+      async open(name) {
+        if (name !== "resources") throw new Error("none");
+        return { files: ["Pic/logo.png"], url: (f) => `https://cdn.test/${f}`, read: async () => encoder.encode("x"), runScripts: async () => {} };
+      },
+    });
+    expect(await Engine.getRawUrlWithLoad("Pic/logo")).toBe("https://cdn.test/Pic/logo.png");
+    const logs: string[] = [];
+    vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
+    await expect(Engine.getRawUrlWithLoad("Pic/none")).rejects.toThrow("asset not found");
+    expect(logs).toEqual(["error 加载并转换地址失败"]);
   });
 });

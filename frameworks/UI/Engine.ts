@@ -4,6 +4,7 @@ import * as animations from "./EngineAnimations";
 import { loadEngineBundle } from "./EngineBundles";
 import * as helpers from "./EngineHelpers";
 import * as press from "./EnginePressFeedback";
+import * as rawUrl from "./EngineRawUrl";
 import * as remote from "./EngineRemote";
 
 /** Engine access: bundles and assets, and small node helpers. */
@@ -40,6 +41,7 @@ export namespace Engine {
   export const stopAnim = animations.stopAnim;
   export const onClick = press.onClick;
   export const loadRemote = remote.loadRemote;
+  export const getRawUrlWithLoad = rawUrl.getRawUrlWithLoad;
   export const adaptResolution = helpers.adaptResolution;
   export const findComponent = helpers.findComponent;
   export const tryPushArrayVec3 = helpers.tryPushArrayVec3;
