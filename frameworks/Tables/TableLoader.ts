@@ -81,6 +81,8 @@ export class TableLoader {
       return false;
     }
     let chunks: (string | null)[] = strFromU8(gunzipSync(bytes)).split(TABLE_CHUNK_SEPARATOR);
+    // The compressed bytes are not needed again: the engine may let them go.
+    Engine.releaseAsset(asset);
     for (let i = 0; i < chunks.length; i++) {
       if (i % 10 === 0) await pauseForFrames();
       const chunk = chunks[i]!;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, AnimationClip, Node, game, touchDispatcher, useBundleBackend, view } from "../../platform/engine";
+import { Animation, AnimationClip, Node, clearRemoteAssets, game, touchDispatcher, useBundleBackend, view } from "../../platform/engine";
 import { bootHeadless, resetHeadless, step } from "../../platform/engine/testing/headless";
 import { Listener } from "../Events/Listener";
 import { logging } from "../Logging/Logging";
@@ -29,6 +29,23 @@ describe("engine bundles", () => {
     await expect(Engine.loadBundle("Gone")).rejects.toThrow("bundleName=>[Gone]");
     expect(bundles.opens).toEqual(["Paypal", "Gone"]);
     expect(await Engine.loadBundleResourse("Paypal", "nothing").catch((e: Error) => e.message)).toMatch(/not found/);
+  });
+
+  it("an asset loaded through the namespace can be released by itself, and loads afresh after", async () => {
+    let reads = 0;
+    useBundleBackend({
+      headless: true,
+      async open() {
+        return { files: ["Data/t.bin"], url: () => null, read: async () => (reads++, new Uint8Array([reads])), runScripts: async () => {} };
+      },
+    });
+    const bundle = await Engine.loadBundle("Shop");
+    const first = await Engine.loadResourceInBundle<Uint8Array>(bundle, "Data/t");
+    expect(await Engine.loadResourceInBundle(bundle, "Data/t")).toBe(first);
+    expect(Engine.releaseAsset(first)).toBe(true);
+    expect(Engine.releaseAsset(first)).toBe(false);
+    expect(Engine.releaseAsset("text")).toBe(false);
+    expect(await Engine.loadResourceInBundle(bundle, "Data/t")).toEqual(new Uint8Array([2]));
   });
 
   it("walks a subtree children first", () => {
@@ -136,6 +153,7 @@ describe("remote assets", () => {
       if (!asset) await expect(Engine.loadRemote("http://127.0.0.1:9/c.json")).rejects.toThrow("HTTP 500");
     } finally {
       vi.unstubAllGlobals();
+      clearRemoteAssets();
     }
   });
 });
@@ -147,13 +165,15 @@ describe("asset addresses", () => {
       headless: false,
       async open(name) {
         if (name !== "resources") throw new Error("none");
-        return { files: ["Pic/logo.png"], url: (f) => `https://cdn.test/${f}`, read: async () => encoder.encode("x"), runScripts: async () => {} };
+        return { files: ["Data/cfg.json"], url: (f) => `https://cdn.test/${f}`, read: async () => encoder.encode("{}"), runScripts: async () => {} };
       },
     });
-    expect(await Engine.getRawUrlWithLoad("Pic/logo")).toBe("https://cdn.test/Pic/logo.png");
+    expect(Engine.getRawUrl("Data/cfg", "json")).toBeNull();
+    expect(await Engine.getRawUrlWithLoad("Data/cfg")).toBe("https://cdn.test/Data/cfg.json");
+    expect(Engine.getRawUrl("Data/cfg", ".json")).toBe("https://cdn.test/Data/cfg.json");
     const logs: string[] = [];
     vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
-    await expect(Engine.getRawUrlWithLoad("Pic/none")).rejects.toThrow("asset not found");
+    await expect(Engine.getRawUrlWithLoad("Data/none")).rejects.toThrow("asset not found");
     expect(logs).toEqual(["error 加载并转换地址失败"]);
   });
 });

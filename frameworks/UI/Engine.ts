@@ -1,10 +1,10 @@
 import { type Bundle, type Node } from "../../platform/engine";
 import { commonResourceNames } from "../Bundle/commonResourceNames";
 import * as animations from "./EngineAnimations";
+import * as assets from "./EngineAssets";
 import { loadEngineBundle } from "./EngineBundles";
 import * as helpers from "./EngineHelpers";
 import * as press from "./EnginePressFeedback";
-import * as rawUrl from "./EngineRawUrl";
 import * as remote from "./EngineRemote";
 
 /** Engine access: bundles and assets, and small node helpers. */
@@ -23,7 +23,7 @@ export namespace Engine {
 
   /** The asset at a path of a loaded bundle; fails with the engine's error. */
   export function loadResourceInBundle<T = unknown>(bundle: Bundle, path: string, type?: string): Promise<T> {
-    return bundle.load<T>(path, type);
+    return assets.loadResourceInBundle<T>(bundle, path, type);
   }
 
   export async function loadResource<T = unknown>(path: string, type?: string): Promise<T> {
@@ -41,7 +41,9 @@ export namespace Engine {
   export const stopAnim = animations.stopAnim;
   export const onClick = press.onClick;
   export const loadRemote = remote.loadRemote;
-  export const getRawUrlWithLoad = rawUrl.getRawUrlWithLoad;
+  export const getRawUrl = assets.getRawUrl;
+  export const getRawUrlWithLoad = assets.getRawUrlWithLoad;
+  export const releaseAsset = assets.releaseAsset;
   export const adaptResolution = helpers.adaptResolution;
   export const findComponent = helpers.findComponent;
   export const tryPushArrayVec3 = helpers.tryPushArrayVec3;
