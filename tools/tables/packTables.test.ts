@@ -1,6 +1,7 @@
 import { gunzipSync, strFromU8 } from "fflate";
 import { describe, expect, it } from "vitest";
-import { defaultLayout, bundleDir, bundleNames, sourceAssetFiles } from "../../platform/engine/assets/node/bundleSources";
+import { bundleDir, bundleNames, collectBundleFiles, defaultLayout, sourceAssetFiles } from "../../platform/engine/assets/node/bundleSources";
+import { assetGenerators } from "../vite/assetGenerators";
 import { packTables, type TableSource } from "./packTables";
 import { readTableSources, tableAssetGenerator } from "./tableAssetGenerator";
 
@@ -39,5 +40,13 @@ describe("table packer", () => {
       }
     }
     expect(owners.get("adNotReady")).toBe("resources");
+  });
+
+  it("the build's bundle files carry each packed table asset beside its sources", async () => {
+    const files = await collectBundleFiles(defaultLayout(), "resources", assetGenerators);
+    const asset = files.get("Table/tables");
+    expect(asset?.kind).toBe("generated");
+    const text = strFromU8(gunzipSync((asset as { data: Uint8Array }).data));
+    expect(text.split("@@$$").map((c) => Object.keys(JSON.parse(c))[0])).toEqual(["TextTable", "ToastTable"]);
   });
 });
