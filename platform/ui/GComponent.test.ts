@@ -108,6 +108,13 @@ describe("component lifecycle", () => {
     expect(main.getChild("speedBtn#0")).toBeInstanceOf(LikeB);
     expect((main.getChildByPath("compLoader") as import("./GLoader").GLoader).component?.getChild("likeBtn")).toBeInstanceOf(LikeB);
     expect(UIPackage.createObject("fixture", "NoSuchThing")).toBeNull();
+    // The item's full key is the same address: registered later, it wins over the bare name.
+    class LikeC extends GButton {}
+    UIObjectFactory.setExtension("ui://fixture/parts/Like", LikeC);
+    expect(UIObjectFactory.getExtension("ui://fixture/Like")).toBe(LikeC);
+    expect((UIPackage.createObject("fixture", "Main") as GComponent).getChild("speedBtn#0")).toBeInstanceOf(LikeC);
+    UIObjectFactory.setExtension("ui://fixture/Like", LikeA);
+    expect((UIPackage.createObject("fixture", "Main") as GComponent).getChild("speedBtn#0")).toBeInstanceOf(LikeA);
     UIObjectFactory.clearExtensions();
   });
 });

@@ -12,21 +12,26 @@ import { UIPackage } from "./UIPackage";
 
 type ObjectClass = new () => GObject;
 
-const extensions = new Map<string, ObjectClass>();
+/** Each registration keeps its order, so that of an item's two addresses the later one wins. */
+const extensions = new Map<string, { cls: ObjectClass; seq: number }>();
+let registrations = 0;
 
 /** Registrations are keyed by "ui://package/component"; a bare "package/component" gets the prefix. */
 function normalise(url: string): string {
   return url.startsWith(URL_PREFIX) ? url : URL_PREFIX + url;
 }
 
-/** The registered key for an item: its bare-name address and its full key both count. */
+/** The registered class for an item: its bare-name address and its full key both count, the later registration winning. */
 function lookupClass(item: PackageItem): ObjectClass | undefined {
-  return extensions.get(URL_PREFIX + item.owner.name + "/" + item.name) ?? extensions.get(item.url);
+  const bare = extensions.get(URL_PREFIX + item.owner.name + "/" + item.name);
+  const full = extensions.get(item.url);
+  if (!bare || !full) return (bare ?? full)?.cls;
+  return bare.seq > full.seq ? bare.cls : full.cls;
 }
 
 export const UIObjectFactory = {
   setExtension(url: string, cls: ObjectClass): void {
-    extensions.set(normalise(url), cls);
+    extensions.set(normalise(url), { cls, seq: ++registrations });
   },
 
   setPackageItemExtension(url: string, cls: ObjectClass): void {
@@ -35,10 +40,9 @@ export const UIObjectFactory = {
 
   getExtension(url: string): ObjectClass | null {
     const key = normalise(url);
-    const direct = extensions.get(key);
-    if (direct) return direct;
     const item = UIPackage.getItemByURL(key);
-    return item ? (lookupClass(item) ?? null) : null;
+    // A loaded item answers with the class it is built as; otherwise the address's own registration.
+    return (item ? lookupClass(item) : undefined) ?? extensions.get(key)?.cls ?? null;
   },
 
   hasExtension(url: string): boolean {
