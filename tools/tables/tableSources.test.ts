@@ -21,6 +21,8 @@ describe("table sources of the bundles", () => {
     ["Misc", ["AimsRewardTable", "RandRewardNoWzTable", "RandRewardTable", "emailTable", "fankaRewardNoWzTable", "fankaRewardTable", "pmdValueTable"]],
     ["SignIn", ["SignRewardTable", "SignRewardnoWzTable"]],
     ["TurnTable", ["turnTable2Table", "turnTableTable"]],
+    ["Achievements", ["AchievementIconTable", "AchievementTaskTable"]],
+    ["BusinessScore", ["TextTable", "ToastTable"]],
   ])("%s holds the tables its manager serves", async (bundle, names) => {
     expect(Object.keys(await tablesOf(bundle)).sort()).toEqual([...names].sort());
   });
@@ -56,6 +58,12 @@ describe("table sources of the bundles", () => {
       expect(Object.values(turn[t]).every((r) => isWhole(r.probility) && ["money", "coins"].includes(r.type as string) && isWhole(r.stateCtrl))).toBe(true);
     }
     expect(Object.values(turn.turnTable2Table).every((r) => r.type === "coins")).toBe(true);
+
+    const ach = await tablesOf("Achievements");
+    const tasks = Object.entries(ach.AchievementTaskTable);
+    expect(tasks.map(([id]) => id)).toEqual(range("t", tasks.length));
+    expect(tasks.every(([, r], i) => i === 0 || (r.taskNeed as number) > (tasks[i - 1][1].taskNeed as number))).toBe(true);
+    for (const [, r] of tasks) for (const type of [r.awardType, r.awardTypeNowz]) expect(Object.keys(ach.AchievementIconTable)).toContain(type);
 
     const sign = await tablesOf("SignIn");
     for (const t of ["SignRewardTable", "SignRewardnoWzTable"]) {
