@@ -23,6 +23,7 @@ describe("table sources of the bundles", () => {
     ["TurnTable", ["turnTable2Table", "turnTableTable"]],
     ["Achievements", ["AchievementIconTable", "AchievementTaskTable"]],
     ["BusinessScore", ["TextTable", "ToastTable"]],
+    ["WinBigPrize", ["WinPrizesBubbleTable", "WinPrizesRewardTable", "WinPrizesRewardTypeTable", "WinPrizesTurntableTable"]],
   ])("%s holds the tables its manager serves", async (bundle, names) => {
     expect(Object.keys(await tablesOf(bundle)).sort()).toEqual([...names].sort());
   });
@@ -64,6 +65,19 @@ describe("table sources of the bundles", () => {
     expect(tasks.map(([id]) => id)).toEqual(range("t", tasks.length));
     expect(tasks.every(([, r], i) => i === 0 || (r.taskNeed as number) > (tasks[i - 1][1].taskNeed as number))).toBe(true);
     for (const [, r] of tasks) for (const type of [r.awardType, r.awardTypeNowz]) expect(Object.keys(ach.AchievementIconTable)).toContain(type);
+
+    const win = await tablesOf("WinBigPrize");
+    const prizeIds = Object.keys(win.WinPrizesRewardTable);
+    expect(prizeIds).toEqual(range("r", prizeIds.length));
+    expect(prizeIds).toContain("r10");
+    // Every prize has a reward type of its own, "r11" exists, and every type gives known prizes.
+    for (const id of [...prizeIds, "r11"]) expect(win.WinPrizesRewardTypeTable[id], id).toBeDefined();
+    for (const row of Object.values(win.WinPrizesRewardTypeTable)) for (const p of String(row.reward).split("|")) expect(prizeIds).toContain(p);
+    expect(Object.keys(win.WinPrizesTurntableTable)).toEqual(range("r", 8));
+    const slotTypes = Object.values(win.WinPrizesTurntableTable).map((r) => String(r.type));
+    expect(slotTypes).toContain("r10");
+    for (const t of slotTypes) expect(win.WinPrizesRewardTypeTable[t]).toBeDefined();
+    for (const bubble of Object.values(win.WinPrizesBubbleTable)) for (const t of Object.values(bubble)) expect(win.WinPrizesRewardTypeTable[String(t)]).toBeDefined();
 
     const sign = await tablesOf("SignIn");
     for (const t of ["SignRewardTable", "SignRewardnoWzTable"]) {
