@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { assetKind } from "../engine/assets/AssetKind";
 import { resetBundles } from "../engine/assets/BundleLoader";
 import { Node } from "../engine/core/Node";
 import { Sprite } from "../engine/render/Sprite";
@@ -7,7 +8,7 @@ import type { GComponent } from "./GComponent";
 import { GLabel } from "./GLabel";
 import { GProgressBar } from "./GProgressBar";
 import "./UIObjectFactory";
-import { packagePath, UIPackage } from "./UIPackage";
+import { packagePath, UI_PACKAGE_KIND, UIPackage } from "./UIPackage";
 
 afterEach(() => UIPackage.removeAllPackages());
 
@@ -57,6 +58,22 @@ describe("packages from engine bundles", () => {
     await expect(UIPackage.loadPackage("resources", "nothing")).rejects.toThrow(/asset not found: resources\/FGui\/nothing/);
     await expect(UIPackage.loadPackage("NoSuchBundle", "x")).rejects.toThrow(/NoSuchBundle/);
     expect(packagePath("Paypal", "paypal_store_v3")).toBe("Res/FGui/paypal_store_v3");
+  });
+
+  it("fails the load of a malformed package with a message naming the file, item and place", async () => {
+    const kind = assetKind(UI_PACKAGE_KIND)!;
+    const parse = (text: string) =>
+      kind.parse({ bundle: "Paypal", path: "Res/FGui/store", name: "store", ext: ".json", url: null, headless: true, bytes: async () => new Uint8Array(), text: async () => text });
+    const comp = (patch: object) => JSON.stringify({ name: "store", items: [{ type: "component", key: "Main", width: 1, height: 1, ...patch }] });
+    await expect(parse("{")).rejects.toThrow(SyntaxError);
+    await expect(parse("[]")).rejects.toThrow("not a UI package: Paypal/Res/FGui/store: package needs a name and an items list");
+    await expect(parse(comp({ children: [{ type: "image", name: "pic" }, null] }))).rejects.toThrow("Main children[1]: must be an object");
+    await expect(parse(comp({ transitions: [{ name: "t", items: [{ time: 0, type: "xy", tween: {} }] }] }))).rejects.toThrow(
+      "Main transitions[0].items[0]: keyframe tween needs a duration",
+    );
+    await expect(parse(comp({ children: [{ type: "text", name: "t", gears: { text: { controller: "c" } } }] }))).rejects.toThrow(
+      "Main children[0].gears.text: text gear needs a controller and values by page",
+    );
   });
 
   it("finds an item by bare name through its folder, and by the name unchanged otherwise", () => {

@@ -7,6 +7,7 @@ import { view } from "../engine/view/View";
 import type { GObject } from "./GObject";
 import type { PackageFile } from "./package/format";
 import { makeUiUrl, parseUiUrl, resolveItemKey } from "./package/itemLookup";
+import { packageShapeProblems } from "./package/shape";
 import type { PackageItem } from "./package/PackageItem";
 
 /** The asset kind a package JSON is read as. */
@@ -16,11 +17,16 @@ registerAssetKind<PackageFile>({
   name: UI_PACKAGE_KIND,
   extensions: [".json"],
   async parse(file) {
-    const data = JSON.parse(await file.text()) as PackageFile;
-    if (!data || typeof data.name !== "string" || !Array.isArray(data.items)) {
-      throw new Error(`not a UI package: ${file.bundle}/${file.path}`);
+    const data: unknown = JSON.parse(await file.text());
+    const problems = packageShapeProblems(data);
+    if (problems.length > 0) {
+      const first = problems.slice(0, 3).map((p) => {
+        const where = [p.item, p.at].filter(Boolean).join(" ");
+        return where ? `${where}: ${p.message}` : p.message;
+      });
+      throw new Error(`not a UI package: ${file.bundle}/${file.path}: ${first.join("; ")}${problems.length > 3 ? ` (and ${problems.length - 3} more)` : ""}`);
     }
-    return data;
+    return data as PackageFile;
   },
 });
 

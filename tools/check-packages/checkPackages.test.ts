@@ -77,6 +77,20 @@ describe("package checker", () => {
     ]);
   });
 
+  it.each([
+    ["children that are no list", (c: any) => (c.children = "pic"), "cards/Card", "children", "must be a list"],
+    ["a child that is no object", (c: any) => c.children.push(null), "cards/Card", "children[2]", "must be an object"],
+    ["a gear without values", (c: any) => delete c.children[1].gears.text.values, "cards/Card", "children[1].gears.text", "needs a controller and values"],
+    ["a controller without pages", (c: any) => delete c.controllers[0].pages, "cards/Card", "controllers[0]", "list of page names"],
+    ["a keyframe that is no object", (c: any) => (c.transitions[0].items[0] = 3), "cards/Card", "transitions[0].items[0]", "must be an object"],
+    ["a picture without a file", (c: any, pkg: any) => delete pkg.items[0].file, "", "img/ok", "needs a file name"],
+  ])("reports %s in place, without throwing", (_what, patch, component, item, text) => {
+    const copy = structuredClone(good) as any;
+    patch(copy.items[1], copy);
+    const problems = checkPackages([source(copy)]);
+    expect(problems).toEqual([expect.objectContaining({ pkg: "shop", component, item, message: expect.stringContaining(text) })]);
+  });
+
   it("reports unreadable files instead of throwing", () => {
     const problems = checkPackages([{ bundle: "resources", path: "FGui/bad.json", content: "Unexpected token", fileExists: () => false }]);
     expect(problems[0]).toMatchObject({ pkg: "bad", message: expect.stringContaining("cannot read") });

@@ -8,6 +8,7 @@ import type {
   TransitionDef,
 } from "../../platform/ui/package/format";
 import { parseUiUrl, resolveItemKey } from "../../platform/ui/package/itemLookup";
+import { packageShapeProblems } from "../../platform/ui/package/shape";
 
 export interface PackageSource {
   /** Bundle the package belongs to ("resources" for the main bundle). */
@@ -36,6 +37,7 @@ interface Known {
   keys: string[];
   byKey: Map<string, PackageItemDef>;
   bundle: string;
+  malformed: Set<string>;
 }
 
 const ITEM_TYPES = new Set(["image", "component", "sound"]);
@@ -57,27 +59,33 @@ export function checkPackages(sources: PackageSource[]): Problem[] {
       problems.push({ pkg: fallbackName, component: "", item: src.path, message: `cannot read package: ${c}` });
       continue;
     }
+    const shape = packageShapeProblems(c);
     if (!isRecord(c) || typeof c.name !== "string" || !Array.isArray(c.items)) {
-      problems.push({ pkg: fallbackName, component: "", item: src.path, message: "package needs a name and an items list" });
+      problems.push({ pkg: fallbackName, component: "", item: src.path, message: shape[0]?.message ?? "package needs a name and an items list" });
       continue;
     }
     const file = c as unknown as PackageFile;
     if (file.name !== fallbackName) {
       problems.push({ pkg: file.name, component: "", item: src.path, message: `file name must be "${file.name}.json"` });
     }
+    // Items the builder could not read are reported once and not checked further.
+    const malformed = new Set<string>();
+    for (const sp of shape) {
+      const it = file.items.find((i) => isRecord(i) && i.key === sp.item);
+      const inComponent = it?.type === "component" && sp.at !== "";
+      problems.push({ pkg: file.name, component: inComponent ? sp.item : "", item: inComponent ? sp.at : sp.item, message: sp.message });
+      malformed.add(sp.item);
+    }
     const byKey = new Map<string, PackageItemDef>();
     for (const it of file.items) {
-      if (!isRecord(it) || typeof it.key !== "string" || !ITEM_TYPES.has(it.type as string)) {
-        problems.push({ pkg: file.name, component: "", item: String((it as { key?: unknown })?.key), message: "item needs a key and a type of image, component or sound" });
-        continue;
-      }
+      if (!isRecord(it) || typeof it.key !== "string" || !ITEM_TYPES.has(it.type as string)) continue;
       if (byKey.has(it.key)) problems.push({ pkg: file.name, component: "", item: it.key, message: "duplicate item key" });
       byKey.set(it.key, it as PackageItemDef);
     }
     const list = known.get(file.name) ?? [];
-    list.push({ file, keys: [...byKey.keys()], byKey, bundle: src.bundle });
+    list.push({ file, keys: [...byKey.keys()], byKey, bundle: src.bundle, malformed });
     known.set(file.name, list);
-    checkFiles(src, file, byKey, problems);
+    checkFiles(src, file, byKey, malformed, problems);
   }
 
   for (const [name, list] of known) {
@@ -98,15 +106,16 @@ export function checkPackages(sources: PackageSource[]): Problem[] {
         if (!find(dep, k.bundle)) problems.push({ pkg: k.file.name, component: "", item: dep, message: "dependency does not resolve" });
       }
       for (const it of k.byKey.values()) {
-        if (it.type === "component") checkComponent(k, it, (p, b) => find(p, b), problems);
+        if (it.type === "component" && !k.malformed.has(it.key)) checkComponent(k, it, (p, b) => find(p, b), problems);
       }
     }
   }
   return problems;
 }
 
-function checkFiles(src: PackageSource, file: PackageFile, byKey: Map<string, PackageItemDef>, out: Problem[]): void {
+function checkFiles(src: PackageSource, file: PackageFile, byKey: Map<string, PackageItemDef>, malformed: Set<string>, out: Problem[]): void {
   for (const it of byKey.values()) {
+    if (malformed.has(it.key)) continue;
     if (it.type === "image" || it.type === "sound") {
       if (typeof it.file !== "string" || !src.fileExists(it.file)) {
         out.push({ pkg: file.name, component: "", item: it.key, message: `missing picture or sound file "${String(it.file)}"` });
