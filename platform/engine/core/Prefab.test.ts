@@ -96,12 +96,16 @@ describe("prefab", () => {
   it("leaves out unknown classes and broken references with a log instead of throwing", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const warns = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const root = new Prefab({
+    const prefab = new Prefab({
       root: {
         name: "r",
-        components: [{ type: "Nope" }, { type: "TestBoard", fields: { map: { $node: "missing" } } }],
+        components: [{ type: "Nope" }, { type: "TestBoard", fields: { map: { $node: "missing" } } }, null],
+        children: [null, 3, { name: "kept", children: "none" }],
       },
-    }).instantiate();
+    } as unknown as PrefabData);
+    expect(prefab.assetRefs()).toEqual([]);
+    const root = prefab.instantiate();
+    expect(root.children.map((c) => c.name)).toEqual(["kept"]);
     expect(root.components).toHaveLength(1);
     expect(root.getComponent(Board)!.map).toBeNull();
     expect(errors).toHaveBeenCalled();

@@ -96,8 +96,8 @@ export class Prefab {
       }
     };
     const walk = (n: NodeData): void => {
-      for (const c of n.components ?? []) scan(c.fields);
-      for (const k of n.children ?? []) walk(k);
+      for (const c of Array.isArray(n.components) ? n.components : []) scan(c?.fields);
+      for (const k of Array.isArray(n.children) ? n.children : []) if (k && typeof k === "object") walk(k);
     };
     walk(this.data.root);
     return [...seen.values()];
@@ -146,7 +146,10 @@ export class Prefab {
       n.attachComponent(comp);
       if (c.fields && typeof c.fields === "object") comps.push({ comp, fields: c.fields });
     }
-    for (const k of Array.isArray(d.children) ? d.children : []) n.addChild(this.build(k, comps));
+    for (const k of Array.isArray(d.children) ? d.children : []) {
+      if (k && typeof k === "object" && !Array.isArray(k)) n.addChild(this.build(k, comps));
+      else console.error(`prefab "${this.name}": child of "${n.name}" is not a node; left out`);
+    }
     return n;
   }
 

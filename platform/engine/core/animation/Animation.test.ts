@@ -105,5 +105,10 @@ describe("animation", () => {
     expect(clip.tracks[0].keys).toHaveLength(1);
     expect(clip.events).toEqual([]);
     expect(clip.duration).toBe(0.4);
+    for (const data of [null, { tracks: "x" }, { tracks: [null, { property: "picture", keys: [null, { time: 0, value: "a" }] }] }, { events: [null] }]) {
+      expect(() => AnimationClip.fromData(data as unknown as AnimationClipData, "bad")).not.toThrow();
+      expect(() => AnimationClip.picturePaths(data as unknown as AnimationClipData)).not.toThrow();
+    }
+    expect(AnimationClip.picturePaths({ tracks: [null, { property: "picture", keys: [null, { time: 0, value: "a" }] }] } as unknown as AnimationClipData)).toEqual(["a"]);
   });
 });

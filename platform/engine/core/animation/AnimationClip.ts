@@ -78,9 +78,9 @@ export class AnimationClip {
   /** Every picture path the clip names, so a loader can fetch them before fromData binds them. */
   static picturePaths(data: AnimationClipData): string[] {
     const out = new Set<string>();
-    for (const t of data.tracks ?? []) {
-      if (t.property !== "picture") continue;
-      for (const k of t.keys ?? []) if (typeof k.value === "string") out.add(k.value);
+    for (const t of Array.isArray(data?.tracks) ? data.tracks : []) {
+      if (t?.property !== "picture" || !Array.isArray(t.keys)) continue;
+      for (const k of t.keys) if (typeof k?.value === "string") out.add(k.value);
     }
     return [...out];
   }
