@@ -3,6 +3,7 @@ import type { ShapeKind } from "./package/format";
 import { GObject } from "./GObject";
 import { UiDrawable, type UiCanvas } from "./draw/UiDrawable";
 import { grayColor } from "./draw/colors";
+import { pathEllipse, pathRect, pathRoundRect } from "../engine/render/paint";
 
 export class GGraph extends GObject {
   private _shape: ShapeKind | "none" = "none";
@@ -65,39 +66,21 @@ export class GGraph extends GObject {
     if (this._shape === "none") return;
     const w = this.width;
     const h = this.height;
-    ctx.beginPath();
+    const box = { x: ox, y: oy, w, h };
     switch (this._shape) {
       case "rect":
-        ctx.rect(ox, oy, w, h);
+        pathRect(ctx, box);
         break;
-      case "roundRect": {
-        const r = Math.min(this.cornerRadius, w / 2, h / 2);
-        ctx.moveTo(ox + r, oy);
-        ctx.arcTo(ox + w, oy, ox + w, oy + h, r);
-        ctx.arcTo(ox + w, oy + h, ox, oy + h, r);
-        ctx.arcTo(ox, oy + h, ox, oy, r);
-        ctx.arcTo(ox, oy, ox + w, oy, r);
-        ctx.closePath();
+      case "roundRect":
+        pathRoundRect(ctx, box, this.cornerRadius);
         break;
-      }
-      case "ellipse": {
-        // The canvas subset has no ellipse(); a fine polygon reads as one at UI sizes.
-        const rx = w / 2;
-        const ry = h / 2;
-        const steps = 48;
-        for (let i = 0; i <= steps; i++) {
-          const a = (i / steps) * Math.PI * 2;
-          const px = ox + rx + rx * Math.cos(a);
-          const py = oy + ry + ry * Math.sin(a);
-          if (i === 0) ctx.moveTo(px, py);
-          else ctx.lineTo(px, py);
-        }
-        ctx.closePath();
+      case "ellipse":
+        pathEllipse(ctx, box);
         break;
-      }
       case "polygon": {
         const p = this.points;
         if (p.length < 6) return;
+        ctx.beginPath();
         ctx.moveTo(ox + p[0], oy + p[1]);
         for (let i = 2; i + 1 < p.length; i += 2) ctx.lineTo(ox + p[i], oy + p[i + 1]);
         ctx.closePath();
