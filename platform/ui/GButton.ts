@@ -1,12 +1,10 @@
 // Buttons: common, check and radio modes, a "button" controller for their looks, title, icon and press sound.
 import type { Controller } from "./Controller";
 import { currentRoot } from "./core/rootRef";
-import { GComponent } from "./GComponent";
-import type { GLoader } from "./GLoader";
 import { UiEvents, type UiEvent } from "./GObject";
 import type { ButtonMode, ComponentChildDef, ComponentItemDef } from "./package/format";
 import { toUrl } from "./package/build";
-import { iconLoader, titleField } from "./titleIcon";
+import { TitledComponent } from "./titleIcon";
 
 export const ButtonPages = {
   Up: "up",
@@ -18,7 +16,7 @@ export const ButtonPages = {
 
 let clickWrapped = false;
 
-export class GButton extends GComponent {
+export class GButton extends TitledComponent {
   mode: ButtonMode = "common";
   /** Sound address played on every click; empty for none. */
   sound = "";
@@ -29,8 +27,6 @@ export class GButton extends GComponent {
   downEffectScale = 1.08;
   private _selected = false;
   private _down = false;
-  private _title = "";
-  private _icon = "";
   private buttonController: Controller | null = null;
   private restScale: [number, number] | null = null;
 
@@ -95,45 +91,6 @@ export class GButton extends GComponent {
     this.emit(UiEvents.Changed, this);
   }
 
-  get title(): string {
-    return titleField(this)?.text ?? this._title;
-  }
-  set title(v: string) {
-    this._title = v ?? "";
-    const t = titleField(this);
-    if (t) t.text = this._title;
-    this.recordGear("text");
-  }
-
-  get text(): string {
-    return this.title;
-  }
-  set text(v: string) {
-    this.title = v;
-  }
-
-  get icon(): string {
-    return iconLoader(this)?.url ?? this._icon;
-  }
-  set icon(v: string) {
-    this._icon = v ?? "";
-    const i = iconLoader(this);
-    if (i) i.url = this._icon;
-    this.recordGear("icon");
-  }
-
-  get iconLoader(): GLoader | null {
-    return iconLoader(this);
-  }
-
-  get titleColor(): string {
-    return titleField(this)?.color ?? "";
-  }
-  set titleColor(v: string) {
-    const t = titleField(this);
-    if (t) t.color = v;
-  }
-
   /** The page the button shows now. */
   get currentPage(): string {
     return this.buttonController?.selectedPage ?? "";
@@ -149,8 +106,6 @@ export class GButton extends GComponent {
 
   override applyInstance(cd: ComponentChildDef): void {
     super.applyInstance(cd);
-    if (cd.title !== undefined) this.title = cd.title;
-    if (cd.icon !== undefined) this.icon = cd.icon;
     if (cd.selected !== undefined) this.selected = cd.selected;
   }
 
