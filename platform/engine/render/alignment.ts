@@ -43,42 +43,36 @@ export function computeAlignment(
   rules: AlignRules,
 ): AlignResult {
   const out: AlignResult = {};
-  const sx = Math.abs(node.scaleX) || 1;
-  const sy = Math.abs(node.scaleY) || 1;
-
-  const pLeft = -parent.anchorX * parent.width;
-  const pRight = pLeft + parent.width;
-  const pBottom = -parent.anchorY * parent.height;
-  const pTop = pBottom + parent.height;
-
-  let w = node.width * sx;
-  if (rules.horizontalCenter) {
-    out.x = (pLeft + pRight) / 2 + dist(rules.horizontalCenter, parent.width) + (node.anchorX - 0.5) * w;
-  } else if (rules.left && rules.right) {
-    const l = dist(rules.left, parent.width);
-    const r = dist(rules.right, parent.width);
-    w = Math.max(0, parent.width - l - r);
-    out.width = w / sx;
-    out.x = pLeft + l + node.anchorX * w;
-  } else if (rules.left) {
-    out.x = pLeft + dist(rules.left, parent.width) + node.anchorX * w;
-  } else if (rules.right) {
-    out.x = pRight - dist(rules.right, parent.width) - (1 - node.anchorX) * w;
-  }
-
-  let h = node.height * sy;
-  if (rules.verticalCenter) {
-    out.y = (pBottom + pTop) / 2 + dist(rules.verticalCenter, parent.height) + (node.anchorY - 0.5) * h;
-  } else if (rules.top && rules.bottom) {
-    const t = dist(rules.top, parent.height);
-    const b = dist(rules.bottom, parent.height);
-    h = Math.max(0, parent.height - t - b);
-    out.height = h / sy;
-    out.y = pBottom + b + node.anchorY * h;
-  } else if (rules.bottom) {
-    out.y = pBottom + dist(rules.bottom, parent.height) + node.anchorY * h;
-  } else if (rules.top) {
-    out.y = pTop - dist(rules.top, parent.height) - (1 - node.anchorY) * h;
-  }
+  const h = alignAxis(parent.width, parent.anchorX, node.width, node.anchorX, Math.abs(node.scaleX) || 1, rules.left, rules.right, rules.horizontalCenter);
+  const v = alignAxis(parent.height, parent.anchorY, node.height, node.anchorY, Math.abs(node.scaleY) || 1, rules.bottom, rules.top, rules.verticalCenter);
+  if (h.pos !== undefined) out.x = h.pos;
+  if (h.size !== undefined) out.width = h.size;
+  if (v.pos !== undefined) out.y = v.pos;
+  if (v.size !== undefined) out.height = v.size;
   return out;
+}
+
+/** One axis, from its low edge (left, bottom) to its high edge (right, top). */
+function alignAxis(
+  parentSize: number,
+  parentAnchor: number,
+  size: number,
+  anchor: number,
+  scale: number,
+  low: EdgeRule | undefined,
+  high: EdgeRule | undefined,
+  center: EdgeRule | undefined,
+): { pos?: number; size?: number } {
+  const pLow = -parentAnchor * parentSize;
+  const pHigh = pLow + parentSize;
+  const w = size * scale;
+  if (center) return { pos: (pLow + pHigh) / 2 + dist(center, parentSize) + (anchor - 0.5) * w };
+  if (low && high) {
+    const a = dist(low, parentSize);
+    const stretched = Math.max(0, parentSize - a - dist(high, parentSize));
+    return { pos: pLow + a + anchor * stretched, size: stretched / scale };
+  }
+  if (low) return { pos: pLow + dist(low, parentSize) + anchor * w };
+  if (high) return { pos: pHigh - dist(high, parentSize) - (1 - anchor) * w };
+  return {};
 }
