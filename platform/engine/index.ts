@@ -69,6 +69,7 @@ export { Label, type HorizontalAlign, type VerticalAlign } from "./render/Label"
 export { Shape, type ShapeKind } from "./render/Shape";
 export { Mask } from "./render/Mask";
 export { ProgressBar } from "./render/ProgressBar";
+export { ParticleSystem, ParticleFile, PARTICLE_KIND, DURATION_INFINITY, readParticleSettings, type ParticleSettings, type Particle } from "./render/ParticleSystem";
 export { Widget } from "./render/Widget";
 export { Button, CLICK } from "./render/Button";
 export { CanvasRenderer } from "./render/CanvasRenderer";
