@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, AnimationClip, Node, clearRemoteAssets, game, touchDispatcher, useBundleBackend, view } from "../../platform/engine";
+import { Animation, AnimationClip, Node, PARTICLE_KIND, ParticleSystem, clearRemoteAssets, game, touchDispatcher, useBundleBackend, view, type ParticleFile } from "../../platform/engine";
 import { bootHeadless, resetHeadless, step } from "../../platform/engine/testing/headless";
 import { Listener } from "../Events/Listener";
 import { logging } from "../Logging/Logging";
@@ -121,6 +121,26 @@ describe("engine helpers", () => {
     expect(Engine.findComponent("fx", parent, Animation)).toBe(anim);
     expect(Engine.findComponent("none", parent, Animation)).toBeUndefined();
     expect(logs).toEqual(["no find path:"]);
+  });
+
+  it("creates a node playing a bundle's particle file, with the sprite frame when given", async () => {
+    const fx = { emissionRate: 30, duration: -1, totalParticles: 50, life: 1, lifeVar: 0, angle: 90, angleVar: 30, speed: 40, speedVar: 5, startSize: 6, endSize: 2 };
+    useBundleBackend({
+      headless: true,
+      async open() {
+        return { files: ["Res/Fx/coins.particle"], url: () => null, read: async () => new TextEncoder().encode(JSON.stringify(fx)), runScripts: async () => {} };
+      },
+    });
+    const file = await Engine.loadResourceInBundle<ParticleFile>(await Engine.loadBundle("Shop"), "Res/Fx/coins", PARTICLE_KIND);
+    const frame = { width: 12, height: 12 };
+    const node = Engine.createParticleSystem(file, frame);
+    const system = node.getComponent(ParticleSystem)!;
+    expect([system.file, system.picture]).toEqual([file, frame]);
+    expect(system.settings).not.toBe(file.settings);
+    game.scene!.addChild(node);
+    step(60);
+    expect(system.particleCount).toBe(30);
+    expect(Engine.createParticleSystem(file).getComponent(ParticleSystem)!.picture).toBeNull();
   });
 
   it("keeps vector lists free of repeats and finds vectors, through a mapping when given", () => {

@@ -46,6 +46,7 @@ export namespace Engine {
   export const releaseAsset = assets.releaseAsset;
   export const adaptResolution = helpers.adaptResolution;
   export const findComponent = helpers.findComponent;
+  export const createParticleSystem = helpers.createParticleSystem;
   export const tryPushArrayVec3 = helpers.tryPushArrayVec3;
   export const vec3FindArray = helpers.vec3FindArray;
   export const vec3IncludesArray = helpers.vec3IncludesArray;

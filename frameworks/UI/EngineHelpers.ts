@@ -1,4 +1,4 @@
-import { CANVAS_RESIZE, game, view, type Component, type ComponentType, type Node, type Vec3 } from "../../platform/engine";
+import { CANVAS_RESIZE, Node, ParticleSystem, game, view, type Component, type ComponentType, type ParticleFile, type Picture, type Vec3 } from "../../platform/engine";
 import { UtilsLogger } from "../Logging/Loggers";
 import { Tools } from "../Utils/Tools";
 
@@ -25,6 +25,18 @@ export function findComponent<T extends Component>(path: string, parent: Node | 
     return undefined;
   }
   return node.getComponent(type);
+}
+
+/**
+ * A new node playing the particle file with its own copy of the file's
+ * settings, drawn with the sprite frame when one is given.
+ */
+export function createParticleSystem(file: ParticleFile, spriteFrame?: Picture | null): Node {
+  const node = new Node("particle");
+  const system = node.addComponent(ParticleSystem);
+  system.file = file;
+  if (spriteFrame) system.picture = spriteFrame;
+  return node;
 }
 
 function sameVec3(a: Vec3Like, b: Vec3Like): boolean {
