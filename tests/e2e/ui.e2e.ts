@@ -45,8 +45,12 @@ describe("UI fixture page", () => {
     const page = await open();
     const list = await center(page, "list");
     expect(await ui(page, "scrollY", "list")).toBe(0);
-    await drag(page, { x: list.x, y: list.y + 60 }, { x: list.x, y: list.y - 60 }, 12);
+    await drag(page, { x: list.x - 60, y: list.y + 60 }, { x: list.x - 60, y: list.y - 60 }, 12);
     await expect.poll(() => ui<number>(page, "scrollY", "list")).toBeGreaterThan(100);
+    expect(await readGlobal(page, "__ui.clicks")).toEqual([]);
+    // A tap without moving is an item click (items are 200 of the list's 420 design pixels wide, the page is about half that).
+    await tap(page, list.x - 60, list.y);
+    await expect.poll(() => readGlobal<string[]>(page, "__ui.clicks")).toEqual([expect.stringMatching(/^list:\d+$/)]);
   });
 
   it("text typed into the input field is read back", async () => {

@@ -3,7 +3,7 @@
 import { attachScreen, game, view, type Scene } from "../../../platform/engine";
 import { useBundleBackend } from "../../../platform/engine/assets";
 import type { BundleBackend, OpenedBundle } from "../../../platform/engine/assets";
-import { GButton, GComponent, GList, GRoot, GTextInput, InputOverlay, installInputOverlay, UIPackage, type GObject } from "../../../platform/ui";
+import { GButton, GComponent, GList, GRoot, GTextInput, InputOverlay, installInputOverlay, UiEvents, UIPackage, type GObject } from "../../../platform/ui";
 
 // Every file of the two bundles the page uses, as addresses the page can fetch.
 const files: Record<string, Record<string, string>> = {
@@ -119,6 +119,7 @@ async function build(scene: Scene): Promise<void> {
     const list = viewComp.getChild("list") as GList;
     list.itemRenderer = (i, item) => ((item as unknown as { title: string }).title = `Item ${i + 1}`);
     list.numItems = 200;
+    list.on(UiEvents.ClickItem, (item: GObject) => state.clicks.push(`list:${list.indexOfItem(item)}`));
     const loop = viewComp.getChild("loopList") as GList;
     loop.itemRenderer = (i, item) => ((item as unknown as { title: string }).title = `Loop ${i}`);
     loop.numItems = 5;
