@@ -15,13 +15,16 @@ export class TableManagerLoadCenter extends BundleResourceLoadCenter {
     this.tableManagers.push(manager);
   }
 
+  /** A manager whose name cannot be read is passed over, so it cannot hide the managers after it. */
   getTableManagerInstace(name: string): BaseTableManager | undefined {
-    try {
-      return this.tableManagers.find((m) => m.getName() === name);
-    } catch (e) {
-      logger.error("get table manager instance error!", e);
-      return undefined;
+    for (const manager of this.tableManagers) {
+      try {
+        if (manager.getName() === name) return manager;
+      } catch (e) {
+        logger.error("get table manager instance error!", e);
+      }
     }
+    return undefined;
   }
 
   override async onLoadMainBundleResource(bundle: Bundle): Promise<boolean> {

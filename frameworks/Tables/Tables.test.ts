@@ -171,6 +171,9 @@ describe("bundle tables through the load center", () => {
     void Broken;
     expect(TableManagerInstance("Any")).toBeUndefined();
     expect(texts()).toEqual(["get table manager instance error!"]);
+    // Registered after the broken one, a manager is still found, and its bundle's tables still load.
+    const later = managerFor("Later");
+    expect(TableManagerInstance("Later")).toBe(later);
   });
 });
 
