@@ -3,12 +3,13 @@ import { reportError, systemInfo, type Bundle } from "../../platform/engine";
 import { TableLogger } from "../Logging/Loggers";
 import { Engine } from "../UI/Engine";
 import type { BaseTableManager } from "./BaseTableManager";
+import { TABLE_CHUNK_SEPARATOR } from "./tableAssetFormat";
 import { orderedTableKeys } from "./tableKeyOrder";
 import { TableUtils } from "./TableUtils";
 
 const logger = new TableLogger("tableLoader");
 
-export const TABLE_CHUNK_SEPARATOR = "@@$$";
+export { TABLE_CHUNK_SEPARATOR };
 
 function bytesOf(asset: unknown): Uint8Array | null {
   if (asset instanceof Uint8Array) return asset;

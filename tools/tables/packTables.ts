@@ -1,7 +1,5 @@
 import { gzipSync, strToU8 } from "fflate";
-
-/** Separator between the JSON chunks of a table asset. */
-export const CHUNK_SEPARATOR = "@@$$";
+import { TABLE_CHUNK_SEPARATOR } from "../../frameworks/Tables/tableAssetFormat";
 
 export type TableRows = Record<string, Record<string, unknown>>;
 
@@ -34,5 +32,5 @@ export function packTables(sources: readonly TableSource[]): Uint8Array {
     names.add(source.name);
     chunks.push(JSON.stringify({ [source.name]: source.rows }));
   }
-  return gzipSync(strToU8(chunks.join(CHUNK_SEPARATOR)), { mtime: 0 });
+  return gzipSync(strToU8(chunks.join(TABLE_CHUNK_SEPARATOR)), { mtime: 0 });
 }
