@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadBundle, useBundleBackend } from "../assets";
+import { collectDrawList } from "../core/drawOrder";
 import { game } from "../core/Game";
 import { Node } from "../core/Node";
 import { bootHeadless, resetHeadless, step } from "../testing/headless";
 import { picture } from "./components.fixture";
 import { PARTICLE_KIND, ParticleFile, ParticleSystem, readParticleSettings } from "./ParticleSystem";
-import { RecordingContext } from "./testCanvas";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { RecordingContext, recordingCanvas } from "./testCanvas";
+import { view } from "../view/View";
 
 const base = {
   emissionRate: 10,
@@ -32,6 +35,10 @@ function systemWith(data: Record<string, unknown> = {}, seed?: number): Particle
   ps.file = ParticleFile.fromData({ ...base, ...data }, "fx");
   game.scene!.addChild(node);
   return ps;
+}
+
+function recordingCanvasWith(ctx: RecordingContext) {
+  return { width: 0, height: 0, style: { width: "", height: "" }, getContext: () => ctx };
 }
 
 beforeEach(async () => {
@@ -116,6 +123,24 @@ describe("particle system", () => {
     expect(withPic.ops()).toEqual(["drawImage"]);
     expect(withPic.calls[0].args.slice(1, 5)).toEqual([0, 0, 16, 16]);
     expect(withPic.calls[0].args[7]).toBeCloseTo(size);
+  });
+
+  it("is drawn by the renderer in its node's place, like any drawing component", () => {
+    const ps = systemWith({ emissionRate: 60, duration: 1 / 60 });
+    ps.node.setPosition(100, 50);
+    step(2);
+    const { canvas, ctx } = recordingCanvas();
+    new CanvasRenderer(canvas, view).render(collectDrawList(game.scene!));
+    // The first fill clears the frame.
+    const squares = ctx.calls.filter((c) => c.op === "fillRect").slice(1);
+    expect(squares).toHaveLength(1);
+    // The node's translation reaches the particle through the frame's matrix.
+    const bare = new RecordingContext();
+    ps.node.setPosition(0, 0);
+    new CanvasRenderer(recordingCanvasWith(bare), view).render(collectDrawList(game.scene!));
+    const moved = bare.calls.filter((c) => c.op === "fillRect")[1];
+    expect(squares[0].transform[4]).not.toBe(moved.transform[4]);
+    expect(squares[0].args).toEqual(moved.args);
   });
 
   it("keeps its own copy of the file's settings", () => {
