@@ -94,3 +94,35 @@ describe("packages from engine bundles", () => {
     warn.mockRestore();
   });
 });
+
+describe("shared dependencies", () => {
+  it("loads a package once when it is asked for directly and as a dependency at the same time", async () => {
+    resetBundles();
+    const [effect, pub] = await Promise.all([UIPackage.loadPackage("resources", "effect"), UIPackage.loadPackage("resources", "public")]);
+    expect(effect.name).toBe("effect");
+    // Objects of the effect package find their public items in the very package the caller got.
+    expect(UIPackage.getByName("public")).toBe(pub);
+    expect(UIPackage.getItemByURL("ui://public/icon_cash")?.owner).toBe(pub);
+  });
+
+  it("breaks a dependency cycle with a log instead of loading for ever", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const files: Record<string, object> = {
+      "FGui/a": { name: "a", dependencies: ["b"], items: [] },
+      "FGui/b": { name: "b", dependencies: ["a"], items: [] },
+    };
+    const bundle = {
+      name: "resources",
+      has: (path: string) => path in files,
+      load: async (path: string) => {
+        if (!(path in files)) throw new Error(`asset not found: ${path}`);
+        return files[path];
+      },
+    } as unknown as Parameters<typeof UIPackage.loadFromBundle>[0];
+    const a = await UIPackage.loadFromBundle(bundle, "a");
+    expect(a.name).toBe("a");
+    expect(UIPackage.loadedNames.sort()).toEqual(["a", "b"]);
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('dependency cycle through "a"'));
+    err.mockRestore();
+  });
+});

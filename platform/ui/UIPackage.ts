@@ -87,33 +87,41 @@ export class UIPackage {
    * same package.
    */
   static loadPackage(bundleName: string, name: string): Promise<UIPackage> {
+    return UIPackage.once(name, async () => UIPackage.loadInto(await loadBundle(bundleName), name, []));
+  }
+
+  /** Loads from an already loaded bundle. */
+  static loadFromBundle(bundle: Bundle, name: string): Promise<UIPackage> {
+    return UIPackage.once(name, () => UIPackage.loadInto(bundle, name, []));
+  }
+
+  /** One load per name at a time, whoever asks (directly or as a dependency); a failed load may be retried. */
+  private static once(name: string, load: () => Promise<UIPackage>): Promise<UIPackage> {
     const have = UIPackage.byName.get(name);
     if (have) return Promise.resolve(have);
     const pending = UIPackage.loading.get(name);
     if (pending) return pending;
-    const p = (async () => {
-      const bundle = await loadBundle(bundleName);
-      return UIPackage.loadFromBundle(bundle, name);
-    })();
+    const p = Promise.resolve().then(load);
     UIPackage.loading.set(name, p);
-    // Failed loads may be retried by a later call.
-    p.then(
-      () => UIPackage.loading.delete(name),
-      () => UIPackage.loading.delete(name),
-    );
+    const forget = () => {
+      if (UIPackage.loading.get(name) === p) UIPackage.loading.delete(name);
+    };
+    p.then(forget, forget);
     return p;
   }
 
-  /** Loads from an already loaded bundle. */
-  static async loadFromBundle(bundle: Bundle, name: string): Promise<UIPackage> {
-    const have = UIPackage.byName.get(name);
-    if (have) return have;
+  private static async loadInto(bundle: Bundle, name: string, chain: readonly string[]): Promise<UIPackage> {
     const file = await bundle.load<PackageFile>(packagePath(bundle.name, name), UI_PACKAGE_KIND);
+    const path = [...chain, name];
     for (const dep of file.dependencies ?? []) {
       if (UIPackage.byName.has(dep)) continue;
+      if (path.includes(dep)) {
+        console.error(`[ui] package "${name}": dependency cycle through "${dep}"; not waited for`);
+        continue;
+      }
       // A dependency lives in the same bundle or, failing that, in the main resources.
       const depBundle = bundle.has(packagePath(bundle.name, dep), UI_PACKAGE_KIND) ? bundle : await loadBundle("resources");
-      await UIPackage.loadFromBundle(depBundle, dep);
+      await UIPackage.once(dep, () => UIPackage.loadInto(depBundle, dep, path));
     }
     const again = UIPackage.byName.get(name);
     if (again) return again;

@@ -91,6 +91,15 @@ describe("package checker", () => {
     expect(problems).toEqual([expect.objectContaining({ pkg: "shop", component, item, message: expect.stringContaining(text) })]);
   });
 
+  it("reports a dependency cycle from each package on it", () => {
+    const a = { name: "a", dependencies: ["b"], items: [] };
+    const b = { name: "b", dependencies: ["a"], items: [] };
+    expect(checkPackages([source(a), source(b)]).map(formatProblem)).toEqual([
+      'package "a", component "", item "b": dependency cycle: a -> b -> a',
+      'package "b", component "", item "a": dependency cycle: b -> a -> b',
+    ]);
+  });
+
   it("reports unreadable files instead of throwing", () => {
     const problems = checkPackages([{ bundle: "resources", path: "FGui/bad.json", content: "Unexpected token", fileExists: () => false }]);
     expect(problems[0]).toMatchObject({ pkg: "bad", message: expect.stringContaining("cannot read") });

@@ -105,12 +105,32 @@ export function checkPackages(sources: PackageSource[]): Problem[] {
       for (const dep of k.file.dependencies ?? []) {
         if (!find(dep, k.bundle)) problems.push({ pkg: k.file.name, component: "", item: dep, message: "dependency does not resolve" });
       }
+      const cycle = dependencyCycle(k, find);
+      if (cycle) problems.push({ pkg: k.file.name, component: "", item: cycle[1], message: `dependency cycle: ${cycle.join(" -> ")}` });
       for (const it of k.byKey.values()) {
         if (it.type === "component" && !k.malformed.has(it.key)) checkComponent(k, it, (p, b) => find(p, b), problems);
       }
     }
   }
   return problems;
+}
+
+/** The names of a dependency path that leads back to the package, or null. */
+function dependencyCycle(start: Known, find: Finder): string[] | null {
+  const seen = new Set<Known>();
+  const walk = (k: Known, path: string[]): string[] | null => {
+    for (const dep of k.file.dependencies ?? []) {
+      const next = find(dep, k.bundle);
+      if (!next) continue;
+      if (next === start) return [...path, dep];
+      if (seen.has(next)) continue;
+      seen.add(next);
+      const found = walk(next, [...path, dep]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(start, [start.file.name]);
 }
 
 function checkFiles(src: PackageSource, file: PackageFile, byKey: Map<string, PackageItemDef>, malformed: Set<string>, out: Problem[]): void {
