@@ -37,8 +37,11 @@ export class FGuiComponentObjectPool extends AsyncObjectPool<GComponent> {
           callback: (component) => (component ? resolve(component) : reject(new Error("load toast component fail!"))),
           errorCallback: (error) => reject(new Error(`load toast component fail! error=>${String(error)}`)),
         })
-        // The callbacks above settle this future; the load's own failure needs no second report.
-        .catch(() => undefined);
+        // The callbacks above settle this future; a load that ends early without calling either must not leave it pending.
+        .then(
+          (made) => made || reject(new Error("load toast component fail!")),
+          () => undefined,
+        );
     });
   }
 }

@@ -132,4 +132,9 @@ describe("components from paths", () => {
     expect(await new FGuiComponentObjectPool("bad path").getObject()).toBeNull();
     expect(logs).toEqual(["parse component path error!", "create new object fail, invalid component path!"]);
   });
+
+  it("a pool whose load gives up before loading fails its creation instead of waiting for ever", async () => {
+    vi.spyOn(FGuiMgr.ins, "loadComponent").mockResolvedValue(undefined);
+    await expect(new FGuiComponentObjectPool("Paypal:paypal_popup/PaypalObtainPopup").getObject()).rejects.toThrow("load toast component fail!");
+  });
 });
