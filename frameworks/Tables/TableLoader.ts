@@ -48,6 +48,14 @@ function moveLeadingZeroKeysLast(value: unknown): void {
   }
 }
 
+const FIRST_KEY = /^\s*\{\s*"((?:[^"\\]|\\.){1,80})"/;
+
+/** Where a chunk that failed stands: its index, the table it opens with when that can be read, and the bundle. */
+function chunkPlace(index: number, chunk: string, bundle: string | undefined): string {
+  const table = FIRST_KEY.exec(chunk)?.[1];
+  return `table chunk ${index}${table ? ` (${table})` : ""} of ${bundle ?? "?"}`;
+}
+
 /** Unpacks one bundle's table asset into its manager, giving way to the frames every ten chunks. */
 export class TableLoader {
   constructor(
@@ -92,7 +100,7 @@ export class TableLoader {
       try {
         this.tableParsePerFile(this.parseJson(chunk), i);
       } catch (e) {
-        reportError(e, `table chunk ${i} of ${this.assetsBundle?.name ?? "?"}`);
+        reportError(e, chunkPlace(i, chunk, this.assetsBundle?.name));
       }
     }
     chunks = [];

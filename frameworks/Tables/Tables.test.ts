@@ -87,13 +87,14 @@ describe("table asset", () => {
       "   ",
       "\n",
       JSON.stringify({ Rewards: { c: { v: 3 } } }),
+      '{"Names": {"m": ',
       "",
     ].join("@@$$");
     const manager = await loadText(text);
     expect(ids(manager, "Rewards")).toEqual(["c"]);
     expect(ids(manager, "Names")).toEqual(["n"]);
-    // Only the newline chunk is not JSON; it goes to the engine's error log with its index.
-    expect(engineErrors).toEqual(["table chunk 2 of ?"]);
+    // Chunks that are not JSON go to the engine's error log with their index, and their table when it can be read.
+    expect(engineErrors).toEqual(["table chunk 2 of ?", "table chunk 4 (Names) of ?"]);
   });
 
   it("a table the manager does not serve is logged when it has rows and absent either way", async () => {
