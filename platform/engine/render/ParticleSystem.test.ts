@@ -80,6 +80,10 @@ describe("particle system", () => {
     step(120);
     expect(ps.particleCount).toBe(3);
     expect(ps.active).toBe(true);
+    // A rate far beyond the total costs no more than the room left.
+    ps.settings!.emissionRate = 1e12;
+    step(1);
+    expect(ps.particleCount).toBe(3);
     ps.stopSystem();
     step(700);
     expect(ps.particleCount).toBe(0);

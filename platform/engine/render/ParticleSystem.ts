@@ -226,12 +226,12 @@ export class ParticleSystem extends RenderComponent {
     }
     if (span > 0) {
       this.owed += s.emissionRate * span;
-      // A full system drops what it owes rather than bursting when room frees up.
       // Sums of frame times fall short of whole numbers by a few ulps.
-      while (this.owed >= 1 - 1e-9) {
-        this.owed -= 1;
-        if (this._particles.length < s.totalParticles) this.emit(s);
-      }
+      const due = Math.floor(this.owed + 1e-9);
+      this.owed = Math.max(0, this.owed - due);
+      // A full system drops what it owes rather than bursting when room frees up.
+      const room = Math.min(due, s.totalParticles - this._particles.length);
+      for (let i = 0; i < room; i++) this.emit(s);
     }
     if (s.duration >= 0 && this.elapsed >= s.duration) this.stopSystem();
   }
