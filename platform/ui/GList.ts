@@ -3,7 +3,7 @@
 import { GComponent } from "./GComponent";
 import { GObject, UiEvents, type UiEvent } from "./GObject";
 import { isVerticalLayout, layoutItems, type LayoutParams } from "./list/layout";
-import { maxScroll, virtualGeometry, visibleSlots } from "./list/virtualWindow";
+import { virtualGeometry, visibleSlots } from "./list/virtualWindow";
 import type { ListDef, ListLayout } from "./package/format";
 import { toUrl } from "./package/build";
 import { UIPackage } from "./UIPackage";
@@ -264,7 +264,6 @@ export class GList extends GComponent {
     const across = vertical ? this.width : this.height;
     const len = this._loop ? Number.MAX_SAFE_INTEGER : g.contentLength;
     this.scrollPane!.setContentSize(vertical ? across : len, vertical ? len : across);
-    void maxScroll;
   }
 
   /** Virtual mode: keep objects only for the visible slots, rendering the ones that changed index. */

@@ -253,14 +253,12 @@ function isAncestor(a: GObject, b: GObject): boolean {
 function hitIn(c: GComponent, x: number, y: number, isRoot = false): GObject | null {
   const inside = c.hitTestLocal(x, y);
   if (c.clip && !inside && !isRoot) return null;
-  const off = c.contentOffset();
   const kids = c.childrenInDrawOrder();
   for (let i = kids.length - 1; i >= 0; i--) {
     const k = kids[i];
     if (!k.internalVisible || !k.touchable || !k.enabled && !(k instanceof GComponent)) continue;
     const inv = k.localMatrix().invert();
     if (!inv) continue;
-    void off;
     const p = inv.apply(x, y);
     if (k instanceof GComponent) {
       if (!k.enabled) {
