@@ -43,9 +43,9 @@ export function readBuildConfig(env: Record<string, string | undefined>, base: B
       const parsed: unknown = JSON.parse(logs);
       if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
         out.cloudLogHosts = Object.fromEntries(Object.entries(parsed).filter(([, v]) => typeof v === "string")) as Record<string, string>;
-      }
+      } else console.warn(`${buildConfigEnv.cloudLogHosts} is not a JSON object of hosts; the committed hosts stay`);
     } catch {
-      // A malformed override keeps the committed hosts.
+      console.warn(`${buildConfigEnv.cloudLogHosts} is not valid JSON; the committed hosts stay`);
     }
   }
   return out;
