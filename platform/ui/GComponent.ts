@@ -333,7 +333,8 @@ export class GComponent extends GObject {
   }
 
   protected override onDispose(): void {
-    for (const t of this._transitions) t.stop(false, false);
+    // Whoever awaits a run hears its end; the values stay where they were.
+    for (const t of this._transitions) t.stop(false, true);
     uiTicker.remove(this.frame);
     if (this._active) {
       this._active = false;

@@ -64,6 +64,21 @@ describe("transitions", () => {
     expect(spin.isPlaying).toBe(false);
   });
 
+  it("settles a waiter when its component is disposed mid-run, leaving the values where they were", () => {
+    const { root, main } = freshFixture();
+    const show = main.getTransition("show")!;
+    const done = vi.fn();
+    show.play(done);
+    frames(root, 9);
+    const alpha = main.alpha;
+    main.dispose();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(show.isPlaying).toBe(false);
+    expect(main.alpha).toBe(alpha);
+    frames(root, 40);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it("plays a nested transition and hides by a visible keyframe, ending only when the nested one has", () => {
     const { root, main } = freshFixture();
     const pulse = main.getTransition("pulse")!;
