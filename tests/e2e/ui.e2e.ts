@@ -27,6 +27,11 @@ describe("UI fixture page", () => {
     const px = await pixelAt(page, star.x, star.y);
     expect(px[0]).toBeGreaterThan(200); // the star picture's gold
     expect(px[2]).toBeLessThan(120);
+    // The progress bar at 7 of 10: green before 70% of its 420 pixels, the dark track after.
+    const bar = await center(page, "progress");
+    const k = page.viewportSize()!.width / 720;
+    expect(near(await pixelAt(page, bar.x - 100 * k, bar.y + 5 * k), [0x00, 0xe6, 0x76])).toBe(true);
+    expect(near(await pixelAt(page, bar.x + 150 * k, bar.y + 5 * k), [0x31, 0x1b, 0x92])).toBe(true);
     expect(page.errors).toEqual([]);
   });
 
