@@ -7,7 +7,8 @@ export type TemplateVars = Record<string, string | number | boolean | null | und
 /** Substitutes variables; a variable without a value shows its default, or nothing. */
 export function applyTemplate(text: string, vars: TemplateVars): string {
   return text.replace(VARIABLE, (_m, name: string, def: string | undefined) => {
-    const v = vars[name];
+    // Only the caller's own variables: "{constructor}" is not the object's prototype member.
+    const v = Object.hasOwn(vars, name) ? vars[name] : undefined;
     if (v === undefined || v === null) return def ?? "";
     return String(v);
   });

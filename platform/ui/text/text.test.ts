@@ -11,6 +11,7 @@ describe("template text", () => {
     ["{0} and {0}", { 0: "a" }, "a and a"],
     ["{a=}|{b}", { b: 0 }, "|0"],
     ["no {vars here", { vars: 1 }, "no {vars here"],
+    ["{constructor=?} {toString}", {}, "? "],
   ])("%s", (text, vars, want) => expect(applyTemplate(text, vars)).toBe(want));
 });
 
