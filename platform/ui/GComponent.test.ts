@@ -97,6 +97,25 @@ describe("component lifecycle", () => {
     err.mockRestore();
   });
 
+  it("leaves out the inner copy of a component that contains itself, with a log", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    UIPackage.addPackage({
+      name: "selfish",
+      items: [
+        { type: "component", key: "A", width: 10, height: 10, children: [{ type: "component", name: "b", src: "B" }] },
+        { type: "component", key: "B", width: 10, height: 10, children: [{ type: "component", name: "a", src: "A" }, { type: "graph", name: "g", shape: "rect" }] },
+      ],
+    });
+    const a = UIPackage.createObject("selfish", "A") as GComponent;
+    const b = a.getChild("b") as GComponent;
+    expect(b.getChild("a")).toBeNull();
+    expect(b.getChild("g")).not.toBeNull();
+    expect(err).toHaveBeenCalledWith(expect.stringContaining("ui://selfish/A contains itself"));
+    // Built again later, it is built whole again.
+    expect((UIPackage.createObject("selfish", "B") as GComponent).getChild("a")).not.toBeNull();
+    err.mockRestore();
+  });
+
   it("builds nested items as the last class registered for their address", () => {
     freshFixture();
     class LikeA extends GButton {}

@@ -15,6 +15,8 @@ type ObjectClass = new () => GObject;
 /** Each registration keeps its order, so that of an item's two addresses the later one wins. */
 const extensions = new Map<string, { cls: ObjectClass; seq: number }>();
 let registrations = 0;
+/** Components being built now, so one that contains itself stops instead of recursing for ever. */
+const building = new Set<string>();
 
 /** Registrations are keyed by "ui://package/component"; a bare "package/component" gets the prefix. */
 function normalise(url: string): string {
@@ -70,6 +72,10 @@ export const UIObjectFactory = {
       return img;
     }
     if (def.type !== "component") return null;
+    if (building.has(item.url)) {
+      console.error(`[ui] ${item.url} contains itself; the inner copy is left out`);
+      return null;
+    }
     const cls = userClass ?? lookupClass(item) ?? baseClassOf(def.extension);
     const obj = new cls();
     if (!(obj instanceof GComponent)) {
@@ -77,7 +83,12 @@ export const UIObjectFactory = {
       return null;
     }
     obj.packageItemUrl = item.url;
-    buildComponent(obj, def, item.owner.name);
+    building.add(item.url);
+    try {
+      buildComponent(obj, def, item.owner.name);
+    } finally {
+      building.delete(item.url);
+    }
     obj.constructed();
     return obj;
   },

@@ -100,6 +100,22 @@ describe("package checker", () => {
     ]);
   });
 
+  it("reports a component that contains itself, directly or through others", () => {
+    const pkg = {
+      name: "loop",
+      items: [
+        { type: "component", key: "A", width: 1, height: 1, children: [{ type: "component", name: "b", src: "B" }] },
+        { type: "component", key: "B", width: 1, height: 1, children: [{ type: "loader", name: "a", url: "ui://loop/A" }] },
+        { type: "component", key: "C", width: 1, height: 1, children: [{ type: "list", name: "l", defaultItem: "C", items: [{}] }] },
+      ],
+    };
+    expect(checkPackages([source(pkg)]).map(formatProblem)).toEqual([
+      'package "loop", component "A", item "": contains itself: A -> B -> A',
+      'package "loop", component "B", item "": contains itself: B -> A -> B',
+      'package "loop", component "C", item "": contains itself: C -> C',
+    ]);
+  });
+
   it("reports unreadable files instead of throwing", () => {
     const problems = checkPackages([{ bundle: "resources", path: "FGui/bad.json", content: "Unexpected token", fileExists: () => false }]);
     expect(problems[0]).toMatchObject({ pkg: "bad", message: expect.stringContaining("cannot read") });

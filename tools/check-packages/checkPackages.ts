@@ -153,11 +153,47 @@ type Finder = (pkg: string, bundle: string) => Known | undefined;
 
 /** Resolves an item reference: "ui://pkg/item" anywhere, or a bare name in the same package. */
 function resolveRef(ref: string, k: Known, find: Finder): PackageItemDef | undefined {
+  return resolveRefIn(ref, k, find)?.def;
+}
+
+function resolveRefIn(ref: string, k: Known, find: Finder): { k: Known; def: PackageItemDef } | undefined {
   const url = parseUiUrl(ref);
   const target = url ? find(url.pkg, k.bundle) : k;
   if (!target) return undefined;
-  const name = url ? url.item : ref;
-  return target.byKey.get(resolveItemKey(target.keys, name));
+  const def = target.byKey.get(resolveItemKey(target.keys, url ? url.item : ref));
+  return def ? { k: target, def } : undefined;
+}
+
+/** Components a component builds with itself: component children, loaders, and list items it lists. */
+function builtWith(comp: ComponentItemDef): string[] {
+  const refs: string[] = [];
+  for (const c of comp.children ?? []) {
+    if (c.type === "component" && c.src) refs.push(c.src);
+    else if (c.type === "loader" && c.url) refs.push(c.url);
+    else if (c.type === "list" && (c.items?.length ?? 0) > 0) {
+      for (const it of c.items!) if (it.url || c.defaultItem) refs.push((it.url || c.defaultItem)!);
+    }
+  }
+  return refs;
+}
+
+/** The keys of a chain of built components that leads back to the component, or null. */
+function componentCycle(k: Known, comp: ComponentItemDef, find: Finder): string[] | null {
+  const seen = new Set<PackageItemDef>();
+  const walk = (at: Known, c: ComponentItemDef, path: string[]): string[] | null => {
+    for (const ref of builtWith(c)) {
+      const next = resolveRefIn(ref, at, find);
+      if (!next || next.def.type !== "component" || next.k.malformed.has(next.def.key)) continue;
+      const name = next.k === k ? next.def.key : `ui://${next.k.file.name}/${next.def.key}`;
+      if (next.def === comp) return [...path, name];
+      if (seen.has(next.def)) continue;
+      seen.add(next.def);
+      const found = walk(next.k, next.def, [...path, name]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(k, comp, [comp.key]);
 }
 
 function checkComponent(k: Known, comp: ComponentItemDef, find: Finder, out: Problem[]): void {
@@ -165,6 +201,8 @@ function checkComponent(k: Known, comp: ComponentItemDef, find: Finder, out: Pro
   const cname = comp.key;
   const report = (item: string, message: string) => out.push({ pkg, component: cname, item, message });
   if (!(comp.width >= 0 && comp.height >= 0)) report("", "component needs a width and a height");
+  const cycle = componentCycle(k, comp, find);
+  if (cycle) report("", `contains itself: ${cycle.join(" -> ")}`);
 
   const controllers = new Map<string, Set<string>>();
   for (const c of comp.controllers ?? []) {
