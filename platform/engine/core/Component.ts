@@ -1,6 +1,6 @@
 import type { Node } from "./Node";
 import { componentSystem } from "./componentSystem";
-import { reportError } from "./errors";
+import { reportError, reportRejection } from "./errors";
 import { scheduler, REPEAT_FOREVER } from "./Scheduler";
 
 /**
@@ -133,7 +133,7 @@ export class Component {
     const fn = this[hook];
     if (typeof fn !== "function") return;
     try {
-      fn.call(this);
+      reportRejection(fn.call(this), `${this.constructor.name}.${hook}`);
     } catch (err) {
       reportError(err, `${this.constructor.name}.${hook}`);
     }

@@ -1,4 +1,4 @@
-import { reportError } from "./errors";
+import { reportError, reportRejection } from "./errors";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => unknown;
@@ -91,7 +91,7 @@ export class EventChannel {
           this.dirty = true;
         }
         try {
-          e.fn.apply(e.target, args as unknown[]);
+          reportRejection(e.fn.apply(e.target, args as unknown[]), `event "${type}"`);
         } catch (err) {
           reportError(err, `event "${type}"`);
         }

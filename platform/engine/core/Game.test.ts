@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component } from "./Component";
 import { EVENT_ENGINE_INITED, EVENT_FRAME_END, EVENT_GAME_INITED, game } from "./Game";
 import { Node } from "./Node";
+import { scheduler } from "./Scheduler";
 
 afterEach(() => game.reset());
 
@@ -66,6 +67,35 @@ describe("start-up", () => {
     await game.run({ launchScene: (s) => void s.addChild(new Node()).addComponent(Bad), frames: "manual" });
     game.step(2);
     expect(errors).toEqual(["Bad.update: boom", "Bad.update: boom"]);
+  });
+
+  it("hears what async hooks, listeners and timers reject with, through the same error hook", async () => {
+    const errors: string[] = [];
+    game.onError((err, where) => errors.push(`${where}: ${(err as Error).message}`));
+    class Later extends Component {
+      override async start(): Promise<void> {
+        throw new Error("start later");
+      }
+    }
+    await game.run({ launchScene: (s) => void s.addChild(new Node()).addComponent(Later), frames: "manual" });
+    game.on("ping", async () => {
+      throw new Error("listener later");
+    });
+    game.emit("ping");
+    game.on(EVENT_GAME_INITED, async () => {
+      throw new Error("late listener later");
+    });
+    scheduler.scheduleOnce(async () => {
+      throw new Error("timer later");
+    }, {}, 0);
+    game.step(2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(errors.sort()).toEqual([
+      "Later.start: start later",
+      'event "game-inited": late listener later',
+      'event "ping": listener later',
+      "scheduled callback: timer later",
+    ]);
   });
 
   it("launches a prefab scene and replaces it, destroying the old one's components", async () => {

@@ -1,5 +1,5 @@
 import { componentSystem } from "./componentSystem";
-import { reportError, setErrorHandler, type ErrorHandler } from "./errors";
+import { reportError, reportRejection, setErrorHandler, type ErrorHandler } from "./errors";
 import { EventChannel, type Listener } from "./EventChannel";
 import {
   AnimationFrameSource,
@@ -256,7 +256,7 @@ export class Game {
 
   private callLate(type: string, fn: Listener, target: unknown): void {
     try {
-      fn.call(target);
+      reportRejection(fn.call(target), `event "${type}"`);
     } catch (err) {
       reportError(err, `event "${type}"`);
     }

@@ -1,4 +1,4 @@
-import { reportError } from "./errors";
+import { reportError, reportRejection } from "./errors";
 
 export const REPEAT_FOREVER = Infinity;
 
@@ -185,7 +185,7 @@ export class Scheduler {
           t.wait += t.interval;
         }
         try {
-          t.fn.call(t.target);
+          reportRejection(t.fn.call(t.target), "scheduled callback");
         } catch (err) {
           reportError(err, "scheduled callback");
         }

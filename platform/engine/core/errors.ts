@@ -22,3 +22,10 @@ export function reportError(error: unknown, where: string): void {
     defaultHandler(hookError, "error hook");
   }
 }
+
+/** A callback may be async: what its future throws goes to the same hook instead of going unheard. */
+export function reportRejection(result: unknown, where: string): void {
+  if (result && typeof (result as PromiseLike<unknown>).then === "function") {
+    (result as PromiseLike<unknown>).then(undefined, (err: unknown) => reportError(err, where));
+  }
+}
