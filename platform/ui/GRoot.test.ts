@@ -75,6 +75,23 @@ describe("UI root", () => {
     expect(cardClicks).toHaveBeenCalledTimes(1);
   });
 
+  it("logs what an async click handler rejects with, and the other handlers still run", async () => {
+    const { root, main } = freshFixture();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const tab = main.getChild("tabBtn") as GButton;
+    const after = vi.fn();
+    tab.onClick(async () => {
+      throw new Error("claim failed");
+    });
+    tab.onClick(after);
+    const at = tab.localToGlobal(10, 10);
+    tap(root, at.x, at.y);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(err).toHaveBeenCalledWith(expect.stringContaining("handler error"), expect.objectContaining({ message: "claim failed" }));
+    err.mockRestore();
+  });
+
   it("a real tap on a check button toggles its controller page and plays its press sound", () => {
     const { root, main } = freshFixture();
     const sound = vi.fn();

@@ -48,7 +48,11 @@ export class EventDispatcher {
     for (const e of list.slice()) {
       if (e.removed) continue;
       try {
-        e.fn.apply(e.target, args);
+        const r = e.fn.apply(e.target, args);
+        // Click handlers are often async: what they reject with is logged the same way.
+        if (r && typeof (r as PromiseLike<unknown>).then === "function") {
+          (r as PromiseLike<unknown>).then(undefined, (err: unknown) => console.error(`[ui] "${type}" handler error`, err));
+        }
       } catch (err) {
         console.error(`[ui] "${type}" handler error`, err);
       }
