@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { setErrorHandler } from "../errors";
 import { Node } from "../Node";
 import { bootHeadless, flushMicrotasks, resetHeadless, step } from "../../testing/headless";
 import { easings, type EasingName } from "./easing";
@@ -113,6 +114,28 @@ describe("tween composition", () => {
     expect(list.scroll.pos.y).toBe(200);
     expect(ratios).toEqual([0.5, 1]);
     expect(() => tween(null).to(1, { x: 1 })).toThrow();
+  });
+
+  it("reports what async call and done callbacks reject with to the error hook", async () => {
+    await bootHeadless();
+    const errors: string[] = [];
+    setErrorHandler((err, where) => errors.push(`${where}: ${(err as Error).message}`));
+    try {
+      tween({ v: 0 })
+        .to(0.1, { v: 1 })
+        .call(async () => {
+          throw new Error("in call");
+        })
+        .onDone(async () => {
+          throw new Error("in done");
+        })
+        .start();
+      step(10);
+      await flushMicrotasks();
+      expect(errors).toEqual(["tween call: in call", "tween done callback: in done"]);
+    } finally {
+      setErrorHandler(null);
+    }
   });
 
   it("restarts from the current values when started again", async () => {

@@ -1,4 +1,4 @@
-import { reportError } from "../errors";
+import { reportError, reportRejection } from "../errors";
 import { REPEAT_FOREVER } from "../Scheduler";
 import {
   CallAction,
@@ -149,7 +149,7 @@ export class Tween<T extends object = object> implements RunningTween {
     settle?.(completed);
     for (const fn of this.doneCallbacks) {
       try {
-        fn(completed);
+        reportRejection(fn(completed), "tween done callback");
       } catch (err) {
         reportError(err, "tween done callback");
       }

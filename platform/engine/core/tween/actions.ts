@@ -1,3 +1,4 @@
+import { reportRejection } from "../errors";
 import { TIME_EPSILON } from "../Scheduler";
 import type { EasingFn } from "./easing";
 import { pathWriter, readPath, writePath, type PropPath } from "./propertyPath";
@@ -101,12 +102,12 @@ export class DelayAction implements Action {
 }
 
 export class CallAction implements Action {
-  constructor(private readonly fn: () => void) {}
+  constructor(private readonly fn: () => unknown) {}
 
   reset(): void {}
 
   step(dt: number): number {
-    this.fn();
+    reportRejection(this.fn(), "tween call");
     return dt;
   }
 }
