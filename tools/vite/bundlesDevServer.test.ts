@@ -41,4 +41,10 @@ describe("dev server bundles", () => {
       expect(res.headers.get("content-type") ?? "", path).not.toContain("application/json");
     }
   });
+
+  it("keeps serving after an address with a malformed escape", async () => {
+    const bad = await fetch(`${base}/bundles/Plain/Res/%E0%A4%A/x`);
+    expect(bad.headers.get("content-type") ?? "").not.toContain("application/json");
+    expect((await fetch(`${base}/bundles/Plain/manifest.json`)).status).toBe(200);
+  });
 });

@@ -110,7 +110,13 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
       server.watcher.on("all", () => devCache.clear());
       server.middlewares.use(async (req, res, next) => {
         const base = server.config.base;
-        const url = decodeURIComponent((req.url ?? "").split("?")[0]);
+        let url: string;
+        try {
+          url = decodeURIComponent((req.url ?? "").split("?")[0]);
+        } catch {
+          // A malformed escape names no bundle file; the dev server answers it as it would.
+          return next();
+        }
         const prefix = `${base}${BUNDLES_DIR}/`;
         if (!url.startsWith(prefix)) return next();
         const rest = url.slice(prefix.length);
