@@ -37,4 +37,9 @@ describe("remote assets", () => {
   ])("refuses %s", async (address, message) => {
     await expect(loadRemote(address, "text")).rejects.toThrow(message);
   });
+
+  it("reads an address whose name has a malformed escape by its extension, without throwing", async () => {
+    const p = loadRemote(`${server.url}/bad%E0%A4%A.json`);
+    await expect(p).rejects.toThrow("HTTP 404");
+  });
 });

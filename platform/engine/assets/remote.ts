@@ -15,7 +15,13 @@ function headless(): boolean {
 }
 
 function fileAt(url: URL): AssetFile {
-  const last = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf("/") + 1));
+  const raw = url.pathname.slice(url.pathname.lastIndexOf("/") + 1);
+  let last = raw;
+  try {
+    last = decodeURIComponent(raw);
+  } catch {
+    // A malformed escape stays as written; the name only picks the kind.
+  }
   const dot = last.lastIndexOf(".");
   const ext = dot > 0 ? last.slice(dot).toLowerCase() : "";
   const name = dot > 0 ? last.slice(0, dot) : last;
