@@ -11,7 +11,7 @@ class Board extends Component {
   level = -1;
   map: Node | null = null;
   body: Body | null = null;
-  pieces: Node[] = [];
+  cells: Node[] = [];
   skin: unknown = null;
   where = new Vec3();
   options: Record<string, unknown> = {};
@@ -39,7 +39,7 @@ const data: PrefabData = {
           level: 3,
           map: { $node: "Map" },
           body: { $component: "TestBody", node: "Map" },
-          pieces: [{ $node: "Map/a" }, { $node: "" }],
+          cells: [{ $node: "Map/a" }, { $node: "" }],
           skin: { $asset: "res/Skin/0/Floor", kind: "picture" },
           options: { nested: { $node: "Map" }, n: 2 },
         },
@@ -75,7 +75,7 @@ describe("prefab", () => {
     expect(board.map).toBe(map);
     expect(board.body).toBe(map.getComponent(Body));
     expect(board.body!.speed).toBe(120);
-    expect(board.pieces).toEqual([map.getChildByName("a"), one]);
+    expect(board.cells).toEqual([map.getChildByName("a"), one]);
     expect(board.options).toEqual({ nested: map, n: 2 });
     expect(board.skin).toBe(skin);
     expect([map.x, map.angle, map.opacity, map.group]).toEqual([10, 90, 128, "uiBot"]);
@@ -119,14 +119,14 @@ describe("prefab", () => {
     const outside = new Node("outside");
     const root = new Prefab(data).instantiate();
     const board = root.getComponent(Board)!;
-    board.pieces = [root.getChildByPath("Map/a")!, outside];
+    board.cells = [root.getChildByPath("Map/a")!, outside];
     board.where = new Vec3(1, 2, 3);
     const copy = instantiate(root);
     const b2 = copy.getComponent(Board)!;
     expect(b2).not.toBe(board);
     expect(b2.map).toBe(copy.getChildByName("Map"));
     expect(b2.body).toBe(copy.getChildByName("Map")!.getComponent(Body));
-    expect(b2.pieces).toEqual([copy.getChildByPath("Map/a"), outside]);
+    expect(b2.cells).toEqual([copy.getChildByPath("Map/a"), outside]);
     expect(b2.where).toEqual(board.where);
     expect(b2.where).not.toBe(board.where);
     expect(copy.getChildByName("Map")!.angle).toBe(90);

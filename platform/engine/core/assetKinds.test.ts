@@ -9,11 +9,11 @@ import { Component } from "./Component";
 import { Prefab } from "./Prefab";
 import { resetHeadless } from "../testing/headless";
 
-class PieceFixtureHolder extends Component {
+class AssetFixtureHolder extends Component {
   picture: { width: number; height: number } | null = null;
   clip: AnimationClip | null = null;
 }
-registerClass("PieceFixtureHolder", PieceFixtureHolder);
+registerClass("AssetFixtureHolder", AssetFixtureHolder);
 
 const fixtures = fileURLToPath(new URL("../testing/fixtures", import.meta.url));
 
@@ -26,10 +26,10 @@ describe("prefab and clip assets", () => {
   it("load from a bundle with the pictures and clips they name bound", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     useBundleBackend(nodeBundleBackend({ layout: { root: fixtures } }));
-    const bundle = await loadBundle("Pieces");
-    const prefab = await bundle.load<Prefab>("Res/prefab/Piece", PREFAB_KIND);
+    const bundle = await loadBundle("Holders");
+    const prefab = await bundle.load<Prefab>("Res/prefab/Holder", PREFAB_KIND);
     expect(prefab).toBeInstanceOf(Prefab);
-    const holder = prefab.instantiate().getComponent(PieceFixtureHolder)!;
+    const holder = prefab.instantiate().getComponent(AssetFixtureHolder)!;
     expect(holder.picture).toMatchObject({ width: 40, height: 20 });
     expect(holder.clip).toBeInstanceOf(AnimationClip);
     expect(holder.clip).toBe(await bundle.load("Res/anim/Blink", ANIMATION_CLIP_KIND));

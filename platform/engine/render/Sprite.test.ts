@@ -21,7 +21,7 @@ describe("sprite", () => {
     expect(d.args.slice(1)).toEqual([0, 0, 64, 32, -0, -32, 64, 32]);
   });
 
-  it("stretched mode keeps the node's size; sliced mode draws nine pieces", () => {
+  it("stretched mode keeps the node's size; sliced mode draws nine slices", () => {
     const n = nodeIn(liveScene(), "s", 200, 100);
     const s = n.addComponent(Sprite);
     s.mode = "stretched";

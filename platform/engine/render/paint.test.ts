@@ -19,7 +19,7 @@ describe("nine-slice", () => {
     expect(blits[8]).toEqual([20, 20, 10, 10, 90, 40, 10, 10]);
   });
 
-  it("with only left and right insets (a bar) draws three pieces", () => {
+  it("with only left and right insets (a bar) draws three slices", () => {
     // The splash bar: insets of half the picture's width, none at top and bottom.
     const blits = nineSlice(20, 24, { left: 10, right: 10, top: 0, bottom: 0 }, { x: 0, y: 0, w: 455, h: 24 });
     expect(blits.map((b) => [b[4], b[6]])).toEqual([

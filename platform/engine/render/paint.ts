@@ -25,7 +25,7 @@ export function contentRect(width: number, height: number, anchorX: number, anch
 export type Blit = [number, number, number, number, number, number, number, number];
 
 /**
- * The nine pieces of a sliced picture drawn into rect: corners keep their
+ * The nine slices of a sliced picture drawn into rect: corners keep their
  * size, edges stretch one way, the centre both. When the rect is smaller
  * than the two insets of a side, the corners shrink in proportion.
  */

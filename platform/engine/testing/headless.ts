@@ -29,7 +29,7 @@ export function onHeadlessReset(fn: () => void): void {
 }
 
 /**
- * Forgets every piece of global engine state: the game and its scene,
+ * Forgets all global engine state: the game and its scene,
  * listeners, timers, tweens, touches, render groups, the view, bundles and
  * (unless kept) storage. Registered classes stay: modules register once.
  */

@@ -33,7 +33,7 @@ const flash: AnimationClipData = {
 
 async function setup(data: AnimationClipData = flash) {
   const scene = await bootHeadless();
-  const node = scene.addChild(new Node("piece"));
+  const node = scene.addChild(new Node("body"));
   const tips = node.addChild(new Node("tips"));
   const head = node.addComponent(Head);
   const anim = node.addComponent(Animation);
