@@ -8,7 +8,14 @@ import { collectPackages, readPackageSource } from "./collect";
 const root = resolve(process.argv[2] ?? ".");
 const sources = collectPackages(root);
 for (const dir of process.argv.slice(3)) {
-  for (const f of readdirSync(dir).filter((n) => n.endsWith(".json"))) sources.push(readPackageSource(join(dir, f), "fixtures", root));
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch (e) {
+    console.error(`cannot read package folder ${dir}: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
+  for (const f of names.filter((n) => n.endsWith(".json"))) sources.push(readPackageSource(join(dir, f), "fixtures", root));
 }
 const problems = checkPackages(sources);
 for (const p of problems) console.error(formatProblem(p));
