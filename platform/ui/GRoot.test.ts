@@ -109,6 +109,24 @@ describe("UI root", () => {
     expect(btn.selected).toBe(true);
   });
 
+  it.each([
+    ["common", [false, false]],
+    ["check", [true, false]],
+    ["radio", [true, true]],
+  ] as const)("a %s button after one and two taps is selected %j", (mode, want) => {
+    const { root, main } = freshFixture();
+    const btn = main.getChild("tabBtn") as GButton;
+    btn.mode = mode;
+    const at = btn.localToGlobal(120, 45);
+    const got: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      tap(root, at.x, at.y);
+      got.push(btn.selected);
+    }
+    expect(got).toEqual(want);
+    expect(btn.currentPage).toBe(want[1] ? "selected" : "up");
+  });
+
   it("lets the click handling of every button be wrapped once", async () => {
     const { GButton } = await import("./GButton");
     const original = GButton.prototype.onButtonClick;
