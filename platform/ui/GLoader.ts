@@ -135,8 +135,13 @@ export class GLoader extends GObject {
       queueMicrotask(() => {
         if (this._url !== url || this.isDisposed) return resolve(false);
         const later = UIPackage.getItemByURL(url);
-        if (later) this.show(later);
-        resolve(later !== null);
+        try {
+          if (later) this.show(later);
+          resolve(later !== null);
+        } catch (e) {
+          console.error(`[ui] loader "${this.name}" cannot show ${url}`, e);
+          resolve(false);
+        }
       });
     });
   }

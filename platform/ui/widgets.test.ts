@@ -1,11 +1,12 @@
-import { describe, expect, it } from "vitest";
-import type { GComponent } from "./GComponent";
+import { describe, expect, it, vi } from "vitest";
+import { GComponent } from "./GComponent";
 import type { GLoader } from "./GLoader";
 import { fitContent } from "./GLoader";
 import type { GProgressBar } from "./GProgressBar";
 import type { GRichTextField } from "./GRichTextField";
 import type { GTextField } from "./GTextField";
 import type { GTextInput } from "./GTextInput";
+import { UIObjectFactory } from "./UIObjectFactory";
 import { UIPackage } from "./UIPackage";
 import { freshFixture, frames } from "./fixtures/loadFixture";
 
@@ -68,6 +69,29 @@ describe("loaders", () => {
     expect(comp.component?.width).toBe(10);
     comp.url = "";
     expect(comp.component).toBeNull();
+  });
+});
+
+describe("loaders that cannot show", () => {
+  it("finish loading with false and a log when the late content's class throws", async () => {
+    const { main } = freshFixture();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    class Broken extends GComponent {
+      constructor() {
+        super();
+        throw new Error("no");
+      }
+    }
+    UIObjectFactory.setExtension("ui://late/Thing", Broken);
+    const comp = main.getChild("compLoader") as GLoader;
+    comp.url = "ui://late/Thing";
+    const finished = comp.loadFinished;
+    UIPackage.addPackage({ name: "late", items: [{ type: "component", key: "Thing", width: 10, height: 10 }] });
+    expect(await finished).toBe(false);
+    expect(comp.component).toBeNull();
+    expect(err).toHaveBeenCalledWith(expect.stringContaining("cannot show ui://late/Thing"), expect.any(Error));
+    UIObjectFactory.clearExtensions();
+    err.mockRestore();
   });
 });
 
