@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AudioClip } from "../assets/builtinKinds";
 import { SilentAudioEngine } from "./SilentAudioEngine";
 
@@ -22,6 +22,17 @@ describe("music channel", () => {
     expect(audio.musicId()).toBe(b);
     expect(audio.calls[0].loop).toBe(true);
     expect(audio.calls[2].loop).toBe(false);
+  });
+
+  it("logs and skips a clip that is not there, leaving the music that plays", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const id = audio.playMusic(bgm);
+    expect(audio.playMusic(null as unknown as AudioClip)).toBe(0);
+    expect(audio.playEffect(undefined as unknown as AudioClip)).toBe(0);
+    expect(audio.musicId()).toBe(id);
+    expect(ops()).toEqual([`start ${id} bgm`]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it("pauses, resumes and stops; repeated calls change nothing", () => {

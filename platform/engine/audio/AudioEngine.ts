@@ -34,8 +34,9 @@ export abstract class AudioEngine {
   protected abstract resumeVoice(v: Voice): void;
   protected abstract applyVolume(channel: AudioChannel, volume: number): void;
 
-  /** Plays on the music channel, stopping the music that played before; gives the new id. */
+  /** Plays on the music channel, stopping the music that played before; gives the new id (0 when there is no clip). */
   playMusic(clip: AudioClip, loop = true): number {
+    if (!playable(clip, "music")) return 0;
     this.stopMusic();
     const v = this.voice(clip, loop, "music");
     this.music = v;
@@ -83,6 +84,7 @@ export abstract class AudioEngine {
   }
 
   playEffect(clip: AudioClip, loop = false): number {
+    if (!playable(clip, "effect")) return 0;
     const v = this.voice(clip, loop, "effects");
     this.effects.set(v.id, v);
     this.startVoice(v);
@@ -156,4 +158,11 @@ export abstract class AudioEngine {
     this.volumes[channel] = v;
     this.applyVolume(channel, v);
   }
+}
+
+/** A clip whose load failed arrives as nothing: it is logged and not played, and what plays goes on. */
+function playable(clip: AudioClip | null | undefined, what: string): clip is AudioClip {
+  if (clip && typeof clip === "object") return true;
+  console.warn(`[audio] no clip to play as ${what}`);
+  return false;
 }
