@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GGraph } from "./GGraph";
+import type { GComponent } from "./GComponent";
+import { UIPackage } from "./UIPackage";
 import { freshFixture, frames } from "./fixtures/loadFixture";
 
 describe("transitions", () => {
@@ -92,5 +94,36 @@ describe("transitions", () => {
     frames(root, 60);
     expect(done).toHaveBeenCalledTimes(1);
     expect(main.getChild("flyer")!.scaleX).toBeCloseTo(1.3);
+  });
+
+  it("measures and plays transitions that nest each other in a ring without recursing for ever", () => {
+    const { root } = freshFixture();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    UIPackage.addPackage({
+      name: "ring",
+      items: [
+        {
+          type: "component",
+          key: "R",
+          width: 10,
+          height: 10,
+          transitions: [
+            { name: "a", items: [{ time: 0, type: "transition", value: "b" }, { time: 0, type: "alpha", value: 0.5, tween: { duration: 0.5, to: 1 } }] },
+            { name: "b", items: [{ time: 0, type: "transition", value: "a" }] },
+          ],
+        },
+      ],
+    });
+    const r = UIPackage.createObject("ring", "R") as GComponent;
+    root.addChild(r);
+    const a = r.getTransition("a")!;
+    expect(a.totalDuration).toBeCloseTo(0.5);
+    const done = vi.fn();
+    a.play(done);
+    expect(err).toHaveBeenCalledWith(expect.stringContaining("plays itself"));
+    frames(root, 40);
+    expect(r.alpha).toBe(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    err.mockRestore();
   });
 });

@@ -45,6 +45,10 @@ function hex(n: number[]): string {
   return "#" + n.map((c) => Math.round(Math.min(255, Math.max(0, c))).toString(16).padStart(2, "0")).join("");
 }
 
+const measuring = new Set<Transition>();
+/** Transitions being started now: a ring of nested plays stops where it began. */
+const starting = new Set<Transition>();
+
 export class Transition {
   readonly name: string;
   readonly loop: boolean;
@@ -89,17 +93,24 @@ export class Transition {
 
   /** Length of one run in seconds; nested transitions count with their own length and times. */
   get totalDuration(): number {
-    let total = 0;
-    for (const it of this.items) {
-      let end = it.time + it.duration;
-      if (it.type === "transition") {
-        const t = this.nestedTarget(it);
-        const times = it.def.times ?? 1;
-        if (t && t !== this && times > 0) end = it.time + t.totalDuration * times;
+    // Transitions that play each other in a ring count the ring's way back as nothing.
+    if (measuring.has(this)) return 0;
+    measuring.add(this);
+    try {
+      let total = 0;
+      for (const it of this.items) {
+        let end = it.time + it.duration;
+        if (it.type === "transition") {
+          const t = this.nestedTarget(it);
+          const times = it.def.times ?? 1;
+          if (t && t !== this && times > 0) end = it.time + t.totalDuration * times;
+        }
+        total = Math.max(total, end);
       }
-      total = Math.max(total, end);
+      return total;
+    } finally {
+      measuring.delete(this);
     }
-    return total;
   }
 
   /**
@@ -158,7 +169,22 @@ export class Transition {
     if (processCallback && cb) this.callDone(cb);
   }
 
-  private start(reversed: boolean, onComplete: (() => void) | null, times: number, delay: number): void {
+  /** False when the start would only repeat one already under way further up a ring of nested plays. */
+  private start(reversed: boolean, onComplete: (() => void) | null, times: number, delay: number): boolean {
+    if (starting.has(this)) {
+      console.error(`[ui] transition "${this.name}" plays itself through its nested transitions; not started again`);
+      return false;
+    }
+    starting.add(this);
+    try {
+      this.startNow(reversed, onComplete, times, delay);
+      return true;
+    } finally {
+      starting.delete(this);
+    }
+  }
+
+  private startNow(reversed: boolean, onComplete: (() => void) | null, times: number, delay: number): void {
     this.stop(true, true);
     this.reversed = reversed;
     this.onComplete = onComplete;
@@ -273,8 +299,7 @@ export class Transition {
           const i = this.nested.indexOf(t);
           if (i >= 0) this.nested.splice(i, 1);
         };
-        if (this.reversed) t.playReverse(onEnd, times);
-        else t.play(onEnd, times);
+        if (!t.start(this.reversed, onEnd, times, 0)) onEnd();
         return;
       }
       default:

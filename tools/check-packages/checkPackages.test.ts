@@ -116,6 +116,17 @@ describe("package checker", () => {
     ]);
   });
 
+  it("reports transitions that play each other in a ring", () => {
+    const pkg = withComponent((c) => {
+      c.transitions[0].items.push({ time: 0, type: "transition", value: "flip" });
+      c.transitions[2].items.push({ time: 0, type: "transition", value: "show" });
+    });
+    expect(checkPackages([source(pkg)]).map(formatProblem)).toEqual([
+      'package "shop", component "cards/Card", item "show": plays itself: show -> flip -> show',
+      'package "shop", component "cards/Card", item "flip": plays itself: flip -> show -> flip',
+    ]);
+  });
+
   it("reports unreadable files instead of throwing", () => {
     const problems = checkPackages([{ bundle: "resources", path: "FGui/bad.json", content: "Unexpected token", fileExists: () => false }]);
     expect(problems[0]).toMatchObject({ pkg: "bad", message: expect.stringContaining("cannot read") });

@@ -243,7 +243,28 @@ function checkComponent(k: Known, comp: ComponentItemDef, find: Finder, out: Pro
     if (seenT.has(t.name)) report(t.name, "duplicate transition name");
     seenT.add(t.name);
     checkTransition(t, names, controllers, transitionNames, byName, k, find, (m) => report(t.name, m));
+    const ring = transitionRing(t, byName);
+    if (ring) report(t.name, `plays itself: ${ring.join(" -> ")}`);
   }
+}
+
+/** Names of a chain of the component's own nested transitions that leads back to t (longer than one step), or null. */
+function transitionRing(t: TransitionDef, byName: Map<string, TransitionDef>): string[] | null {
+  const seen = new Set<string>();
+  const walk = (cur: TransitionDef, path: string[]): string[] | null => {
+    for (const it of Array.isArray(cur.items) ? cur.items : []) {
+      if (it.type !== "transition" || it.target) continue;
+      const name = String(it.value);
+      if (name === t.name) return path.length > 1 ? [...path, name] : null;
+      const next = byName.get(name);
+      if (!next || seen.has(name)) continue;
+      seen.add(name);
+      const found = walk(next, [...path, name]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(t, [t.name]);
 }
 
 function checkChildRefs(child: ChildDef, k: Known, find: Finder, report: (m: string) => void): void {
