@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
-import { Instance, resetInstancesForTests } from "../Decorators/Instance";
+import { bootHeadless } from "../../platform/engine/testing/headless";
+import { Instance } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
 import { logging } from "../Logging/Logging";
 import { BusinessNamespace } from "../Logic/BusinessNamespace";
@@ -22,18 +22,13 @@ import { ScoreBundleModules, ScoreModuleEvent } from "./ScoreBundleModules";
 import { SignInBundleModules, SignInModuleEvent } from "./SignInBundleModules";
 import { TurnTableAmazonBundleModules, TurnTableAmazonModuleEvent } from "./TurnTableAmazonBundleModules";
 import { TurnTableBundleModules, TurnTableModuleEvent } from "./TurnTableBundleModules";
+import { resetModuleWorld } from "../Module/testing/moduleWorld";
 
 beforeEach(async () => {
   await bootHeadless();
 });
 
-afterEach(() => {
-  globalGameModuleCenter.resetForTests();
-  resetInstancesForTests();
-  Listener.resetForTests();
-  resetHeadless();
-  vi.restoreAllMocks();
-});
+afterEach(resetModuleWorld);
 
 describe("facades", () => {
   it.each([

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
-import { Instance, resetInstancesForTests } from "../Decorators/Instance";
+import { bootHeadless } from "../../platform/engine/testing/headless";
+import { Instance } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
 import { logging } from "../Logging/Logging";
 import { BaseGameModule } from "./BaseGameModule";
 import { BaseGameModuleListener } from "./BaseGameModuleListener";
-import { globalGameModuleCenter } from "./GameModuleCenter";
 import { GameModule, onGameModuleEvent } from "./GameModuleDecorators";
 import { gameModuleListenable } from "./gameModuleListenable";
 import { GameModuleListenerEvents } from "./GameModuleListenerEvents";
 import { GameModuleListenerManager } from "./GameModuleListenerManager";
 import { GameModuleNamespaceFactory } from "./GameModuleNamespaces";
 import { GameModules } from "./GameModules";
+import { resetModuleWorld } from "./testing/moduleWorld";
 
 let logs: string[] = [];
 let calls: string[] = [];
@@ -23,13 +23,7 @@ beforeEach(async () => {
   vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
 });
 
-afterEach(() => {
-  globalGameModuleCenter.resetForTests();
-  resetInstancesForTests();
-  Listener.resetForTests();
-  resetHeadless();
-  vi.restoreAllMocks();
-});
+afterEach(resetModuleWorld);
 
 function watchedModule() {
   @GameModule("Watched")

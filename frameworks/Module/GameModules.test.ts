@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
-import { Instance, resetInstancesForTests } from "../Decorators/Instance";
+import { bootHeadless } from "../../platform/engine/testing/headless";
+import { Instance } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
 import { logging } from "../Logging/Logging";
 import { ResourceEvents } from "../UI/ResourceEvents";
@@ -15,6 +15,7 @@ import { GameModuleNameHelper } from "./GameModuleNameHelper";
 import { GameModuleQueryer } from "./GameModuleQueryer";
 import { GameModules } from "./GameModules";
 import { useScriptedBundles } from "./testing/scriptedBundles";
+import { resetModuleWorld } from "./testing/moduleWorld";
 
 type Logged = { level: number; type: string; name: string; text: string };
 let logs: Logged[] = [];
@@ -27,13 +28,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  globalGameModuleCenter.resetForTests();
-  resetInstancesForTests();
-  Listener.resetForTests();
-  resetHeadless();
-  vi.restoreAllMocks();
-});
+afterEach(resetModuleWorld);
 
 const texts = () => logs.map((l) => l.text);
 
