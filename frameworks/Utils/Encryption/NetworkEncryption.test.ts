@@ -1,6 +1,6 @@
 import { createCipheriv, createHash } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { logging } from "../../Logging/Logging";
+import { captureLogLines } from "../../Logging/captureLogLines";
 import { NetworkEncryption } from "./NetworkEncryption";
 
 const IV = "0123456789abcdef";
@@ -17,14 +17,6 @@ function nodeCipher(json: string): string {
   const key = Buffer.from(createHash("md5").update(SEED).digest("hex").substring(0, 16), "utf8");
   const c = createCipheriv("aes-128-cbc", key, Buffer.from(IV, "utf8"));
   return Buffer.concat([c.update(json, "utf8"), c.final()]).toString("base64");
-}
-
-function captureLogs() {
-  const lines: unknown[][] = [];
-  const spy = vi.spyOn(logging, "log").mockImplementation((r) => {
-    lines.push([r.level, r.name, ...r.content]);
-  });
-  return { lines, spy };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -76,7 +68,7 @@ describe("NetworkEncryption", () => {
   });
 
   it("fails to empty without a key and logs no payload, key or IV", () => {
-    const { lines } = captureLogs();
+    const lines = captureLogLines();
     const noKey = new NetworkEncryption(true);
     noKey.initializeIV(IV);
     expect(noKey.encrypt({ secret: "payload-1" })).toBeNull();
@@ -95,7 +87,7 @@ describe("NetworkEncryption", () => {
     const key = Buffer.from(createHash("md5").update(SEED).digest("hex").substring(0, 16));
     const raw = createCipheriv("aes-128-cbc", key, Buffer.from(IV));
     const b64 = Buffer.concat([raw.update(Buffer.from([0xff, 0xfe, 0x41])), raw.final()]).toString("base64");
-    captureLogs();
+    captureLogLines();
     expect(c.decrypt(b64)).toBeNull();
   });
 });
