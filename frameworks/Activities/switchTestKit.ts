@@ -2,11 +2,10 @@
  * Test kit: a feature center on a chosen platform with chosen managers and records,
  * the simulated Android shell when asked for, captured logs and report records.
  */
-import { vi } from "vitest";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import type { FeatureManager } from "../Feature/FeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
-import { logging } from "../Logging/Logging";
+import { captureLogRecords } from "../Logging/captureLogLines";
 import type { LogRecord } from "../Models/LogModels";
 import { platformOfName, type PlatformType } from "../Platform/PlatformType";
 import { BaseReporterListener } from "../Report/BaseReporterListener";
@@ -19,7 +18,7 @@ export interface SwitchGame {
   shell: InstalledShell["shell"] | null;
   logs: LogRecord[];
   reports: ReportRecord[];
-  /** Level and first value of every record. */
+  /** First value of every record. */
   logTexts(): string[];
   stop(): void;
 }
@@ -40,9 +39,8 @@ export function startSwitchGame(
   configs: Record<string, unknown> = {},
   shell: InstallOptions | false = false,
 ): SwitchGame {
-  const logs: LogRecord[] = [];
+  const captured = captureLogRecords();
   const reports: ReportRecord[] = [];
-  const spy = vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(r));
   const installed = shell === false ? null : installAndroidShell(shell);
   const type = typeof platform === "string" ? platformOfName(platform)! : platform;
   BaseReporterProxy.resetForTests();
@@ -51,12 +49,12 @@ export function startSwitchGame(
   FeatureHelper.sendMessage("Reporter.AppendReporterListener", new CaptureListener(reports));
   return {
     shell: installed?.shell ?? null,
-    logs,
+    logs: captured.records,
     reports,
-    logTexts: () => logs.map((r) => String(r.content[0])),
+    logTexts: captured.texts,
     stop() {
       installed?.uninstall();
-      spy.mockRestore();
+      captured.restore();
       stopFeatureCenter();
       BaseReporterProxy.resetForTests();
       ActivitiesUtils.resetForTests();

@@ -2,11 +2,10 @@
  * Test kit: a feature center holding the bridge (and any other managers given)
  * for a platform named in the page query, with the simulated shell installed.
  */
-import { vi } from "vitest";
-import { FeatureCenter } from "../../frameworks/Feature/FeatureCenter";
 import { FeatureHelper } from "../../frameworks/Feature/FeatureHelper";
 import type { FeatureManager } from "../../frameworks/Feature/FeatureManager";
-import { logging } from "../../frameworks/Logging/Logging";
+import { bootFeatureCenter } from "../../frameworks/Feature/testing/bootFeatureCenter";
+import { captureLogRecords } from "../../frameworks/Logging/captureLogLines";
 import type { LogRecord } from "../../frameworks/Models/LogModels";
 import { PlatformHelper } from "../../frameworks/Platform/PlatformHelper";
 import { setPageQueryText } from "../../platform/engine/page";
@@ -27,27 +26,17 @@ export interface GameUnderTest {
  * made by `managers`. `shell` false leaves the shell out.
  */
 export function startGame(platform: string, managers: () => FeatureManager[], shell: InstallOptions | false = {}): GameUnderTest {
-  const logs: LogRecord[] = [];
-  const spy = vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(r));
+  const captured = captureLogRecords();
   const installed = shell === false ? null : installAndroidShell(shell);
-  setPageQueryText(platform ? `?platform=${platform}` : "");
-  PlatformHelper.resetForTests();
-  FeatureHelper.resetForTests();
-  const Center = class extends FeatureCenter {
-    protected loadFeatureManagers(): void {
-      for (const m of managers()) this.tryAppendFeatureManager(m);
-    }
-  };
-  const center = FeatureHelper.buildFeatureCenter(Center).build();
-  FeatureHelper.initFeatureCenter(center);
+  bootFeatureCenter(platform, managers);
   return {
     installed,
-    logs,
-    logTexts: () => logs.map((r) => String(r.content[0])),
-    allLogged: () => logs.map((r) => r.content.map((c) => (typeof c === "string" ? c : JSON.stringify(c))).join(" ")).join("\n"),
+    logs: captured.records,
+    logTexts: captured.texts,
+    allLogged: captured.allLogged,
     teardown() {
       installed?.uninstall();
-      spy.mockRestore();
+      captured.restore();
       setPageQueryText(null);
       PlatformHelper.resetForTests();
       FeatureHelper.resetForTests();

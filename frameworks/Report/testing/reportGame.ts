@@ -2,17 +2,17 @@
  * Test kit: a feature center for one platform with the reporter (and any other
  * managers), the build's report configuration, log capture and a fresh run.
  */
-import { vi } from "vitest";
 import { setPageQueryText } from "../../../platform/engine/page";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
 import { installAndroidShell, type InstallOptions, type InstalledShell } from "../../../platform/peers/android-shell/install";
 import { AgentUserIdCache } from "../../Data/Caches";
 import { resetInstancesForTests } from "../../Decorators/Instance";
-import { FeatureCenter } from "../../Feature/FeatureCenter";
+import type { FeatureCenter } from "../../Feature/FeatureCenter";
 import { FeatureHelper } from "../../Feature/FeatureHelper";
 import type { FeatureManager } from "../../Feature/FeatureManager";
 import { featureNames } from "../../Feature/FeatureNames";
-import { logging } from "../../Logging/Logging";
+import { bootFeatureCenter } from "../../Feature/testing/bootFeatureCenter";
+import { captureLogRecords } from "../../Logging/captureLogLines";
 import { LocalStorageInstance } from "../../LocalStorage/LocalStorageInstance";
 import type { LogRecord } from "../../Models/LogModels";
 import { EndPointRegion } from "../../Models/EndPointRegion";
@@ -70,33 +70,22 @@ export function stopBatching(reporter: IReporter | null | undefined): void {
 }
 
 export function startReportGame(platform: string, opts: ReportGameOptions = {}): ReportGame {
-  const logs: LogRecord[] = [];
-  const spy = vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(r));
+  const captured = captureLogRecords();
   newRun(opts.storage);
   const installed = opts.shell === false || opts.shell === undefined ? null : installAndroidShell(opts.shell);
   if (installed) opts.prepareShell?.(installed.shell);
-  setPageQueryText(platform ? `?platform=${platform}` : "");
-  PlatformHelper.resetForTests();
-  FeatureHelper.resetForTests();
-  const managers = opts.managers ?? (() => []);
-  const Center = class extends FeatureCenter {
-    protected loadFeatureManagers(): void {
-      for (const m of managers()) this.tryAppendFeatureManager(m);
-    }
-  };
-  const center = FeatureHelper.buildFeatureCenter(Center).appendConfigs(opts.configs ?? {}).build(opts.centerConfigs ?? {})!;
-  FeatureHelper.initFeatureCenter(center);
+  const center = bootFeatureCenter(platform, opts.managers ?? (() => []), opts.configs, opts.centerConfigs);
   return {
     center,
     shell: installed?.shell ?? null,
-    logs,
-    logTexts: () => logs.map((r) => String(r.content[0])),
-    allLogged: () => logs.map((r) => r.content.map((c) => (typeof c === "string" ? c : JSON.stringify(c))).join(" ")).join("\n"),
+    logs: captured.records,
+    logTexts: captured.texts,
+    allLogged: captured.allLogged,
     reporterFeature: () => FeatureHelper.getFeature<ReporterFeature>(featureNames.Reporter),
     teardown() {
       stopBatching(FeatureHelper.getFeature<ReporterFeature>(featureNames.Reporter)?.getReporter().getTarget());
       installed?.uninstall();
-      spy.mockRestore();
+      captured.restore();
       setPageQueryText(null);
       PlatformHelper.resetForTests();
       FeatureHelper.resetForTests();
