@@ -4,9 +4,9 @@ import type { BaseBridge } from "../Bridge/BaseBridge";
 import type { BridgeRequest } from "../Bridge/BridgeRequest";
 import { BaseFeature, type FeatureType } from "../Feature/BaseFeature";
 import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager";
-import { FeatureCenter } from "../Feature/FeatureCenter";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
+import { bootFeatureCenter } from "../Feature/testing/bootFeatureCenter";
 import { logging } from "../Logging/Logging";
 import { PlatformHelper } from "../Platform/PlatformHelper";
 import { FeatureUtils } from "./FeatureUtils";
@@ -51,15 +51,11 @@ function managerOf(name: string, cls: FeatureType) {
 }
 
 function startCenter(withFeatures: boolean) {
-  class Center extends FeatureCenter {
-    protected loadFeatureManagers(): void {
-      if (!withFeatures) return;
-      this.tryAppendFeatureManager(managerOf(featureNames.Bridge, BridgeDouble));
-      this.tryAppendFeatureManager(managerOf(featureNames.Clipboard, ClipboardDouble));
-      this.tryAppendFeatureManager(managerOf(featureNames.HttpClient, HttpDouble));
-    }
-  }
-  FeatureHelper.initFeatureCenter(FeatureHelper.buildFeatureCenter(Center).build());
+  bootFeatureCenter("", () =>
+    withFeatures
+      ? [managerOf(featureNames.Bridge, BridgeDouble), managerOf(featureNames.Clipboard, ClipboardDouble), managerOf(featureNames.HttpClient, HttpDouble)]
+      : [],
+  );
 }
 
 beforeEach(() => {
