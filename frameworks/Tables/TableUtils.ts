@@ -1,5 +1,6 @@
 import type { Node } from "../../platform/engine";
 import { pageQueryText } from "../../platform/engine/page";
+import { Tools } from "../Utils/Tools";
 
 export enum FormatCountOption {
   Default = 0,
@@ -44,23 +45,21 @@ export class TableUtils {
   }
 
   static randomFloat(min: number, max: number): number {
-    return min + Math.random() * (max - min);
+    return Tools.randomFloat(min, max);
   }
 
   static rad2deg(rad: number): number {
-    return (rad * 180) / Math.PI;
+    return Tools.radianToAngle(rad);
   }
 
   static deg2rad(deg: number): number {
-    return (deg * Math.PI) / 180;
+    return Tools.angleToRadian(deg);
   }
 
   /** Signed angle in degrees from the up vector to the vector from b to a (counter-clockwise positive). */
   static lookAtObj(a: { x: number; y: number }, b: { x: number; y: number }): number {
-    const dx = a.x - b.x;
-    const dy = a.y - b.y;
     // "+ 0" keeps a straight-up look at 0 rather than -0.
-    return TableUtils.rad2deg(Math.atan2(-dx, dy)) + 0;
+    return Tools.getAngle(a.x - b.x, a.y - b.y) + 0;
   }
 
   static deepCopy<T>(object: T): T {
