@@ -7,15 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LoopbackServer, replies } from "../../platform/peers/loopback-server";
 import { androidShellInitScript } from "../../platform/peers/android-shell/browserScript";
 import type { BrowserShellOptions } from "../../platform/peers/android-shell/browser";
+import type { PageState } from "./bridge-page/main";
 import { openPage, readGlobal, waitForGlobal, type Page } from "./harness";
-
-interface PageState {
-  platform?: string;
-  frames: number;
-  results: Record<string, unknown>;
-  errors: string[];
-  done: boolean;
-}
 
 interface ShellView {
   records: { target: string; invoke: string; mode: string }[];

@@ -18,7 +18,8 @@ import { AndroidBridgeRequest } from "../../../frameworks/Bridge/AndroidBridgeRe
 import { HttpClientFeatureManager } from "../../../frameworks/Network/HttpClientFeatureManager";
 import type { IHttpClient } from "../../../frameworks/Network/HttpTypes";
 
-interface PageState {
+/** What the page leaves on the global object for the browser test to read. */
+export interface PageState {
   platform?: string;
   frames: number;
   results: Record<string, unknown>;
