@@ -4,6 +4,7 @@
  * against the bytes actually received, and keeps every accepted batch.
  */
 import type { LoopbackServer, RecordedRequest, Reply } from "./loopback-server";
+import { pollUntil } from "./pollUntil";
 
 export interface CloudLogBatch {
   store: string;
@@ -54,13 +55,12 @@ export class CloudLogEndpoint {
     return this.batches.flatMap((b) => b.logs);
   }
 
-  async waitForBatches(count = 1, timeoutMs = 5000): Promise<CloudLogBatch[]> {
-    const until = Date.now() + timeoutMs;
-    while (this.batches.length < count) {
-      if (Date.now() > until) throw new Error(`expected ${count} cloud log batch(es), saw ${this.batches.length} (rejected: ${JSON.stringify(this.rejections)})`);
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    return this.batches;
+  waitForBatches(count = 1, timeoutMs = 5000): Promise<CloudLogBatch[]> {
+    return pollUntil(
+      () => (this.batches.length >= count ? this.batches : undefined),
+      timeoutMs,
+      () => `expected ${count} cloud log batch(es), saw ${this.batches.length} (rejected: ${JSON.stringify(this.rejections)})`,
+    );
   }
 
   private refuse(req: RecordedRequest, code: string, message: string): Reply {

@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from "node:net";
 import { readFile, realpath } from "node:fs/promises";
 import { extname, join, resolve, sep } from "node:path";
+import { pollUntil } from "./pollUntil";
 
 export interface RecordedRequest {
   method: string;
@@ -208,14 +209,15 @@ export class LoopbackServer {
   }
 
   /** Waits until `count` requests to the path were recorded. */
-  async waitForRequests(path: string, count = 1, timeoutMs = 5000): Promise<RecordedRequest[]> {
-    const until = Date.now() + timeoutMs;
-    for (;;) {
-      const got = this.requestsTo(path);
-      if (got.length >= count) return got;
-      if (Date.now() > until) throw new Error(`expected ${count} request(s) to ${path}, saw ${got.length}`);
-      await new Promise((r) => setTimeout(r, 5));
-    }
+  waitForRequests(path: string, count = 1, timeoutMs = 5000): Promise<RecordedRequest[]> {
+    return pollUntil(
+      () => {
+        const got = this.requestsTo(path);
+        return got.length >= count ? got : undefined;
+      },
+      timeoutMs,
+      () => `expected ${count} request(s) to ${path}, saw ${this.requestsTo(path).length}`,
+    );
   }
 
   /** Stops listening, drops held replies and open sockets. */
