@@ -1,4 +1,5 @@
 // Keyframed animation of a component and its children, played on the UI clock.
+import { Color } from "../engine/render/Color";
 import { easeByName, type EaseFn } from "./core/ease";
 import { uiTicker } from "./core/Ticker";
 import { currentRoot } from "./core/rootRef";
@@ -42,7 +43,7 @@ function numbersOf(type: TransitionItemType, v: unknown): number[] | null {
 }
 
 function hex(n: number[]): string {
-  return "#" + n.map((c) => Math.round(Math.min(255, Math.max(0, c))).toString(16).padStart(2, "0")).join("");
+  return new Color(n[0], n[1], n[2]).toHexRgb();
 }
 
 const measuring = new Set<Transition>();
