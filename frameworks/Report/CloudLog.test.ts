@@ -1,3 +1,4 @@
+import { delay } from "es-toolkit";
 import { afterEach, describe, expect, it } from "vitest";
 import { setBuildConfig } from "../../platform/engine/buildConfig";
 import { Instance } from "../Decorators/Instance";
@@ -25,7 +26,6 @@ afterEach(() => {
 });
 
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const trackPath = "/logstores/tav-g-biz-us-quimbly/track";
 
 function startUnicom(configs: Record<string, unknown> = { "Fx.Reporter": shippedReportConfig }): ReportGame {
@@ -103,7 +103,7 @@ describe("cloud log against the loopback endpoint", () => {
     new ReporterProxy("login").reportAction(1);
 
     const [batch] = await cloud.endpoint.waitForBatches(1);
-    await sleep(450);
+    await delay(450);
     expect(cloud.server.requestsTo(trackPath, "POST")).toHaveLength(1);
     expect(cloud.endpoint.rejections).toEqual([]);
 
@@ -134,7 +134,7 @@ describe("cloud log against the loopback endpoint", () => {
     new ReporterProxy("lost").reportAction(1);
     await cloud.server.waitForRequests(trackPath, 1);
     cloud.endpoint.failWith = null;
-    await sleep(250);
+    await delay(250);
     new ReporterProxy("kept").reportAction(1);
     const [batch] = await cloud.endpoint.waitForBatches(1);
     expect(batch!.logs.map((e) => e["evt"])).toEqual(["kept-1"]);
@@ -146,7 +146,7 @@ describe("cloud log against the loopback endpoint", () => {
     const feature = g.reporterFeature()!;
     expect(feature.initReporter()).toBe(false);
     new ReporterProxy("dropped").reportAction(1);
-    await sleep(450);
+    await delay(450);
     expect(cloud.server.requests).toHaveLength(0);
     expect(g.logTexts()).toContain("report uri is EMPTY, report fail!");
     const target = feature.getReporter().getTarget() as AliReporter;

@@ -1,3 +1,4 @@
+import { delay } from "es-toolkit";
 import { ResourceLogger } from "../Logging/Loggers";
 import { BaseResource } from "./BaseResource";
 import type { ResourceResponse } from "./ResourceResponseUtils";
@@ -8,8 +9,6 @@ export interface RetryConfig {
   retryLimit: number;
   retryInterval: number;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Repeats a failed fetch; only its final failure fails the future. */
 export class BaseRetryableResource extends BaseResource {
@@ -40,7 +39,7 @@ export class BaseRetryableResource extends BaseResource {
       }
       failures++;
       if (failures >= limit) break;
-      await wait(this.getRetryInterval());
+      await delay(this.getRetryInterval());
     }
     logger.warn("fetch with retry fail! retry limit reached!", limit);
     throw new Error("fetch fail, retry limit reached!");

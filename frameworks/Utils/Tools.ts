@@ -1,3 +1,5 @@
+import { delay } from "es-toolkit";
+
 export interface Vec2 {
   x: number;
   y: number;
@@ -23,7 +25,7 @@ export class Tools {
   static readonly MIN_RADIAN = 0;
 
   static delayTime(seconds: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    return delay(seconds * 1000);
   }
 
   static randomFloat(a: number, b: number): number {

@@ -1,9 +1,8 @@
+import { delay } from "es-toolkit";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { logging } from "../../Logging/Logging";
 import { CallbackTask } from "./CallbackTask";
 import { TaskPoolTaskManager } from "./TaskPoolTaskManager";
-
-const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function capture() {
   const lines: unknown[][] = [];
@@ -25,7 +24,7 @@ describe("TaskPoolTaskManager", () => {
     const events: string[] = [];
     const step = (name: string, ms: number) => async () => {
       events.push(`${name}:start`);
-      await tick(ms);
+      await delay(ms);
       events.push(`${name}:end`);
       return name;
     };
@@ -50,7 +49,7 @@ describe("TaskPoolTaskManager", () => {
     });
     const boom = new Error("boom");
     const throwing = queue(m, async () => {
-      await tick(1);
+      await delay(1);
       throw boom;
     });
     const last = queue(m, () => 7);
@@ -70,7 +69,7 @@ describe("TaskPoolTaskManager", () => {
       throw new Error("x");
     });
     expect(await first.join()).toBe(false);
-    await tick(0);
+    await delay(0);
     const second = queue(m, () => "again");
     expect(second).toBe(first);
     expect(second.error()).toBe(first.error()); // kept until the task runs again
@@ -104,7 +103,7 @@ describe("TaskPoolTaskManager", () => {
     const m = new TaskPoolTaskManager(CallbackTask);
     const order: number[] = [];
     const a = queue(m, async () => {
-      await tick(2);
+      await delay(2);
       order.push(1);
       return true;
     });
