@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogTexts } from "../Logging/captureLogLines";
 import { bootHeadless } from "../../platform/engine/testing/headless";
 import { Instance } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
-import { logging } from "../Logging/Logging";
 import { BusinessNamespace } from "../Logic/BusinessNamespace";
 import { BaseGameModule } from "../Module/BaseGameModule";
 import { globalGameModuleCenter } from "../Module/GameModuleCenter";
@@ -81,8 +81,7 @@ describe("facades", () => {
         },
       },
     });
-    const logs: string[] = [];
-    vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
+    const logs = captureLogTexts();
 
     const answers = await Promise.all([PaypalBundleModules.send(PaypalModuleEvent.ShowObtain, { amount: 3 }), PaypalBundleModules.send(PaypalModuleEvent.ShowObtain, { amount: 5 })]);
     expect(answers).toEqual([6, 10]);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLogTexts } from "../Logging/captureLogLines";
 import type { Bundle } from "../../platform/engine";
 import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
 import { Listener } from "../Events/Listener";
-import { logging } from "../Logging/Logging";
 import { useScriptedBundles } from "../Module/testing/scriptedBundles";
 import { Engine } from "../UI/Engine";
 import { BundleResourceLoadCenter } from "./BundleResourceLoadCenter";
@@ -27,8 +27,7 @@ class RecordingCenter extends BundleResourceLoadCenter {
 
 describe("bundle resource load center", () => {
   it("hooks each real bundle load once, before the awaiting caller goes on; the main resources only at game-initialised", async () => {
-    const logs: string[] = [];
-    vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
+    const logs = captureLogTexts();
     let center!: RecordingCenter;
     let bundles!: ReturnType<typeof useScriptedBundles>;
     await bootHeadless({
@@ -53,8 +52,7 @@ describe("bundle resource load center", () => {
   });
 
   it("a main resources bundle that cannot load is logged at game-initialised", async () => {
-    const logs: string[] = [];
-    vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
+    const logs = captureLogTexts();
     await bootHeadless();
     useScriptedBundles({});
     const center = new RecordingCenter();

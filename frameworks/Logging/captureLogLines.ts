@@ -12,6 +12,13 @@ export function captureLogLines(): LogLine[] {
   return lines;
 }
 
+/** The first value of every record logged from now until the mocks are restored, as text. */
+export function captureLogTexts(): string[] {
+  const texts: string[] = [];
+  vi.spyOn(logging, "log").mockImplementation((r) => void texts.push(String(r.content[0])));
+  return texts;
+}
+
 export interface CapturedLogs {
   records: LogRecord[];
   /** Texts of every record's first value, for log assertions. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogTexts } from "../Logging/captureLogLines";
 import { bootHeadless } from "../../platform/engine/testing/headless";
 import { Instance } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
-import { logging } from "../Logging/Logging";
 import { BaseGameModule } from "./BaseGameModule";
 import { BaseGameModuleListener } from "./BaseGameModuleListener";
 import { GameModule, onGameModuleEvent } from "./GameModuleDecorators";
@@ -18,9 +18,8 @@ let calls: string[] = [];
 
 beforeEach(async () => {
   await bootHeadless();
-  logs = [];
+  logs = captureLogTexts();
   calls = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
 });
 
 afterEach(resetModuleWorld);

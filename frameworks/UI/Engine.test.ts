@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogTexts } from "../Logging/captureLogLines";
 import { Animation, AnimationClip, Node, PARTICLE_KIND, ParticleSystem, clearRemoteAssets, game, touchDispatcher, useBundleBackend, view, type ParticleFile } from "../../platform/engine";
 import { bootHeadless, resetHeadless, step } from "../../platform/engine/testing/headless";
 import { Listener } from "../Events/Listener";
-import { logging } from "../Logging/Logging";
 import { useScriptedBundles } from "../Module/testing/scriptedBundles";
 import { Engine } from "./Engine";
 import { ResourceEvents } from "./ResourceEvents";
@@ -112,8 +112,7 @@ describe("engine helpers", () => {
   });
 
   it("finds components by path and logs a missing path", () => {
-    const logs: string[] = [];
-    vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
+    const logs = captureLogTexts();
     const parent = new Node("p");
     const child = new Node("fx");
     parent.addChild(child);
@@ -191,8 +190,7 @@ describe("asset addresses", () => {
     expect(Engine.getRawUrl("Data/cfg", "json")).toBeNull();
     expect(await Engine.getRawUrlWithLoad("Data/cfg")).toBe("https://cdn.test/Data/cfg.json");
     expect(Engine.getRawUrl("Data/cfg", ".json")).toBe("https://cdn.test/Data/cfg.json");
-    const logs: string[] = [];
-    vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
+    const logs = captureLogTexts();
     await expect(Engine.getRawUrlWithLoad("Data/none")).rejects.toThrow("asset not found");
     expect(logs).toEqual(["error 加载并转换地址失败"]);
   });

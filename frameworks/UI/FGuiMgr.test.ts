@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogTexts } from "../Logging/captureLogLines";
 import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
 import { GComponent, UIPackage } from "../../platform/ui";
 import { Listener } from "../Events/Listener";
-import { logging } from "../Logging/Logging";
 import { useScriptedBundles } from "../Module/testing/scriptedBundles";
 import { FGuiComponentObjectPool } from "./FGuiComponentObjectPool";
 import { FGuiMgr } from "./FGuiMgr";
@@ -18,9 +18,8 @@ let loads: string[] = [];
 
 beforeEach(async () => {
   await bootHeadless();
-  logs = [];
+  logs = captureLogTexts();
   loads = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
   const original = UIPackage.loadFromBundle.bind(UIPackage);
   vi.spyOn(UIPackage, "loadFromBundle").mockImplementation((bundle, name) => {
     loads.push(`${bundle.name}/${name}`);

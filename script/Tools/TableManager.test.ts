@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLogTexts } from "../../frameworks/Logging/captureLogLines";
 import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
 import { Listener } from "../../frameworks/Events/Listener";
-import { logging } from "../../frameworks/Logging/Logging";
 import type { BaseTableManager } from "../../frameworks/Tables/BaseTableManager";
 import { MainTableInstnace } from "../../frameworks/Tables/TableManagerInstances";
 import { tableManagerLoadCenter } from "../../frameworks/Tables/TableManagerLoadCenter";
@@ -18,8 +18,7 @@ afterEach(() => {
 
 describe("main tables", () => {
   it("load from the main resources at game-initialised and are announced", async () => {
-    const logs: string[] = [];
-    vi.spyOn(logging, "log").mockImplementation((r) => void logs.push(String(r.content[0])));
+    const logs = captureLogTexts();
     const loaded: BaseTableManager[] = [];
     Listener.listen(TablesEvents.TableLoaded, (m: BaseTableManager) => loaded.push(m));
     await bootHeadless({ loadScripts: () => tableManagerLoadCenter.listenResourceEvents() });
