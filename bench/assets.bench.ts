@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { BundleLoader } from "../platform/engine/assets/BundleLoader";
 import { nodeBundleBackend } from "../platform/engine/assets/node/nodeBackend";
+import { median } from "./measure";
 import type { BenchRow } from "./types";
 
 const COUNT = 500;
@@ -40,8 +41,7 @@ export async function run(): Promise<BenchRow[]> {
       if (r === 0) first = ms;
       else samples.push(ms);
     }
-    samples.sort((a, b) => a - b);
-    const median = samples[Math.floor(samples.length / 2)];
+    const medianMs = median(samples);
     const kept = new BundleLoader(nodeBundleBackend({ layout: { root }, generators: [] }));
     const b = await kept.loadBundle("Many");
     await b.loadDir("");
@@ -50,8 +50,8 @@ export async function run(): Promise<BenchRow[]> {
     const again = (performance.now() - t1) / COUNT;
     return [
       { name: `open + load ${COUNT * 2} files (json, png), first run`, value: first, unit: "ms" },
-      { name: `open + load ${COUNT * 2} files (json, png), median of 6`, value: median, unit: "ms" },
-      { name: "per file, median run", value: (median * 1000) / (COUNT * 2), unit: "µs" },
+      { name: `open + load ${COUNT * 2} files (json, png), median of 6`, value: medianMs, unit: "ms" },
+      { name: "per file, median run", value: (medianMs * 1000) / (COUNT * 2), unit: "µs" },
       { name: "load of a kept asset", value: again * 1000, unit: "µs" },
     ];
   } finally {

@@ -5,6 +5,7 @@ import { ParticleFile, ParticleSystem } from "../platform/engine/render/Particle
 import { RecordingContext } from "../platform/engine/render/testCanvas";
 import { bootHeadless, resetHeadless, step } from "../platform/engine/testing/headless";
 import type { BenchContext, BenchRow } from "./types";
+import { median } from "./measure";
 
 const SAMPLE_FRAMES = 600;
 
@@ -25,11 +26,6 @@ const burst = ParticleFile.fromData({
   endColor: { r: 255, g: 80, b: 0, a: 0 },
   posVar: { x: 20, y: 4 },
 });
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function measure(systems: number): Promise<BenchRow[]> {
   const root = await bootHeadless();

@@ -19,6 +19,7 @@ import { ReporterProxy } from "../frameworks/Report/ReporterProxy";
 import { StringUtils } from "../frameworks/Utils/StringUtils";
 import { setPageQueryText } from "../platform/engine/page";
 import type { BenchContext, BenchRow } from "./types";
+import { microsPerOp } from "./measure";
 
 /** The cloud log destination with its timer never started: records only gather. */
 class GatheringAliReporter extends AliReporter {
@@ -46,13 +47,6 @@ class BenchManager extends ConfiguableFeatureManager {
   loadFeatureTypes(): void {
     this.setDefaultFeatureType(BenchReporterFeature);
   }
-}
-
-function microsPerOp(ops: number, fn: () => void): number {
-  for (let i = 0; i < Math.min(ops, 500); i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < ops; i++) fn();
-  return ((performance.now() - t0) * 1000) / ops;
 }
 
 export async function run(_ctx?: BenchContext): Promise<BenchRow[]> {

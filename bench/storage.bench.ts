@@ -10,13 +10,7 @@ import { PlatformType } from "../frameworks/Platform/PlatformType";
 import { NetworkEncryption } from "../frameworks/Utils/Encryption/NetworkEncryption";
 import { resetMemoryStorage } from "../platform/engine/storage";
 import type { BenchContext, BenchRow } from "./types";
-
-function microsPerOp(ops: number, fn: () => void): number {
-  for (let i = 0; i < Math.min(ops, 500); i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < ops; i++) fn();
-  return ((performance.now() - t0) * 1000) / ops;
-}
+import { microsPerOp } from "./measure";
 
 class Wallet extends CacheObserver {
   constructor() {

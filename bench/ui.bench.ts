@@ -11,13 +11,9 @@ import { view } from "../platform/engine/view/View";
 import { GComponent, GList, GRoot, UIPackage } from "../platform/ui";
 import type { ChildDef, PackageFile } from "../platform/ui";
 import type { BenchContext, BenchRow } from "./types";
+import { median } from "./measure";
 
 const root = join(import.meta.dirname, "..");
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 /** A window of 200 objects: graphs, texts, pictures, loaders and nested buttons, with a controller and gears. */
 function bigWindow(): PackageFile {

@@ -1,0 +1,15 @@
+// Small measuring helpers shared by the benchmarks.
+
+/** The middle sample (the upper one of an even count). */
+export function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Microseconds per call of fn, after a short warm-up. */
+export function microsPerOp(ops: number, fn: () => void): number {
+  for (let i = 0; i < Math.min(ops, 500); i++) fn();
+  const t0 = performance.now();
+  for (let i = 0; i < ops; i++) fn();
+  return ((performance.now() - t0) * 1000) / ops;
+}
