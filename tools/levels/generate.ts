@@ -1,3 +1,4 @@
+import { Tools } from "../../frameworks/Utils/Tools";
 import { itemScaleOf, LEVEL_COUNT, MIN_COORD, type LevelEntry } from "./levelFormat";
 import { Rng } from "./rng";
 import { cellOf, normaliseShape, turnsOf, type Shape } from "./shape";
@@ -76,10 +77,6 @@ interface Candidate {
 
 const ATTEMPTS_PER_LEVEL = 3000;
 const COUNT_CAP_UNLIMITED = 1000;
-
-function lerp(a: number, b: number, t: number): number {
-  return a + (b - a) * t;
-}
 
 /** A box for a route of `length` cells: filled to between half and nine tenths, within the band's largest box. */
 function pickBox(rng: Rng, length: number, maxBox: [number, number]): [number, number] | undefined {
@@ -179,10 +176,10 @@ export function generateLevels(seed: number): { levels: LevelEntry[]; reports: L
       const t = span === 0 ? 0 : (index - band.from) / span;
       const position = index - band.from + 1;
       if (band.breather && position % band.breather.every === 0) {
-        const length = Math.round(lerp(band.breather.lengths[0], band.breather.lengths[1], t));
+        const length = Math.round(Tools.interpolation(band.breather.lengths[0], band.breather.lengths[1], t));
         breathers.set(index, makeLevel(seed, index, band, length, true));
       } else {
-        const length = Math.round(lerp(band.lengths[0], band.lengths[1], t));
+        const length = Math.round(Tools.interpolation(band.lengths[0], band.lengths[1], t));
         regular.push(makeLevel(seed, index, band, length, false));
       }
     }
