@@ -3,7 +3,7 @@ import type { Controller } from "./Controller";
 import { currentRoot } from "./core/rootRef";
 import { UiEvents, type UiEvent } from "./GObject";
 import type { ButtonMode, ComponentChildDef, ComponentItemDef } from "./package/format";
-import { toUrl } from "./package/build";
+import { toUrl } from "./package/itemUrl";
 import { TitledComponent } from "./titleIcon";
 
 export const ButtonPages = {

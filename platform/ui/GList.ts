@@ -5,7 +5,7 @@ import { GObject, UiEvents, type UiEvent } from "./GObject";
 import { isVerticalLayout, layoutItems, type LayoutParams } from "./list/layout";
 import { virtualGeometry, visibleSlots } from "./list/virtualWindow";
 import type { ListDef, ListLayout } from "./package/format";
-import { toUrl } from "./package/build";
+import { toUrl } from "./package/itemUrl";
 import { UIPackage } from "./UIPackage";
 
 export type ItemRenderer = (index: number, item: GObject) => void;

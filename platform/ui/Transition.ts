@@ -6,7 +6,7 @@ import { currentRoot } from "./core/rootRef";
 import type { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
 import type { TransitionDef, TransitionItemDef, TransitionItemType } from "./package/format";
-import { toUrl } from "./package/build";
+import { toUrl } from "./package/itemUrl";
 
 interface RunItem {
   def: TransitionItemDef;

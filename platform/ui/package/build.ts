@@ -14,13 +14,7 @@ import { Transition } from "../Transition";
 import { UIPackage } from "../UIPackage";
 import { buildGears } from "../gears/gears";
 import type { ChildDef, ComponentItemDef } from "./format";
-import { URL_PREFIX, makeUiUrl } from "./itemLookup";
-
-/** A reference inside a package: a full address, or a bare item name of the same package. */
-export function toUrl(ref: string | undefined, pkgName: string): string {
-  if (!ref) return "";
-  return ref.startsWith(URL_PREFIX) ? ref : makeUiUrl(pkgName, ref);
-}
+import { toUrl } from "./itemUrl";
 
 export function buildComponent(comp: GComponent, def: ComponentItemDef, pkgName: string): void {
   comp.customData = def.customData ?? "";
