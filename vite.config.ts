@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
 import { readBuildConfig } from "./platform/engine/buildConfig";
+import { projectAssetGenerators, projectLayout } from "./tools/projectSetup";
 import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
 
 const root = import.meta.dirname;
@@ -34,7 +35,13 @@ export default defineConfig(({ mode }) => {
     // Absolute: test pages in sub-folders find the bundles at the same place.
     base: "/",
     // The test build also carries the loader's fixture bundles.
-    plugins: [bundlesPlugin(e2e ? { extraLayouts: [{ root: resolve(root, "platform/engine/assets/fixtures"), featureDir: "feature-bundles", resourcesDir: "resources" }] } : {})],
+    plugins: [
+      bundlesPlugin({
+        layout: projectLayout(root),
+        generators: projectAssetGenerators,
+        extraLayouts: e2e ? [{ root: resolve(root, "platform/engine/assets/fixtures"), featureDir: "feature-bundles", resourcesDir: "resources" }] : [],
+      }),
+    ],
     define: {
       // Resolved once at build time; the page reads it through buildConfig().
       __BUILD_CONFIG__: JSON.stringify(readBuildConfig(process.env)),

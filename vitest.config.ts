@@ -5,5 +5,6 @@ export default defineConfig({
     include: ["**/*.test.ts"],
     exclude: ["node_modules/**", "dist/**", "tests/e2e/**"],
     environment: "node",
+    setupFiles: ["tests/support/projectSetup.ts"],
   },
 });

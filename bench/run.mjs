@@ -8,6 +8,9 @@ import { ensureSite, repoRoot, serveDir } from "../tests/e2e/harness/site.mjs";
 
 // TypeScript for the benches and for whatever they import, bundle code included.
 register();
+// Headless loads in the benches read the game's own bundles, as in the tests.
+const { useProjectBundles } = await import("../tools/projectSetup.ts");
+useProjectBundles();
 
 const benchDir = join(repoRoot, "bench");
 const only = process.argv.slice(2);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installNativeBinding, uninstallNativeBinding, type NativeBinding } from "../../platform/engine/native";
 import { setPageQueryText } from "../../platform/engine/page";
+import { installMiniGameRuntime } from "../../platform/peers/qq-runtime/install";
 import { logging } from "../Logging/Logging";
 import { PlatformCollections } from "./PlatformCollections";
 import { PlatformHelper } from "./PlatformHelper";
@@ -53,6 +54,18 @@ describe("platform detection", () => {
     ["", { wx: {} }, P.WxGame],
   ])("query %j with globals %j gives %s", (query, globals, expected) => {
     expect(detect(query, globals)).toBe(expected);
+  });
+
+  it.each([
+    ["qq", P.QQGame],
+    ["wx", P.WxGame],
+  ] as const)("the simulated %s runtime is detected as its build", (runtime, expected) => {
+    const { uninstall } = installMiniGameRuntime({ runtime });
+    try {
+      expect(detect("")).toBe(expected);
+    } finally {
+      uninstall();
+    }
   });
 
   it("asks the native shell by reflection and takes the platform it names", () => {

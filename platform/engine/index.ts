@@ -111,6 +111,7 @@ export {
   getBundle,
   useBundleBackend,
   resetBundles,
+  setDefaultBundleBackend,
   loadRemote,
   clearRemoteAssets,
   type AssetFile,

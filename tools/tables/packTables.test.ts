@@ -1,7 +1,7 @@
 import { gunzipSync, strFromU8 } from "fflate";
 import { describe, expect, it } from "vitest";
-import { bundleDir, bundleNames, collectBundleFiles, defaultLayout, sourceAssetFiles } from "../../platform/engine/assets/node/bundleSources";
-import { assetGenerators } from "../vite/assetGenerators";
+import { bundleDir, bundleNames, collectBundleFiles, sourceAssetFiles } from "../../platform/engine/assets/node/bundleSources";
+import { projectAssetGenerators, projectLayout } from "../projectSetup";
 import { packTables, type TableSource } from "./packTables";
 import { readTableSources, tableAssetGenerator } from "./tableAssetGenerator";
 
@@ -25,7 +25,7 @@ describe("table packer", () => {
   });
 
   it("the project's bundles pack, and a toast id names one text across all bundles", async () => {
-    const layout = defaultLayout();
+    const layout = projectLayout();
     const owners = new Map<string, string>();
     for (const bundle of bundleNames(layout)) {
       const dir = bundleDir(layout, bundle)!;
@@ -43,7 +43,7 @@ describe("table packer", () => {
   });
 
   it("the build's bundle files carry each packed table asset beside its sources", async () => {
-    const files = await collectBundleFiles(defaultLayout(), "resources", assetGenerators);
+    const files = await collectBundleFiles(projectLayout(), "resources", projectAssetGenerators);
     const asset = files.get("Table/tables");
     expect(asset?.kind).toBe("generated");
     const text = strFromU8(gunzipSync((asset as { data: Uint8Array }).data));

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { bundleDir, defaultLayout, sourceAssetFiles } from "../../platform/engine/assets/node/bundleSources";
+import { bundleDir, sourceAssetFiles } from "../../platform/engine/assets/node/bundleSources";
+import { projectLayout } from "../projectSetup";
 import { readTableSources } from "./tableAssetGenerator";
 import type { TableRows } from "./packTables";
 
 async function tablesOf(bundle: string): Promise<Record<string, TableRows>> {
-  const layout = defaultLayout();
+  const layout = projectLayout();
   const sources = await readTableSources(bundleDir(layout, bundle)!, sourceAssetFiles(layout, bundle), bundle);
   return Object.fromEntries(sources.map((s) => [s.name, s.rows]));
 }

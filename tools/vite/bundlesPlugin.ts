@@ -11,7 +11,6 @@ import {
   type BundleFile,
   type BundleLayout,
 } from "../../platform/engine/assets/node/bundleSources";
-import { assetGenerators } from "./assetGenerators";
 
 export const BUNDLES_MODULE = "virtual:engine-bundles";
 const RESOLVED = `\0${BUNDLES_MODULE}`;
@@ -25,6 +24,7 @@ export interface BundleManifest {
 }
 
 export interface BundlesPluginOptions {
+  /** The tree to build; by default the Vite root with no declared bundles. */
   layout?: Partial<BundleLayout>;
   /** More source trees whose feature bundles join the build (test fixtures); the first tree wins a name. */
   extraLayouts?: readonly BundleLayout[];
@@ -48,7 +48,7 @@ function hashed(file: string, data: Uint8Array): string {
  */
 export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
   let layout: BundleLayout = { ...defaultLayout(options.layout?.root), ...options.layout };
-  const generators = options.generators ?? assetGenerators;
+  const generators = options.generators ?? [];
   /** Each bundle name with the tree it comes from. */
   const bundles = (): Map<string, BundleLayout> => {
     const out = new Map<string, BundleLayout>();

@@ -1,13 +1,12 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BundleLoader, loadBundle, resetBundles } from "./BundleLoader";
+import { BundleLoader, loadBundle, resetBundles, setDefaultBundleBackend } from "./BundleLoader";
 import type { BundleBackend } from "./BundleBackend";
 import type { AudioClip, Picture } from "./builtinKinds";
 import { registerAssetKind } from "./AssetKind";
 import { nodeBundleBackend } from "./node/nodeBackend";
 import type { AssetGenerator } from "./node/AssetGenerator";
 import { registered } from "./fixtures/registry";
-import { projectBundles } from "../../../tools/vite/projectBundles";
 
 const fixtures = fileURLToPath(new URL("./fixtures", import.meta.url));
 
@@ -70,13 +69,16 @@ describe("loading bundles", () => {
     expect(await main.load("Data/main", "json")).toEqual({ main: true });
   });
 
-  it("the default loader reads the project's own folders headless", async () => {
-    resetBundles();
-    await expect(loadBundle("Guaguaka")).rejects.toThrow('bundle "Guaguaka" failed to load');
-    await expect(loadBundle("Menu")).rejects.toThrow();
-    // Every project bundle opens, also one whose folder is still empty (its code is not run here).
-    for (const name of ["resources", ...projectBundles]) {
-      await expect(nodeBundleBackend().open(name)).resolves.toHaveProperty("files");
+  it("the default loader, first and after each reset, reads what the starter installed", async () => {
+    const before = setDefaultBundleBackend(async () => nodeBundleBackend({ layout: { root: fixtures, declared: ["Ghost"] } }));
+    try {
+      resetBundles();
+      expect((await loadBundle("Ghost")).paths()).toEqual([]);
+      expect(await (await loadBundle("resources")).load("Data/main", "json")).toEqual({ main: true });
+      await expect(loadBundle("Guaguaka")).rejects.toThrow('bundle "Guaguaka" failed to load');
+    } finally {
+      setDefaultBundleBackend(before);
+      resetBundles();
     }
   });
 });

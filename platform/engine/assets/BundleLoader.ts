@@ -52,7 +52,21 @@ function inNode(): boolean {
   return !!g.process?.versions?.node && g.document === undefined;
 }
 
+let startersBackend: (() => Promise<BundleBackend>) | null = null;
+
+/**
+ * The backend every fresh loader starts from (the first one, and each reset).
+ * The engine knows no project: whoever starts it in Node hands in the project's folders here.
+ * Gives back the one it replaces.
+ */
+export function setDefaultBundleBackend(make: (() => Promise<BundleBackend>) | null): (() => Promise<BundleBackend>) | null {
+  const before = startersBackend;
+  startersBackend = make;
+  return before;
+}
+
 async function defaultBackend(): Promise<BundleBackend> {
+  if (startersBackend) return startersBackend();
   if (!inNode()) throw new Error("no bundle backend installed for this page");
   // Kept out of the web build: the Node reader needs the file system.
   const spec = "./node/nodeBackend";

@@ -1,24 +1,13 @@
-import { afterEach, expect, it } from "vitest";
-import { PlatformHelper } from "../../../frameworks/Platform/PlatformHelper";
-import { PlatformType } from "../../../frameworks/Platform/PlatformType";
-import { setPageQueryText } from "../../engine/page";
+import { expect, it } from "vitest";
 import { installMiniGameRuntime } from "./install";
 
-afterEach(() => {
-  setPageQueryText(null);
-  PlatformHelper.resetForTests();
-});
-
 it.each([
-  ["qq", ["qq", "wx"], PlatformType.QQGame],
-  ["wx", ["wx"], PlatformType.WxGame],
-] as const)("the %s runtime answers to %j and is detected as its build; uninstall puts the globals back", (kind, names, platform) => {
+  ["qq", ["qq", "wx"]],
+  ["wx", ["wx"]],
+] as const)("the %s runtime answers to %j only; uninstall puts the globals back", (kind, names) => {
   const g = globalThis as Record<string, unknown>;
   const { runtime, uninstall } = installMiniGameRuntime({ runtime: kind });
-  for (const n of names) expect(g[n]).toBe(runtime.api);
-  setPageQueryText("");
-  PlatformHelper.resetForTests();
-  expect(PlatformHelper.getCurrentPlatform()).toBe(platform);
+  for (const n of ["qq", "wx"]) expect(g[n]).toBe((names as readonly string[]).includes(n) ? runtime.api : undefined);
   uninstall();
   expect("qq" in g || "wx" in g).toBe(false);
 });

@@ -1,8 +1,6 @@
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
 import { MAIN_BUNDLE, isValidBundleName } from "../BundleBackend";
-import { projectBundles } from "../../../../tools/vite/projectBundles";
 import type { AssetGenerator } from "./AssetGenerator";
 
 /** Where bundles live in a source tree. */
@@ -14,12 +12,9 @@ export interface BundleLayout {
   declared?: readonly string[];
 }
 
-const projectRoot = resolve(fileURLToPath(new URL("../../../..", import.meta.url)));
-
-/** The folders of a tree; only the project's own tree declares the project's bundles. */
-export function defaultLayout(root: string = process.cwd()): BundleLayout {
-  const r = resolve(root);
-  return { root: r, featureDir: "feature-bundles", resourcesDir: "resources", declared: r === projectRoot ? [MAIN_BUNDLE, ...projectBundles] : [] };
+/** The folders of a tree; bundles without a folder exist only when whoever starts the engine declares them. */
+export function defaultLayout(root: string = process.cwd(), declared: readonly string[] = []): BundleLayout {
+  return { root: resolve(root), featureDir: "feature-bundles", resourcesDir: "resources", declared };
 }
 
 /** Assets of a feature bundle sit in this folder of it; the rest is code. */

@@ -1,19 +1,19 @@
 import { readFile } from "node:fs/promises";
 import { pathToFileURL } from "node:url";
-import { assetGenerators } from "../../../../tools/vite/assetGenerators";
 import type { BundleBackend, OpenedBundle } from "../BundleBackend";
 import type { AssetGenerator } from "./AssetGenerator";
 import { bundleEntry, bundleExists, collectBundleFiles, defaultLayout, type BundleLayout } from "./bundleSources";
 
 export interface NodeBackendOptions {
   layout?: Partial<BundleLayout>;
+  /** Tools that make assets from source files; none unless the starter passes its own. */
   generators?: readonly AssetGenerator[];
 }
 
 /** Reads bundles straight from the source folders; the code entry is imported. */
 export function nodeBundleBackend(options: NodeBackendOptions = {}): BundleBackend {
   const layout = { ...defaultLayout(options.layout?.root), ...options.layout };
-  const generators = options.generators ?? assetGenerators;
+  const generators = options.generators ?? [];
   return {
     headless: true,
     async open(name: string): Promise<OpenedBundle> {
