@@ -23,12 +23,17 @@ export interface GameUnderTest {
 
 /**
  * Starts a center for `platform` ("" for none in the query) with the managers
- * made by `managers`. `shell` false leaves the shell out.
+ * made by `managers` and the per-feature `configs`. `shell` false leaves the shell out.
  */
-export function startGame(platform: string, managers: () => FeatureManager[], shell: InstallOptions | false = {}): GameUnderTest {
+export function startGame(
+  platform: string,
+  managers: () => FeatureManager[],
+  shell: InstallOptions | false = {},
+  configs: Record<string, unknown> = {},
+): GameUnderTest {
   const captured = captureLogRecords();
   const installed = shell === false ? null : installAndroidShell(shell);
-  bootFeatureCenter(platform, managers);
+  bootFeatureCenter(platform, managers, configs);
   return {
     installed,
     logs: captured.records,

@@ -9,6 +9,7 @@ import {
   type FrameSource,
 } from "./FrameSource";
 import type { Node } from "./Node";
+import { watchMiniGameLifecycle } from "./miniGameLifecycle";
 import { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
 import { tweenManager } from "./tween/TweenManager";
@@ -263,6 +264,8 @@ export class Game {
   }
 
   private watchPage(): void {
+    const detachRuntime = watchMiniGameLifecycle((hidden) => this.setHidden(hidden));
+    if (detachRuntime) this.detachPage = detachRuntime;
     const g = globalThis as { document?: PageLike; addEventListener?: PageLike["addEventListener"]; removeEventListener?: PageLike["removeEventListener"] };
     const doc = g.document;
     if (!doc || typeof doc.addEventListener !== "function") return;
@@ -273,6 +276,7 @@ export class Game {
     g.addEventListener?.("error", onError as () => void);
     g.addEventListener?.("unhandledrejection", onRejection as () => void);
     this.detachPage = () => {
+      detachRuntime?.();
       doc.removeEventListener("visibilitychange", onVisibility);
       g.removeEventListener?.("error", onError as () => void);
       g.removeEventListener?.("unhandledrejection", onRejection as () => void);

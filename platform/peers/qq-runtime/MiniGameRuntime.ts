@@ -3,6 +3,7 @@
  * tests. Functions live in a table so later features can add theirs with `handle`;
  * callback-style functions answer from a timer, as the real runtimes do.
  */
+import { addShareAndClipboard } from "./shareAndClipboard";
 
 export interface CallbackOptions {
   success?: (result: unknown) => void;
@@ -12,11 +13,19 @@ export interface CallbackOptions {
 
 export type ColorSignOutcome = "success" | "fail" | "never";
 
+export type ClipboardOutcome = "success" | "fail";
+
 export interface MiniGameState {
   /** Whether the colour sign is set already. */
   colorSignExists: boolean;
   /** How the next "addColorSign" ends. */
   colorSignOutcome: ColorSignOutcome;
+  /** How long a share keeps the game in the background; null: the player never comes back. */
+  shareAwayMs: number | null;
+  /** The last text "setClipboardData" copied. */
+  clipboard: string;
+  /** How "setClipboardData" ends. */
+  clipboardOutcome: ClipboardOutcome;
 }
 
 export interface RuntimeCall {
@@ -27,7 +36,7 @@ export interface RuntimeCall {
 export type RuntimeFunction = (runtime: MiniGameRuntime, ...args: unknown[]) => unknown;
 
 export function defaultMiniGameState(): MiniGameState {
-  return { colorSignExists: false, colorSignOutcome: "success" };
+  return { colorSignExists: false, colorSignOutcome: "success", shareAwayMs: 4000, clipboard: "", clipboardOutcome: "success" };
 }
 
 export class MiniGameRuntime {
@@ -37,6 +46,9 @@ export class MiniGameRuntime {
   readonly api: Record<string, unknown> = {};
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  /** What the game registered with onHide and onShow. */
+  readonly hideCallbacks = new Set<() => void>();
+  readonly showCallbacks = new Set<() => void>();
 
   constructor(state: Partial<MiniGameState> = {}) {
     this.state = { ...defaultMiniGameState(), ...state };
@@ -54,6 +66,11 @@ export class MiniGameRuntime {
       });
     });
     this.handle("isColorSignExistSync", (rt) => rt.state.colorSignExists);
+    this.handle("onHide", (rt, cb) => void (typeof cb === "function" && rt.hideCallbacks.add(cb as () => void)));
+    this.handle("onShow", (rt, cb) => void (typeof cb === "function" && rt.showCallbacks.add(cb as () => void)));
+    this.handle("offHide", (rt, cb) => void rt.hideCallbacks.delete(cb as () => void));
+    this.handle("offShow", (rt, cb) => void rt.showCallbacks.delete(cb as () => void));
+    addShareAndClipboard(this);
   }
 
   /** Adds or replaces a function of the runtime object; every call is recorded. */
@@ -62,6 +79,16 @@ export class MiniGameRuntime {
       this.calls.push({ name, args });
       return fn(this, ...args);
     };
+  }
+
+  /** The game goes to the background, as when the player leaves it. */
+  hideGame(): void {
+    for (const cb of [...this.hideCallbacks]) cb();
+  }
+
+  /** The game comes back to the foreground. */
+  showGame(): void {
+    for (const cb of [...this.showCallbacks]) cb();
   }
 
   /** Takes a function away, as a runtime version without it. */

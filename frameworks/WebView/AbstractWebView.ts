@@ -1,0 +1,48 @@
+import { FeatureLogger } from "../Logging/Loggers";
+import type { IWebViewListener } from "./BaseWebViewListener";
+
+const logger = new FeatureLogger("webView");
+
+/** Handed to the native side unchanged (the float icon gives {url}). */
+export type WebViewOpenOptions = Record<string, unknown>;
+
+/** A native page over the game; subclasses do the opening and closing. */
+export abstract class AbstractWebView {
+  protected listeners: IWebViewListener[] = [];
+
+  appendListener(listener: IWebViewListener): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: IWebViewListener): void {
+    this.listeners = this.listeners.filter((l) => l !== listener);
+  }
+
+  open(options: WebViewOpenOptions): boolean {
+    this.tell("onWebViewOpening", (l) => l.onWebViewOpening?.(this, options));
+    const ok = this.onOpen(options);
+    this.tell("onWebViewOpened", (l) => l.onWebViewOpened?.(this, ok, options));
+    return ok;
+  }
+
+  close(): boolean {
+    this.tell("onWebViewClosing", (l) => l.onWebViewClosing?.(this));
+    const ok = this.onClose();
+    this.tell("onWebViewClosed", (l) => l.onWebViewClosed?.(this, ok));
+    return ok;
+  }
+
+  protected abstract onOpen(options: WebViewOpenOptions): boolean;
+  protected abstract onClose(): boolean;
+
+  /** Each listener in order; one that throws does not keep the others from hearing it. */
+  protected tell(what: string, fn: (listener: IWebViewListener) => void): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        fn(listener);
+      } catch (e) {
+        logger.error("web view listener error!", what, e);
+      }
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { BaseFeature } from "../Feature/BaseFeature";
+import type { AbstractWebView } from "./AbstractWebView";
+
+/** The feature "Fx.WebView": makes native web pages. */
+export class WebViewFeature extends BaseFeature {
+  createWebView(): AbstractWebView | null {
+    return this.onCreateWebView() ?? null;
+  }
+
+  protected onCreateWebView(): AbstractWebView | null | undefined {
+    return null;
+  }
+}
