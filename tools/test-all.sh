@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: unit tests in Node, then browser tests in Chromium.
+# Every check: type-aware lint, unit tests in Node, then browser tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,5 +20,6 @@ if ! find_chromium >/dev/null; then
   fi
 fi
 
+npm run lint
 npx vitest run
 node tests/e2e/run.mjs

@@ -80,7 +80,7 @@ export class ActivitiesFeature extends BaseFeature {
   }
 
   updateActivityStates(): void {
-    for (const name of [...this.activityStates.keys()]) this.notifyObservers(name);
+    for (const name of Array.from(this.activityStates.keys())) this.notifyObservers(name);
   }
 
   addObserver(observer: ActivitySwitchObserver | null | undefined): boolean {

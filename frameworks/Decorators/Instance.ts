@@ -2,9 +2,7 @@
  * Lazily created singletons. A decorated class is replaced by a subclass with a static
  * `getInstance`, published on the global object under the class's name.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyClass = new (...args: any[]) => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AbstractClass<T> = abstract new (...args: any[]) => T;
 
 interface SingletonClass<T = unknown> {

@@ -3,7 +3,6 @@ import { DecoratorLogger } from "../Logging/Loggers";
 const logger = new DecoratorLogger("objectHooker");
 
 /** Receives the object called on, the call's arguments and the replaced method. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HookFn = (self: any, args: unknown[], original: (...args: any[]) => unknown) => unknown;
 
 /** Replaces methods on one object, one hook per property, and puts them back. */

@@ -2,7 +2,6 @@ import { DecoratorLogger } from "../Logging/Loggers";
 
 const logger = new DecoratorLogger("objectTags");
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassLike = Function & { [key: string]: any };
 
 /** Reads and writes a class's tag under a static property. */

@@ -2,7 +2,6 @@ import { FrameworkLogger } from "../Logging/Loggers";
 
 const logger = new FrameworkLogger("listener");
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ListenerFn = (...args: any[]) => unknown;
 
 interface Subscription {

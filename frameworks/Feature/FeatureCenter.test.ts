@@ -220,7 +220,7 @@ describe("configuration lookup", () => {
 
 describe("feature configuration reading", () => {
   class Reader extends BaseFeature {}
-  function reader(entry: unknown | undefined, withConfigs = true) {
+  function reader(entry: unknown, withConfigs = true) {
     const f = new Reader();
     const c = new FeatureConfigs();
     if (entry !== undefined) c.appendConfig("Fx.R", entry);

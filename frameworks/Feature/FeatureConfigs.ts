@@ -4,7 +4,6 @@ import { PlatformType, platformName } from "../Platform/PlatformType";
 const logger = new FeatureLogger("configs");
 
 /** A feature's configuration record: a tree of JSON-like values. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type FeatureConfigRecord = Record<string, any>;
 
 function isRecord(v: unknown): v is FeatureConfigRecord {

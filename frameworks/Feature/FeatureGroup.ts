@@ -49,7 +49,7 @@ export class FeatureGroup extends FeatureMessenger {
       return;
     }
     let index = 0;
-    for (const [name, feature] of [...this.features]) {
+    for (const [name, feature] of Array.from(this.features)) {
       try {
         fn(feature);
       } catch (e) {

@@ -80,7 +80,7 @@ describe("FeatureHelper", () => {
   });
 
   it("an invoker made before any center gives the error handler's result or the default", () => {
-    expect(FeatureHelper.featureInvoker("Fx.Echo").onError((e) => `err:${e}`).invoke()).toBe("err:invalid feature center!");
+    expect(FeatureHelper.featureInvoker("Fx.Echo").onError((e) => `err:${String(e)}`).invoke()).toBe("err:invalid feature center!");
     expect(FeatureHelper.featureInvoker("Fx.Echo").ofDefault(5).invoke()).toBe(5);
     const throwingDefault = FeatureHelper.featureInvoker("Fx.Echo").ofDefault(() => {
       throw new Error("x");

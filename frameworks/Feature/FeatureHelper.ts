@@ -40,11 +40,8 @@ export class FeatureHelper {
   }
 
   /** fn(feature) when the feature exists; otherwise, or when fn throws, the default. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static invokeFeature<F = any, R = any>(featureName: string, fn: (feature: F) => R, defaultValue: R | (() => R)): R;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static invokeFeature<F = any, R = any>(featureName: string, fn: (feature: F) => R): R | undefined;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static invokeFeature<F = any, R = any>(featureName: string, fn: (feature: F) => R, defaultValue?: R | (() => R)): R | undefined {
     try {
       const invoker = FeatureHelper.featureInvoker<F, R>(featureName).onInvoke((feature) => fn(feature));
@@ -55,7 +52,6 @@ export class FeatureHelper {
     }
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static featureInvoker<F = any, R = any>(featureName: string): FeatureInvoker<F, R> {
     return new FeatureInvoker<F, R>(FeatureHelper.featureCenter, featureName);
   }

@@ -5,7 +5,6 @@ import type { FeatureCenter } from "./FeatureCenter";
 const logger = new FeatureLogger("featureInvoker");
 
 /** A fluent call of a feature by name with handlers for the missing and the failing case. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export class FeatureInvoker<F = any, R = any> {
   private readonly featureCenter: FeatureCenter | undefined;
   private readonly featureName: string;

@@ -3,7 +3,6 @@ import { FeatureLogger } from "../Logging/Loggers";
 const logger = new FeatureLogger("featureMessageManager");
 
 // Receivers type their own argument; the bus carries any value.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type FeatureMessageHandler = (argument?: any) => unknown;
 
 export interface FeatureMessageReceiver {

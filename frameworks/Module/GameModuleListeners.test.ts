@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogTexts } from "../Logging/captureLogLines";
 import { bootHeadless } from "../../platform/engine/testing/headless";
 import { Instance } from "../Decorators/Instance";

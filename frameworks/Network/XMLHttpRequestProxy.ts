@@ -65,7 +65,9 @@ function fetchRequest(): PlatformRequest {
     },
     send: async (body) => {
       try {
-        const res = await fetch(url, { method, headers, body: method === "GET" || method === "HEAD" ? undefined : (body ?? undefined) });
+        const init: RequestInit = { method, headers };
+        if (method !== "GET" && method !== "HEAD" && body !== null && body !== undefined) init.body = body;
+        const res = await fetch(url, init);
         return { readyState: 4, status: res.status, response: await res.text() };
       } catch (e) {
         throw new HttpRequestFailure("xhr error", String(e));

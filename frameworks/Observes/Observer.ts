@@ -3,7 +3,6 @@ import { observeCenter } from "./ObserveCenter";
 
 const logger = new ObserverLogger("observer");
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ObserveHandlerFn = (value: any) => unknown;
 
 interface ObserveHandler {
@@ -36,7 +35,7 @@ export class Observer {
   dataUpdated(_value: unknown): void {}
 
   onObserve(value: unknown): void {
-    for (const handler of [...this.observeHandler]) {
+    for (const handler of Array.from(this.observeHandler)) {
       try {
         catchLater(handler.invokeFn.call(handler.target ?? undefined, value), this.observeName);
       } catch (e) {

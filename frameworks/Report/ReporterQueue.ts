@@ -3,7 +3,6 @@ import { HelperReport } from "./HelperReport";
 import { joinReportName, translateReportKey } from "./ReportConfigsMap";
 import type { BaseReporterMap } from "./BaseReporterMap";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ReporterMapClass = abstract new (...args: any[]) => BaseReporterMap;
 
 /** The chain of short codes of one entry point, optionally behind a head chain. */

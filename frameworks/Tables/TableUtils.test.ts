@@ -37,6 +37,6 @@ describe("table utilities", () => {
       const f = TableUtils.randomFloat(2, 4);
       expect(f >= 2 && f < 4).toBe(true);
     }
-    expect([...seen].sort()).toEqual([1, 2, 3]);
+    expect([...seen].sort((a, b) => a - b)).toEqual([1, 2, 3]);
   });
 });

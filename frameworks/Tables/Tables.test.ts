@@ -43,6 +43,7 @@ const texts = () => logs.map((l) => l.text);
 /** A manager serving "Rewards" and "Names" for a bundle of that name. */
 function managerFor(bundle: string): BaseTableManager {
   @setTableManagerInstance()
+  // oxlint-disable-next-line no-unused-vars -- the decorator registers it
   class FixtureTableManager extends BaseBundleTableManager {
     getName() {
       return bundle;
@@ -161,6 +162,7 @@ describe("bundle tables through the load center", () => {
 
   it("a manager whose name cannot be read is skipped with a log", () => {
     @setTableManagerInstance()
+    // oxlint-disable-next-line no-unused-vars -- the decorator registers it
     class Broken extends BaseBundleTableManager {
       getName(): string {
         throw new Error("no name");
@@ -169,7 +171,6 @@ describe("bundle tables through the load center", () => {
         return undefined;
       }
     }
-    void Broken;
     expect(TableManagerInstance("Any")).toBeUndefined();
     expect(texts()).toEqual(["get table manager instance error!"]);
     // Registered after the broken one, a manager is still found, and its bundle's tables still load.

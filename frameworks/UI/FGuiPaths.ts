@@ -16,7 +16,7 @@ export function parseComponentPath(text: string): ComponentPath | undefined {
     const s = text as unknown;
     if (typeof s !== "string") throw new TypeError("a component path is a text");
     const colon = s.indexOf(":");
-    const bundle = colon < 0 || colon === 0 ? commonResourceNames.Main : s.slice(0, colon);
+    const bundle = colon <= 0 ? commonResourceNames.Main : s.slice(0, colon);
     const rest = s.slice(colon + 1);
     const slash = rest.indexOf("/");
     if (slash <= 0 || slash === rest.length - 1) throw new Error("no package or component");

@@ -1,6 +1,5 @@
 import { GComponent, GLabel, GLoader, GRoot, type GObject, type GProgressBar, type GTextField, type Transition } from "../../platform/ui";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassOf<T> = abstract new (...args: any[]) => T;
 
 export interface Point {

@@ -119,7 +119,7 @@ export class Tools {
     for (const item of Tools.transform2Array(items)) {
       const held = list.some((element) => {
         const r = equals ? equals(item, element) : undefined;
-        // eslint-disable-next-line eqeqeq
+        // Loose on purpose: 1 and "1" are the same element.
         return r !== undefined && r !== null ? !!r : item == element;
       });
       if (!held) list.push(item);

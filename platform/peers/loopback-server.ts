@@ -271,7 +271,10 @@ export class LoopbackServer {
         this.send(res, { status: 413, body: "body too large" });
         return;
       }
-      void this.answer(rec, res);
+      this.answer(rec, res).catch((e: unknown) => {
+        console.error("loopback server: answering failed", e);
+        res.destroy();
+      });
     });
     req.on("error", () => res.destroy());
   }
@@ -314,7 +317,7 @@ export class LoopbackServer {
 
   private send(res: ServerResponse, reply: Reply): void {
     if (this.closed || res.writableEnded || res.destroyed) return;
-    const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+    const headers: Record<string, string> = { ...reply.headers };
     if (this.cors) {
       headers["access-control-allow-origin"] ??= "*";
       headers["access-control-allow-headers"] ??= "*";

@@ -38,7 +38,7 @@ export class Controller extends EventDispatcher {
     if (i === this.index) return;
     this.previous = this.index;
     this.index = i;
-    for (const f of [...this.followers]) f(this);
+    for (const f of Array.from(this.followers)) f(this);
     this.emit(CONTROLLER_CHANGED, this);
   }
 

@@ -9,7 +9,7 @@ class ItemComp extends GLabel {}
 
 describe("lists", () => {
   it("a virtual list of 500 keeps only visible items, renders them by index and scrolls to the end", () => {
-    const { root, main } = freshFixture();
+    const { main } = freshFixture();
     UIObjectFactory.setExtension("fixture/Item", ItemComp);
     const list = main.getChild("list") as GList;
     list.itemRenderer = (i, item) => ((item as GLabel).title = `#${i}`);
@@ -27,7 +27,6 @@ describe("lists", () => {
     list.scrollPane!.posY = 250;
     list.scrollPane!.posY = 0;
     expect(list.children.filter((c) => created.has(c)).length).toBeGreaterThan(0); // objects are reused
-    void root;
   });
 
   it("a looping list wraps its items, and a scroll position can be tweened", async () => {

@@ -174,7 +174,7 @@ export class GRoot extends GComponent {
     const w = this.rootToWorld(x, y);
     const make = (type: string, initiator: GObject) => new UiEvent(type, initiator, id, x, y, w.x, w.y, phase);
     if (phase === "begin") {
-      this.touches.get(id) && this.handleTouch("cancel", id, x, y);
+      if (this.touches.get(id)) this.handleTouch("cancel", id, x, y);
       const hit = this.hitTest(x, y) ?? this;
       const chain: GObject[] = [];
       for (let o: GObject | null = hit; o; o = o.uiParent) chain.push(o);
@@ -235,7 +235,7 @@ export class GRoot extends GComponent {
 
   /** Cancels every live touch (the page lost focus). */
   cancelAllTouches(): void {
-    for (const id of [...this.touches.keys()]) this.handleTouch("cancel", id, 0, 0);
+    for (const id of Array.from(this.touches.keys())) this.handleTouch("cancel", id, 0, 0);
   }
 
   /** The deepest touchable object at a root-space point, drawn last first; null over empty space. */

@@ -30,7 +30,7 @@ export class GTextInput extends GTextField {
   }
   set maxLength(v: number) {
     this._maxLength = Math.max(0, Math.floor(v) || 0);
-    if (this._maxLength > 0 && [...this._text].length > this._maxLength) this.text = this._text;
+    if (this._maxLength > 0 && Array.from(this._text).length > this._maxLength) this.text = this._text;
   }
 
   override get text(): string {
@@ -38,7 +38,7 @@ export class GTextInput extends GTextField {
   }
   override set text(v: string) {
     let s = (v == null ? "" : String(v)).replace(/[\r\n]+/g, " ");
-    if (this._maxLength > 0) s = [...s].slice(0, this._maxLength).join("");
+    if (this._maxLength > 0) s = Array.from(s).slice(0, this._maxLength).join("");
     if (s === this._text) return;
     this._text = s;
     this.relayout();

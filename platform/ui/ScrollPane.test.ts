@@ -21,7 +21,7 @@ describe("scroll panes", () => {
     sp.posY = 5000;
     expect(sp.posY).toBe(590);
     const settled = vi.fn();
-    sp.setPosY(0, 0.5).then(settled);
+    void sp.setPosY(0, 0.5).then(settled);
     frames(root, 10);
     expect(sp.posY).toBeGreaterThan(0);
     sp.setPos(0, 100);

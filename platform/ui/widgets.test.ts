@@ -41,7 +41,7 @@ describe("text fields", () => {
     expect(input.placeholder).toBe("Your name");
     input.text = "a very long name\nindeed";
     expect(input.text).toBe("a very long ");
-    expect([...input.text].length).toBe(12);
+    expect(Array.from(input.text).length).toBe(12);
   });
 });
 

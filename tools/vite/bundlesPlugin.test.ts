@@ -54,7 +54,7 @@ describe("web build of bundles", () => {
 
   it("splits one chunk per bundle code entry, kept out of the page's entry", () => {
     const entryOf = (c: Rollup.OutputChunk) => c.facadeModuleId?.replace(`${fixtures}/`, "");
-    const dynamic = output.filter((c) => c.isDynamicEntry).map(entryOf).sort();
+    const dynamic = output.filter((c) => c.isDynamicEntry).map((c) => entryOf(c) ?? "").sort((a, b) => a.localeCompare(b));
     expect(dynamic).toEqual(["feature-bundles/Broken/index.ts", "feature-bundles/Sample/index.ts"]);
     const main = output.find((c) => c.isEntry)!;
     expect(main.code).not.toContain("Sample done");

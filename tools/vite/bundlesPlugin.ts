@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { readFile } from "node:fs/promises";
 import { extname } from "node:path";
 import type { Plugin } from "vite";
@@ -108,7 +109,7 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
     },
     configureServer(server) {
       server.watcher.on("all", () => devCache.clear());
-      server.middlewares.use(async (req, res, next) => {
+      const serve = async (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void): Promise<void> => {
         const base = server.config.base;
         let url: string;
         try {
@@ -142,6 +143,9 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
           res.statusCode = 500;
           res.end();
         }
+      };
+      server.middlewares.use((req, res, next) => {
+        serve(req, res, next).catch((err: unknown) => next(err));
       });
     },
   };

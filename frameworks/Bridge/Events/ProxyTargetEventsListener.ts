@@ -3,7 +3,6 @@ import { TargetEventsListener } from "./TargetEventsListener";
 
 const logger = new BridgeLog("proxyListener");
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ProxyActionHandler<P> = (this: P, args: any) => void;
 
 /** Hears one target's events and runs the handler of each action on a proxy object. */

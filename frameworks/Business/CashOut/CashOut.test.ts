@@ -69,7 +69,7 @@ describe("reward draws", () => {
       const v = draw(f, (i + 0.5) / n, 1, 5);
       counts.set(v, (counts.get(v) ?? 0) + 1);
     }
-    expect([...counts.keys()].sort()).toEqual([1, 2, 3, 4, 5]);
+    expect([...counts.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5]);
     expect(counts.get(1)).toBe(500);
     expect(counts.get(5)).toBe(500);
     expect(counts.get(3)).toBe(1000);

@@ -1,4 +1,7 @@
+import { UtilsLogger } from "../../Logging/Loggers";
 import type { TaskManager } from "./TaskManager";
+
+const logger = new UtilsLogger("taskManager");
 
 interface Completion {
   promise: Promise<unknown>;
@@ -36,7 +39,7 @@ export abstract class AbstractTask {
     const promise = new Promise<unknown>((r) => (resolve = r));
     // Set before starting: an idle manager runs this task's first step at once.
     this.completion = { promise, resolve };
-    void this.manager.start();
+    this.manager.start().catch((e: unknown) => logger.error("run task error!", e));
     return promise;
   }
 

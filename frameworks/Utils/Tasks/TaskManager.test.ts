@@ -36,7 +36,7 @@ describe("TaskPoolTaskManager", () => {
   it("runs the first step synchronously inside join when idle", () => {
     const m = new TaskPoolTaskManager(CallbackTask);
     let ran = false;
-    queue(m, () => (ran = true)).join();
+    void queue(m, () => (ran = true)).join();
     expect(ran).toBe(true);
   });
 

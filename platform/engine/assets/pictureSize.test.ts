@@ -19,7 +19,7 @@ describe("svgSize", () => {
 describe("pngSize", () => {
   const head = (w: number, h: number, chunk = "IHDR") => {
     const b = new Uint8Array(24);
-    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, ...[...chunk].map((c) => c.charCodeAt(0))]);
+    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, ...Array.from(chunk, (c) => c.charCodeAt(0))]);
     new DataView(b.buffer).setUint32(16, w);
     new DataView(b.buffer).setUint32(20, h);
     return b;

@@ -99,7 +99,7 @@ export abstract class AudioEngine {
   }
 
   stopAllEffects(): void {
-    for (const id of [...this.effects.keys()]) this.stopEffect(id);
+    for (const id of Array.from(this.effects.keys())) this.stopEffect(id);
   }
 
   getEffectsVolume(): number {

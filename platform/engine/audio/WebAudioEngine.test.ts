@@ -56,7 +56,7 @@ class FakeWindow {
     this.listeners.get(t)?.delete(fn);
   }
   fire(t: string) {
-    for (const fn of [...(this.listeners.get(t) ?? [])]) fn();
+    for (const fn of Array.from(this.listeners.get(t) ?? [])) fn();
   }
   count() {
     return [...this.listeners.values()].reduce((n, s) => n + s.size, 0);

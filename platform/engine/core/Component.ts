@@ -140,5 +140,4 @@ export class Component {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;

@@ -1,6 +1,5 @@
 import { reportError, reportRejection } from "./errors";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => unknown;
 
 interface Entry {

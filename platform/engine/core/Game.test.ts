@@ -73,6 +73,7 @@ describe("start-up", () => {
     const errors: string[] = [];
     game.onError((err, where) => errors.push(`${where}: ${(err as Error).message}`));
     class Later extends Component {
+      // oxlint-disable-next-line no-misused-promises -- the engine must hear a rejected async hook
       override async start(): Promise<void> {
         throw new Error("start later");
       }
@@ -85,6 +86,7 @@ describe("start-up", () => {
     game.on(EVENT_GAME_INITED, async () => {
       throw new Error("late listener later");
     });
+    // oxlint-disable-next-line no-misused-promises -- a rejected async timer is what is tested
     scheduler.scheduleOnce(async () => {
       throw new Error("timer later");
     }, {}, 0);

@@ -3,7 +3,6 @@
  * need. A class keeps the first name it was registered under.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyClass = abstract new (...args: any[]) => unknown;
 
 const byName = new Map<string, AnyClass>();

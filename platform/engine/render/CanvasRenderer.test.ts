@@ -121,7 +121,9 @@ describe("canvas renderer", () => {
     expect(log).toEqual([]);
     const orig = console.error;
     let logged = 0;
-    console.error = () => void logged++;
+    console.error = () => {
+      logged++;
+    };
     frame();
     frame();
     console.error = orig;

@@ -16,9 +16,7 @@ export interface BrowserShellOptions {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var __androidShellOptions: BrowserShellOptions | undefined;
-  // eslint-disable-next-line no-var
   var __androidShell: AndroidShell | undefined;
 }
 

@@ -1,6 +1,5 @@
 // Named events of UI objects, removable by handler and target.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Handler = (...args: any[]) => unknown;
 
 interface Entry {

@@ -41,7 +41,7 @@ export interface AnimationClipData {
 export interface Key {
   time: number;
   /** Numbers as [a] or [a, b]; pictures as the picture object. */
-  value: number[] | unknown;
+  value: unknown;
   easing: EasingFn;
 }
 

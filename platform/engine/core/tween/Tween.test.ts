@@ -123,9 +123,11 @@ describe("tween composition", () => {
     try {
       tween({ v: 0 })
         .to(0.1, { v: 1 })
+        // oxlint-disable-next-line no-misused-promises -- rejected async callbacks are what is tested
         .call(async () => {
           throw new Error("in call");
         })
+        // oxlint-disable-next-line no-misused-promises -- rejected async callbacks are what is tested
         .onDone(async () => {
           throw new Error("in done");
         })

@@ -21,7 +21,6 @@ export interface TweenOptions {
 }
 
 /** A numeric property, or a record of them, at any depth; "a.b" keys name paths. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TweenProps = Record<string, any>;
 
 const isNumber = (v: unknown): v is number => typeof v === "number";

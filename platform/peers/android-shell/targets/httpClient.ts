@@ -11,7 +11,9 @@ async function perform(method: "GET" | "POST", r: ShellRequest): Promise<Answer>
   }
   const body = textParam(r, "data") ?? "";
   try {
-    const res = await fetch(url, { method, headers, body: method === "POST" ? body : undefined });
+    const init: RequestInit = { method, headers };
+    if (method === "POST") init.body = body;
+    const res = await fetch(url, init);
     const text = await res.text();
     return res.ok ? ok(text) : fail(`http status ${res.status}`);
   } catch (e) {
