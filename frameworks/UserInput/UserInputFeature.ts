@@ -34,7 +34,7 @@ export class UserInputFeature extends BaseFeature {
     try {
       logger.info("user input event =>", action, args);
       const input = userInputOfAction(action);
-      for (const listener of [...this.listeners]) {
+      for (const listener of Array.from(this.listeners)) {
         try {
           listener.onUserInput(input, args);
         } catch (e) {

@@ -37,7 +37,7 @@ export abstract class AbstractWebView {
 
   /** Each listener in order; one that throws does not keep the others from hearing it. */
   protected tell(what: string, fn: (listener: IWebViewListener) => void): void {
-    for (const listener of [...this.listeners]) {
+    for (const listener of Array.from(this.listeners)) {
       try {
         fn(listener);
       } catch (e) {

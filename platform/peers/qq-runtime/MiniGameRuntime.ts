@@ -66,8 +66,12 @@ export class MiniGameRuntime {
       });
     });
     this.handle("isColorSignExistSync", (rt) => rt.state.colorSignExists);
-    this.handle("onHide", (rt, cb) => void (typeof cb === "function" && rt.hideCallbacks.add(cb as () => void)));
-    this.handle("onShow", (rt, cb) => void (typeof cb === "function" && rt.showCallbacks.add(cb as () => void)));
+    this.handle("onHide", (rt, cb) => {
+      if (typeof cb === "function") rt.hideCallbacks.add(cb as () => void);
+    });
+    this.handle("onShow", (rt, cb) => {
+      if (typeof cb === "function") rt.showCallbacks.add(cb as () => void);
+    });
     this.handle("offHide", (rt, cb) => void rt.hideCallbacks.delete(cb as () => void));
     this.handle("offShow", (rt, cb) => void rt.showCallbacks.delete(cb as () => void));
     addShareAndClipboard(this);
@@ -83,12 +87,12 @@ export class MiniGameRuntime {
 
   /** The game goes to the background, as when the player leaves it. */
   hideGame(): void {
-    for (const cb of [...this.hideCallbacks]) cb();
+    for (const cb of Array.from(this.hideCallbacks)) cb();
   }
 
   /** The game comes back to the foreground. */
   showGame(): void {
-    for (const cb of [...this.showCallbacks]) cb();
+    for (const cb of Array.from(this.showCallbacks)) cb();
   }
 
   /** Takes a function away, as a runtime version without it. */
