@@ -82,7 +82,34 @@ const MIME: Record<string, string> = {
   ".png": "image/png",
   ".jpg": "image/jpeg",
   ".bin": "application/octet-stream",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
 };
+
+/** A file of the folder as a reply; a path leaving the folder, or no such file, gives 404. */
+export async function staticFileReply(dir: string, relPath: string): Promise<Reply> {
+  const root = resolve(dir);
+  let rel: string;
+  try {
+    rel = decodeURIComponent(relPath).replace(/^\/+/, "");
+  } catch {
+    return replies.notFound();
+  }
+  const file = resolve(join(root, rel));
+  if (file !== root && !file.startsWith(root + sep)) return replies.notFound();
+  try {
+    const real = await realpath(file);
+    const realRoot = await realpath(root);
+    if (!real.startsWith(realRoot + sep)) return replies.notFound();
+    const body = await readFile(real);
+    return { status: 200, headers: { "content-type": MIME[extname(real)] ?? "application/octet-stream" }, body };
+  } catch {
+    return replies.notFound();
+  }
+}
 
 export class LoopbackServer {
   readonly requests: RecordedRequest[] = [];
@@ -168,21 +195,7 @@ export class LoopbackServer {
 
   /** Serves files of a folder under a URL prefix; paths leaving the folder get 404. */
   serveStatic(prefix: string, dir: string): this {
-    const root = resolve(dir);
-    return this.routePrefix(prefix, async (req) => {
-      const rel = decodeURIComponent(req.path.slice(prefix.length)).replace(/^\/+/, "");
-      const file = resolve(join(root, rel));
-      if (file !== root && !file.startsWith(root + sep)) return replies.notFound();
-      try {
-        const real = await realpath(file);
-        const realRoot = await realpath(root);
-        if (!real.startsWith(realRoot + sep)) return replies.notFound();
-        const body = await readFile(real);
-        return { status: 200, headers: { "content-type": MIME[extname(real)] ?? "application/octet-stream" }, body };
-      } catch {
-        return replies.notFound();
-      }
-    });
+    return this.routePrefix(prefix, (req) => staticFileReply(dir, req.path.slice(prefix.length)));
   }
 
   /** Records for one path (and method), oldest first. */

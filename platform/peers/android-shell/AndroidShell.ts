@@ -106,6 +106,8 @@ export interface AndroidShellOptions {
   host?: object;
   /** Largest number of records kept. */
   maxRecords?: number;
+  /** Base that "HttpClient" resolves relative addresses against; the page's origin when absent. */
+  httpBase?: string;
 }
 
 /** The game's entry object as the shell sees it. */
@@ -150,6 +152,7 @@ export class AndroidShell {
   readonly events: ShellEvent[] = [];
   /** Handler tables by target; tests and later peers add or replace actions. */
   readonly targets: Map<string, TargetTable>;
+  readonly httpBase: string | undefined;
   private readonly store = new Map<string, string>();
   private readonly scripts = new Map<string, ShellScript>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -163,6 +166,7 @@ export class AndroidShell {
     this.host = opts.host ?? globalThis;
     this.maxRecords = opts.maxRecords ?? 5000;
     this.onStorageChange = opts.onStorageChange;
+    this.httpBase = opts.httpBase;
     if (opts.storage) for (const [k, v] of Object.entries(opts.storage)) this.store.set(k, v);
     this.targets = new Map(Object.entries(defaultTargets()).map(([t, table]) => [t, { ...table }]));
   }

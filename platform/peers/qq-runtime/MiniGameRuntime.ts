@@ -3,6 +3,7 @@
  * tests. Functions live in a table so later features can add theirs with `handle`;
  * callback-style functions answer from a timer, as the real runtimes do.
  */
+import { addAccountAndSystem, defaultAccountAndSystemState, type AccountAndSystemState } from "./accountAndSystem";
 import { addShareAndClipboard } from "./shareAndClipboard";
 
 export interface CallbackOptions {
@@ -15,7 +16,7 @@ export type ColorSignOutcome = "success" | "fail" | "never";
 
 export type ClipboardOutcome = "success" | "fail";
 
-export interface MiniGameState {
+export interface MiniGameState extends AccountAndSystemState {
   /** Whether the colour sign is set already. */
   colorSignExists: boolean;
   /** How the next "addColorSign" ends. */
@@ -36,7 +37,7 @@ export interface RuntimeCall {
 export type RuntimeFunction = (runtime: MiniGameRuntime, ...args: unknown[]) => unknown;
 
 export function defaultMiniGameState(): MiniGameState {
-  return { colorSignExists: false, colorSignOutcome: "success", shareAwayMs: 4000, clipboard: "", clipboardOutcome: "success" };
+  return { colorSignExists: false, colorSignOutcome: "success", shareAwayMs: 4000, clipboard: "", clipboardOutcome: "success", ...defaultAccountAndSystemState() };
 }
 
 export class MiniGameRuntime {
@@ -51,7 +52,8 @@ export class MiniGameRuntime {
   readonly showCallbacks = new Set<() => void>();
 
   constructor(state: Partial<MiniGameState> = {}) {
-    this.state = { ...defaultMiniGameState(), ...state };
+    const base = defaultMiniGameState();
+    this.state = { ...base, ...state, launchOptions: { ...base.launchOptions, ...state.launchOptions }, systemInfo: { ...base.systemInfo, ...state.systemInfo } };
     this.handle("addColorSign", (rt, options) => {
       const o = (options ?? {}) as CallbackOptions;
       const outcome = rt.state.colorSignOutcome;
@@ -75,6 +77,7 @@ export class MiniGameRuntime {
     this.handle("offHide", (rt, cb) => void rt.hideCallbacks.delete(cb as () => void));
     this.handle("offShow", (rt, cb) => void rt.showCallbacks.delete(cb as () => void));
     addShareAndClipboard(this);
+    addAccountAndSystem(this);
   }
 
   /** Adds or replaces a function of the runtime object; every call is recorded. */

@@ -1,9 +1,21 @@
+import type { AndroidShell } from "../AndroidShell";
 import { type Answer, fail, ok, type ShellRequest } from "../wire";
 import { type TargetTable, textParam } from "./types";
 
-async function perform(method: "GET" | "POST", r: ShellRequest): Promise<Answer> {
-  const url = textParam(r, "url");
-  if (!url) return fail("url missing");
+/** The address as the shell's HTTP stack would take it: relative ones against the base. */
+function absolute(url: string, base: string | undefined): string | null {
+  try {
+    return new URL(url, base ?? (globalThis as { location?: { origin?: string } }).location?.origin).href;
+  } catch {
+    return null;
+  }
+}
+
+async function perform(method: "GET" | "POST", r: ShellRequest, shell: AndroidShell): Promise<Answer> {
+  const given = textParam(r, "url");
+  if (!given) return fail("url missing");
+  const url = absolute(given, shell.httpBase);
+  if (!url) return fail("invalid url");
   const headers: Record<string, string> = {};
   const h = r.params.headers;
   if (h && typeof h === "object" && !Array.isArray(h)) {
@@ -23,6 +35,6 @@ async function perform(method: "GET" | "POST", r: ShellRequest): Promise<Answer>
 
 /** Target "HttpClient": performs the request and answers with the body text. */
 export const httpClientTarget = (): TargetTable => ({
-  GET: (r) => perform("GET", r),
-  POST: (r) => perform("POST", r),
+  GET: (r, s) => perform("GET", r, s),
+  POST: (r, s) => perform("POST", r, s),
 });

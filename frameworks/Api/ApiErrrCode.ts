@@ -1,0 +1,5 @@
+/** What a server code means to a host; each host maps its own codes. */
+export enum ApiErrrCode {
+  Unknown = 0,
+  Relogin = 1,
+}

@@ -1,0 +1,16 @@
+/**
+ * Page entry of the simulated mini-game runtime, bundled into one script that a
+ * browser test injects before the game's scripts. Options come from
+ * `__miniGameOptions`; the runtime is `window.__miniGame`.
+ */
+import { installMiniGameRuntime, type InstallMiniGameOptions } from "./install";
+import type { MiniGameRuntime } from "./MiniGameRuntime";
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __miniGameOptions: InstallMiniGameOptions | undefined;
+  // eslint-disable-next-line no-var
+  var __miniGame: MiniGameRuntime | undefined;
+}
+
+globalThis.__miniGame = installMiniGameRuntime({ ...(globalThis.__miniGameOptions ?? {}), host: globalThis as unknown as Record<string, unknown> }).runtime;
