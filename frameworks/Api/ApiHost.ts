@@ -84,7 +84,7 @@ export class ApiHost {
     try {
       const { aid, ts } = this.getAidTs();
       const names = this.secureParamNames();
-      return { ...(data ?? {}), [names.aid]: aid, [names.ts]: ts };
+      return { ...data, [names.aid]: aid, [names.ts]: ts };
     } catch (e) {
       logger.error("get secure params error!", String(e));
       return null;

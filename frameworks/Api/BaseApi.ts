@@ -62,7 +62,7 @@ export class BaseApi {
 
   /** A call without its signature would be refused: it is not sent, and fails with the local code. */
   private secureCall(path: string, options: ApiRequestOptions | undefined, call: (host: ApiHost, opts: ApiRequestOptions) => Promise<unknown>): Promise<unknown> {
-    const opts: ApiRequestOptions = { ...(options ?? {}) };
+    const opts: ApiRequestOptions = { ...options };
     const host = this.host();
     if (!host) return Promise.resolve(null);
     const data = host.appendAidTimestamp(opts.data);

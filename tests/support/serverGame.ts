@@ -108,7 +108,7 @@ export function startServerGame(platform: string, opts: ServerGameOptions = {}):
     return true;
   };
   const configs: Record<string, unknown> = {};
-  if (opts.api !== null) configs[featureNames.Api] = { ...shippedApiConfig(opts.apiHost ?? opts.server?.url ?? "", reLogin), ...(opts.api ?? {}) };
+  if (opts.api !== null) configs[featureNames.Api] = { ...shippedApiConfig(opts.apiHost ?? opts.server?.url ?? "", reLogin), ...opts.api };
   if (opts.login !== null) configs[featureNames.Login] = opts.login ?? { loginType: LoginType.CommonLogin };
   const query = opts.query ? `${platform}&${opts.query}` : platform;
   let game: ReportGame;

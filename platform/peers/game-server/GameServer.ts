@@ -222,7 +222,7 @@ export class GameServer {
     if (!this.siteDir) return replies.notFound();
     const rel = req.path.endsWith("/") ? `${req.path}index.html` : req.path;
     const reply = await staticFileReply(this.siteDir, rel);
-    return { ...reply, headers: { ...(reply.headers ?? {}), "cache-control": "no-store" } };
+    return { ...reply, headers: { ...reply.headers, "cache-control": "no-store" } };
   }
 
   private faultReply(fault: GameServerFault): Reply {

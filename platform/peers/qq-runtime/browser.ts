@@ -7,10 +7,8 @@ import { installMiniGameRuntime, type InstallMiniGameOptions } from "./install";
 import type { MiniGameRuntime } from "./MiniGameRuntime";
 
 declare global {
-  // eslint-disable-next-line no-var
   var __miniGameOptions: InstallMiniGameOptions | undefined;
-  // eslint-disable-next-line no-var
   var __miniGame: MiniGameRuntime | undefined;
 }
 
-globalThis.__miniGame = installMiniGameRuntime({ ...(globalThis.__miniGameOptions ?? {}), host: globalThis as unknown as Record<string, unknown> }).runtime;
+globalThis.__miniGame = installMiniGameRuntime({ ...globalThis.__miniGameOptions, host: globalThis as unknown as Record<string, unknown> }).runtime;
