@@ -258,6 +258,11 @@ export class AndroidShell {
     this.emitEvent("Activities", "switchChanged", on);
   }
 
+  /** Runs fn on a timer the shell owns, so `settle` waits for it and `dispose` stops it. */
+  schedule(delayMs: number, fn: () => void): void {
+    this.later(delayMs, fn);
+  }
+
   /** Waits until every timer the shell scheduled and every async handler has run. */
   async settle(maxTurns = 200): Promise<void> {
     for (let i = 0; i < maxTurns; i++) {
@@ -366,14 +371,14 @@ export class AndroidShell {
       out
         .then(
           (a) => {
-            for (let i = 0; i < count; i++) this.deliverLater(req.rid, a.ok, a.data, delay);
+            for (let i = 0; i < count; i++) this.deliverLater(req.rid, a.ok, a.data, delay, a.afterDelivery);
           },
           (e: unknown) => this.deliverLater(req.rid, false, String(e), delay),
         )
         .finally(() => this.pendingAsync--);
       return;
     }
-    for (let i = 0; i < count; i++) this.deliverLater(req.rid, out.ok, out.data, delay);
+    for (let i = 0; i < count; i++) this.deliverLater(req.rid, out.ok, out.data, delay, out.afterDelivery);
   }
 
   private run(req: ShellRequest): Answer | Promise<Answer> {
@@ -421,8 +426,11 @@ export class AndroidShell {
     this.entry()?.dispatchResponse(rid, okFlag, data);
   }
 
-  private deliverLater(rid: string, okFlag: boolean, data: unknown, delayMs: number): void {
-    this.later(delayMs, () => this.deliver(rid, okFlag, data));
+  private deliverLater(rid: string, okFlag: boolean, data: unknown, delayMs: number, after?: () => void): void {
+    this.later(delayMs, () => {
+      this.deliver(rid, okFlag, data);
+      after?.();
+    });
   }
 
   private later(delayMs: number, fn: () => void): void {

@@ -5,12 +5,15 @@
  */
 import { AndroidShell, type AndroidShellOptions, type ShellScript } from "./AndroidShell";
 import { publishWebViewObject } from "./webViewTransport";
+import { configureAdvertisePeer, type AdvertisePeerOptions } from "./targets/advertise";
 
 export interface BrowserShellOptions {
   state?: AndroidShellOptions["state"];
   storage?: Record<string, string>;
   /** Per "target/action" scripts. */
   scripts?: Record<string, ShellScript>;
+  /** Outcome queues of the "Advertise" target. */
+  advertise?: AdvertisePeerOptions;
   /** Session-storage key for the store (default "__android_shell_store__"); "" turns the mirror off. */
   persistKey?: string;
 }
@@ -53,6 +56,7 @@ export function installBrowserShell(opts: BrowserShellOptions = {}): AndroidShel
     const i = k.indexOf("/");
     if (i > 0) shell.script(k.slice(0, i), k.slice(i + 1), s);
   }
+  if (opts.advertise) configureAdvertisePeer(shell, opts.advertise);
   publishWebViewObject(shell, globalThis);
   Object.defineProperty(globalThis, "__androidShell", { value: shell, configurable: true, enumerable: false, writable: false });
   return shell;

@@ -26,6 +26,8 @@ export function parseRequestText(text: unknown): ShellRequest | null {
 export interface Answer {
   ok: boolean;
   data: unknown;
+  /** Runs right after a posted answer reached the game (events that follow an answer). */
+  afterDelivery?: () => void;
 }
 
 export const ok = (data: unknown): Answer => ({ ok: true, data });
