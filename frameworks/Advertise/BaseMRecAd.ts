@@ -46,7 +46,7 @@ export class BaseMRecAd extends BaseAdvertise {
       logger.info("hide mrec advertise ret=>", ret);
       if (ret !== true) return false;
       this.showConfig.increaseShowTimes();
-      void this.checkReloadMRec();
+      this.checkReloadMRec().catch((e: unknown) => logger.error("reload mrec error!", String(e)));
       return true;
     } catch (e) {
       logger.error("hide mrec advertise error!", String(e));

@@ -45,7 +45,7 @@ export class AndroidBannerAd extends MultiTypeBannerAd {
     const ret = this.request.syncInvokeFn("hideBanner", { type: current.getType() });
     logger.info("hide banner ret", ret);
     current.increaseShowTimes();
-    if (current.refreshCheck()) void this.refreshBanner();
+    if (current.refreshCheck()) this.refreshBanner().catch((e: unknown) => logger.error("reload banner error!", String(e)));
     return ret;
   }
 
