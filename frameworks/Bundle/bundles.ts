@@ -1,12 +1,14 @@
 import { BusinessNamespace } from "../Logic/BusinessNamespace";
 import { BundleModule, bundleNameOf } from "./BundleModule";
+import { BundleSounds } from "./BundleSounds";
 
 export interface BundleAssets {
   ns: BusinessNamespace;
+  sounds: BundleSounds;
 }
 
 export function createBundleAssetsOf(identifier: BundleModule): BundleAssets {
-  return { ns: new BusinessNamespace(bundleNameOf(identifier)) };
+  return { ns: new BusinessNamespace(bundleNameOf(identifier)), sounds: new BundleSounds(identifier) };
 }
 
 /** Every feature bundle's names, made when the main bundle loads. */

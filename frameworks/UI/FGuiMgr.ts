@@ -1,4 +1,4 @@
-import { game } from "../../platform/engine";
+import { audioEngine, game, type AudioClip } from "../../platform/engine";
 import { GRoot, UIPackage, type GComponent, type GObject } from "../../platform/ui";
 import { commonResourceNames } from "../Bundle/commonResourceNames";
 import { UtilsLogger } from "../Logging/Loggers";
@@ -16,6 +16,12 @@ export interface LoadComponentRequest {
   target?: unknown;
 }
 
+/** Sounds that UI packages attach to objects play as effects through the game's audio engine. */
+function playPackageSound(url: string): void {
+  const clip = UIPackage.getItemByURL(url)?.sound as AudioClip | null | undefined;
+  if (clip) audioEngine().playEffect(clip);
+}
+
 /** The UI root and the way packages and components are loaded from bundles. */
 export class FGuiMgr {
   private static _ins: FGuiMgr | null = null;
@@ -31,6 +37,7 @@ export class FGuiMgr {
     // Importing the toolkit registers its package asset kind with the engine; its root draws in group "ui".
     this.root = GRoot.hasInstance ? GRoot.inst : GRoot.create(game.scene ?? undefined);
     this.root.node.zIndex = 0;
+    this.root.setSoundPlayer(playPackageSound);
   }
 
   init(callback?: (value: unknown) => void): void {

@@ -1,0 +1,37 @@
+import type { AudioClip } from "../../platform/engine";
+import { loadEngineBundle } from "../UI/EngineBundles";
+import type { BundleAudioClipsManager } from "./BundleAudioClipsManager";
+
+/** Answers clip requests per bundle, holding them until the bundle's clips have been read. */
+export class AudioClipsManagerCenter {
+  bundleSoundsManagers = new Map<string, BundleAudioClipsManager>();
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  /** Fails when the bundle cannot be loaded; gives nothing for a clip the bundle does not hold. */
+  async getAudioClip(bundle: string, name: string): Promise<AudioClip | undefined> {
+    const known = this.bundleSoundsManagers.get(bundle);
+    if (known) return known.getAudioClip(name);
+    await loadEngineBundle(bundle);
+    const arrived = this.bundleSoundsManagers.get(bundle);
+    if (arrived) return arrived.getAudioClip(name);
+    await new Promise<void>((release) => {
+      const list = this.waiting.get(bundle);
+      if (list) list.push(release);
+      else this.waiting.set(bundle, [release]);
+    });
+    return this.bundleSoundsManagers.get(bundle)?.getAudioClip(name);
+  }
+
+  appendManager(bundle: string, manager: BundleAudioClipsManager): void {
+    this.bundleSoundsManagers.set(bundle, manager);
+    const released = this.waiting.get(bundle) ?? [];
+    this.waiting.delete(bundle);
+    for (const release of released) release();
+  }
+
+  /** Tests only: forget every bundle's clips. */
+  resetForTests(): void {
+    this.bundleSoundsManagers.clear();
+    this.waiting.clear();
+  }
+}

@@ -1,0 +1,3 @@
+export interface SoundOption {
+  loop?: boolean;
+}
