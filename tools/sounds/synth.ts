@@ -119,6 +119,7 @@ export function finish(track: Track, peak = 0.85): Float64Array {
 
 /** A generator seeded by the clip's own name, so every clip's noise is its own and stays the same. */
 export function rngFor(name: string): Rng {
-  const codes = [...name].map((c) => c.charCodeAt(0));
+  const codes: number[] = [];
+  for (let i = 0; i < name.length; i++) codes.push(name.charCodeAt(i));
   return new Rng(...codes);
 }
