@@ -92,7 +92,7 @@ export class GameServer {
 
   private constructor(
     readonly http: LoopbackServer,
-    private readonly opts: GameServerOptions,
+    private opts: GameServerOptions,
   ) {
     http.routePrefix("/", (req) => this.dispatch(req));
     this.addDefaultEndpoints();
@@ -108,6 +108,11 @@ export class GameServer {
 
   close(): Promise<void> {
     return this.http.close();
+  }
+
+  /** The build under test, for the "platdform" check; undefined accepts any. */
+  setPlatform(platform: string | undefined): void {
+    this.opts.platform = platform;
   }
 
   // ---- sessions ----
@@ -257,7 +262,9 @@ export class GameServer {
     const platform = typeof body.platform === "string" ? body.platform : "";
     const fields = loginFields[platform];
     if (!fields) return replies.text("unknown platform", 400);
-    for (const f of fields) if (body[f] === undefined || body[f] === null || body[f] === "") return replies.text(`missing field ${f}`, 400);
+    // Every field must be there; the credential must also be non-empty (platform ids may be "").
+    for (const f of fields) if (body[f] === undefined || body[f] === null) return replies.text(`missing field ${f}`, 400);
+    if (!body.code && !body.u_token) return replies.text("empty credential", 400);
     const credential = `${platform}:${String(body.code ?? body.u_token)}`;
     const known = this.users.get(credential);
     const usid = known ?? this.newId(16);
