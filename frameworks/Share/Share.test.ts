@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { resetHeadless, bootHeadless } from "../../platform/engine/testing/headless";
 import { installMiniGameRuntime, type InstalledMiniGame } from "../../platform/peers/qq-runtime/install";
 import type { ShareCall } from "../../platform/peers/qq-runtime/shareAndClipboard";
+import { startGameServer, type GameServer } from "../../platform/peers/game-server/GameServer";
 import { startGame, type GameUnderTest } from "../../tests/support/androidGame";
+import { serverGameManagers, startServerGame } from "../../tests/support/serverGame";
 import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import type { IShareResult } from "./IShareResult";
@@ -23,22 +25,39 @@ const share = () => FeatureHelper.getFeature<ShareFeature>("Fx.Share")!;
 const result = (r: IShareResult) => [r.isShareSuccess(), r.getResultMessage()];
 
 /** The QQ build in a running engine, whose hide and show come from the runtime; `uid` answers "Login.GetUserId". */
-async function startQQ(uid: string | null, awayMs: number | null = 4000) {
+async function startQQ(uid: string, awayMs: number | null = 4000) {
   vi.useFakeTimers();
   mini = installMiniGameRuntime({ runtime: "qq", state: { shareAwayMs: awayMs } });
   await bootHeadless();
   game = startGame("QQGame", () => [new ShareFeatureManager()], false);
-  if (uid !== null) FeatureHelper.subscribeToMessage("Login.GetUserId", () => uid);
+  FeatureHelper.subscribeToMessage("Login.GetUserId", () => uid);
   return mini.runtime;
 }
 
-describe("QQ share", () => {
-  it("before any login fails with no runtime call", async () => {
-    const rt = await startQQ(null);
-    expect(result(await share().share({ title: "t", image: "i.png" }))).toEqual([false, "do share failed!"]);
-    expect(rt.callsTo("shareAppMessage")).toEqual([]);
+describe("QQ share and the login", () => {
+  let server: GameServer;
+  beforeAll(async () => {
+    server = await startGameServer();
   });
+  afterAll(() => server.close());
 
+  it("fails before any login with no runtime call; after the login the link carries the server's user id", async () => {
+    const qq = startServerGame("QQGame", { server, miniGame: { runtime: "qq", state: { shareAwayMs: null } }, managers: () => [...serverGameManagers(), new ShareFeatureManager()] });
+    try {
+      const rt = qq.runtime!;
+      expect(result(await share().share({ title: "t", image: "i.png" }))).toEqual([false, "do share failed!"]);
+      expect(rt.callsTo("shareAppMessage")).toEqual([]);
+      expect(await qq.login()!.login()).toBe(true);
+      void share().share({ title: "t", image: "i.png", query: { k: "v" } });
+      const usid = qq.finishes[0]!.usid;
+      expect((rt.callsTo("shareAppMessage")[0]!.args[0] as ShareCall).query).toBe(`uid=${usid}&k=v`);
+    } finally {
+      qq.teardown();
+    }
+  });
+});
+
+describe("QQ share", () => {
   it.each([
     [{ k: "v" }, "uid=u1&k=v"],
     [{ k: "a&b" }, "uid=u1&k=a%26b"],

@@ -70,6 +70,8 @@ export interface ServerGameOptions {
   /** More of the page query, e.g. "u_token=T&time=123". */
   query?: string;
   managers?: () => FeatureManager[];
+  /** Configuration records of other features, by feature name. */
+  configs?: Record<string, unknown>;
   /** Run the API's start step (default true). */
   initializeApi?: boolean;
 }
@@ -107,7 +109,7 @@ export function startServerGame(platform: string, opts: ServerGameOptions = {}):
     void run().catch(() => false);
     return true;
   };
-  const configs: Record<string, unknown> = {};
+  const configs: Record<string, unknown> = { ...opts.configs };
   if (opts.api !== null) configs[featureNames.Api] = { ...shippedApiConfig(opts.apiHost ?? opts.server?.url ?? "", reLogin), ...opts.api };
   if (opts.login !== null) configs[featureNames.Login] = opts.login ?? { loginType: LoginType.CommonLogin };
   const query = opts.query ? `${platform}&${opts.query}` : platform;

@@ -6,6 +6,7 @@
  */
 import { randomBytes } from "node:crypto";
 import { buildConfig } from "../../engine/buildConfig";
+import { addAccountEndpoints, type AccountEndpoints } from "./accountEndpoints";
 import { decipherFor, encipherFor, md5Hex } from "./cipher";
 import { LoopbackServer, replies, staticFileReply, type RecordedRequest, type Reply } from "../loopback-server";
 
@@ -50,8 +51,11 @@ export interface EndpointCall {
   data: Record<string, unknown>;
 }
 
-/** An endpoint's answer: the reply data (enciphered on the way out), or another reply code. */
-export type EndpointAnswer = { data: unknown } | { code: number };
+/**
+ * An endpoint's answer: the reply data (enciphered on the way out; undefined: a 200 reply
+ * without data), or another reply code with an optional message.
+ */
+export type EndpointAnswer = { data: unknown } | { code: number; msg?: string };
 export type EndpointHandler = (call: EndpointCall) => EndpointAnswer | Promise<EndpointAnswer>;
 
 export interface GameServerOptions {
@@ -89,6 +93,10 @@ export class GameServer {
   syncStale = false;
   readonly store = new Map<string, { v: unknown; d: unknown }>();
   portrait: unknown = { nick: "sim player", avatar: "" };
+  /** Binding and invitation endpoints and what they answer. */
+  readonly account: AccountEndpoints;
+  /** Paths whose POST body may also come as plain JSON. */
+  private readonly plainBodyPaths = new Set<string>();
 
   private constructor(
     readonly http: LoopbackServer,
@@ -96,6 +104,7 @@ export class GameServer {
   ) {
     http.routePrefix("/", (req) => this.dispatch(req));
     this.addDefaultEndpoints();
+    this.account = addAccountEndpoints(this);
   }
 
   static async start(opts: GameServerOptions = {}): Promise<GameServer> {
@@ -135,6 +144,12 @@ export class GameServer {
   /** Adds an enciphered endpoint; a secure one also requires a valid "adid"/"ts". */
   enciphered(method: "GET" | "POST", path: string, handler: EndpointHandler, secure = false): this {
     this.endpoints.set(`${method} ${path}`, { method, secure, handler });
+    return this;
+  }
+
+  /** The endpoint also takes a body that is plain JSON (a client told not to encipher it). */
+  allowPlainBody(path: string): this {
+    this.plainBodyPaths.add(path);
     return this;
   }
 
@@ -277,7 +292,10 @@ export class GameServer {
   private async callEndpoint(req: RecordedRequest, record: GameServerRecord, endpoint: Endpoint): Promise<Reply> {
     const ssid = this.header(req, "ssid") ?? "";
     let data: Record<string, unknown> = {};
-    if (req.method === "POST" && req.body !== "") {
+    const plainBody = req.method === "POST" && this.plainBodyPaths.has(req.path) ? plainObject(req.body) : null;
+    if (plainBody) {
+      data = plainBody;
+    } else if (req.method === "POST" && req.body !== "") {
       try {
         const plain = this.decipher(ssid, req.body);
         data = plain && typeof plain === "object" ? (plain as Record<string, unknown>) : {};
@@ -295,7 +313,8 @@ export class GameServer {
       if (problem) return replies.text(problem, 400);
     }
     const answer = await endpoint.handler({ record, usid, ssid, data });
-    if ("code" in answer) return replies.json({ code: answer.code });
+    if ("code" in answer) return replies.json(answer.msg === undefined ? { code: answer.code } : { code: answer.code, msg: answer.msg });
+    if (answer.data === undefined) return replies.json({ code: 200 });
     return replies.json({ code: 200, data: this.encipher(ssid, answer.data) });
   }
 
@@ -321,6 +340,16 @@ export class GameServer {
       return { data: { v: data.v } };
     });
     this.enciphered("GET", "/user/portrait", () => ({ data: this.portrait }));
+  }
+}
+
+/** A body that parses as a JSON object; ciphertext never does. */
+function plainObject(body: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(body);
+    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
   }
 }
 

@@ -1,0 +1,25 @@
+import { ObserverFactory } from "../Observes/ObserverFactory";
+import type { InviteApi, InviteBindResult } from "./InviteApi";
+import { InviteFeature } from "./InviteFeature";
+import { InviteStatusObserver } from "./InviteStatusObserver";
+
+/** Invitations at the server; the status is fetched only when a caller updates the observer. */
+export class AndroidInviteFeature extends InviteFeature {
+  protected inviteStatus: InviteStatusObserver = ObserverFactory.createObserver(InviteStatusObserver);
+
+  isInviteSupported(): boolean {
+    return true;
+  }
+
+  getInviteStatus(): InviteStatusObserver {
+    return this.inviteStatus;
+  }
+
+  bindInviteCode(code: string): Promise<InviteBindResult> {
+    return this.inviteStatus.bindCode(code);
+  }
+
+  getInviteApi(): InviteApi {
+    return this.inviteStatus.getInviteApi();
+  }
+}
