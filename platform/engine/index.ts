@@ -30,6 +30,7 @@ export { DEFAULT_GROUP, UI_GROUP, UI_BOT_GROUP, groupOrder, setGroupOrder } from
 export { collectDrawList, pickTouchTarget, DrawList, type DrawItem } from "./core/drawOrder";
 export { Scheduler, scheduler, REPEAT_FOREVER, type Updatable } from "./core/Scheduler";
 export { nowMs } from "./core/clock";
+export { Director, director, EVENT_BEFORE_SCENE_LAUNCH, EVENT_AFTER_SCENE_LAUNCH, EVENT_BEFORE_UPDATE, EVENT_AFTER_UPDATE } from "./core/Director";
 export { FRAME_RATE } from "./core/FrameSource";
 export {
   Game,

@@ -1,4 +1,5 @@
 import { componentSystem } from "./componentSystem";
+import { director, EVENT_AFTER_SCENE_LAUNCH, EVENT_AFTER_UPDATE, EVENT_BEFORE_SCENE_LAUNCH, EVENT_BEFORE_UPDATE } from "./Director";
 import { reportError, reportRejection, setErrorHandler, type ErrorHandler } from "./errors";
 import { EventChannel, type Listener } from "./EventChannel";
 import {
@@ -155,6 +156,7 @@ export class Game {
     const scene = new Scene(name);
     if (typeof source === "function") await source(scene);
     else scene.addChild(source.instantiate());
+    director.emit(EVENT_BEFORE_SCENE_LAUNCH, scene);
     const old = this._scene;
     if (old) {
       old._setRunning(false);
@@ -162,6 +164,7 @@ export class Game {
     }
     this._scene = scene;
     scene._setRunning(true);
+    director.emit(EVENT_AFTER_SCENE_LAUNCH, scene);
     return scene;
   }
 
@@ -185,7 +188,9 @@ export class Game {
       scheduler.runNextFrameCallbacks();
       tweenManager.beginFrame();
       componentSystem.runStarts();
+      director.emit(EVENT_BEFORE_UPDATE, dt);
       scheduler.update(dt);
+      director.emit(EVENT_AFTER_UPDATE, dt);
       this.channel.emitArgs(EVENT_FRAME_DRAW, [dt]);
       this.channel.emitArgs(EVENT_FRAME_END, [dt]);
     } finally {
@@ -218,6 +223,7 @@ export class Game {
       old.destroy();
     }
     this.channel.clear();
+    director.reset();
     this.fired.clear();
     this._frameCount = 0;
     this._totalTime = 0;

@@ -1,0 +1,46 @@
+import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
+import { OnClickEventListenerManager } from "./ClickDecorators";
+import { EngineEventListenerManager, WindowAttachmentEngineStatusEventListenerManager } from "./Engine/EngineEventListenerManagers";
+import { StatusEventsManagerTrigger } from "./EventsTriggers";
+import { WindowAttachmentStatusEventListenerManager } from "./FlowDecorators";
+import { ObserverEventListenerManager } from "./ObserverEventListenerManager";
+import { windowFactory } from "./StatusFactories";
+
+const S = WindowAttachmentStatus;
+
+/** A window's decorated methods, bound and called at its attachment statuses, in a fixed order. */
+export class FGuiWindowEventsManager extends StatusEventsManagerTrigger<WindowAttachmentStatus> {
+  protected override createEventsManagers(): void {
+    const f = windowFactory;
+    this.appendManager(f.create(WindowAttachmentStatusEventListenerManager));
+    this.appendManager(f.create(EngineEventListenerManager, S.Showing, S.Hided));
+    this.appendManagers(
+      f.createAll(
+        WindowAttachmentEngineStatusEventListenerManager,
+        [S.Creating, S.Destroyed],
+        [S.Created, S.Destroying],
+        [S.Attaching, S.Detached],
+        [S.Attached, S.Detaching],
+        [S.Showing, S.Hided],
+        [S.Showed, S.Hiding],
+        [S.Enabling, S.Disabled],
+        [S.Enabled, S.Disabling],
+      ),
+    );
+    this.appendManager(f.create(ObserverEventListenerManager, S.Showed, S.Hiding));
+    this.appendManager(f.create(OnClickEventListenerManager, S.Enabled, S.Disabling));
+  }
+
+  getStatusName(status: WindowAttachmentStatus): string {
+    return windowFactory.getStatusName(status);
+  }
+
+  getPhaseName(status: WindowAttachmentStatus): string {
+    return windowFactory.getStatusName(status);
+  }
+
+  protected override onInitialize(): boolean {
+    this.triggerStatusEvent(S.Construct);
+    return true;
+  }
+}

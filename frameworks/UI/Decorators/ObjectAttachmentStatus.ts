@@ -1,0 +1,5 @@
+export enum ObjectAttachmentStatus {
+  Unknown = 0,
+  Construct = 1,
+  Desctruct = 2,
+}

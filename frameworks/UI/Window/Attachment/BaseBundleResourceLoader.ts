@@ -1,0 +1,2 @@
+/** An empty base; nothing derives from it. */
+export class BaseBundleResourceLoader {}

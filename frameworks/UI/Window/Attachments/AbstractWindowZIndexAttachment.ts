@@ -1,0 +1,3 @@
+import { BaseWindowAttachment } from "../Attachment/BaseWindowAttachment";
+
+export class AbstractWindowZIndexAttachment extends BaseWindowAttachment {}

@@ -1,0 +1,72 @@
+import { scheduler } from "../../../platform/engine";
+import { UiLogger } from "../../Logging/Loggers";
+import { fguiOnClicked } from "../Decorators/ClickDecorators";
+import { fguiOnWindowHided, fguiOnWindowShowing } from "../Decorators/FlowDecorators";
+import type { BaseWindowAttachment } from "./Attachment/BaseWindowAttachment";
+import { FGuiBaseWindow } from "./FGuiBaseWindow";
+import { WindowStatus } from "./Status/WindowStatus";
+import { WindowType } from "./WindowType";
+
+const logger = new UiLogger("fguiBasePopup");
+
+interface Updatable {
+  update(dt: number): void;
+}
+
+/** A popup: its own attachments, an optional per-frame update, and a close that hands back a result. */
+export class FGuiBasePopup extends FGuiBaseWindow {
+  constructor() {
+    super(WindowType.PopUpWindow);
+  }
+
+  protected override initWindowAttachments(): void {
+    super.initWindowAttachments();
+    this.initPopupAttachments();
+  }
+
+  protected initPopupAttachments(): void {
+    this.addAttachment(this.createMaskWindowAttachment());
+    this.addAttachment(this.createWindowAnimationAttachment());
+    this.addAttachment(this.createWindowOpenSoundAttachment());
+  }
+
+  protected createWindowOpenSoundAttachment(): BaseWindowAttachment | null {
+    return null;
+  }
+
+  protected createMaskWindowAttachment(): BaseWindowAttachment | null {
+    return null;
+  }
+
+  protected createWindowAnimationAttachment(): BaseWindowAttachment | null {
+    return null;
+  }
+
+  protected override createWidnowCreateStatusEventsAttachment(): BaseWindowAttachment | null {
+    return null;
+  }
+
+  /** Stores the values as the Hide arguments (whoever awaits the popup gets the first) and closes it. */
+  closePopup(...values: unknown[]): Promise<boolean> {
+    this.setArgs(WindowStatus.Hide, ...values);
+    return this.hide();
+  }
+
+  @fguiOnClicked("closeBtn?")
+  @fguiOnClicked("closeButton?")
+  onCloseBtnClick(): void {
+    this.closePopup(false).catch((e: unknown) => logger.error("close popup error!", this.windowName, e));
+  }
+
+  @fguiOnWindowShowing()
+  regeditUpdate(): void {
+    const self = this as unknown as Partial<Updatable>;
+    if (typeof self.update === "function") scheduler.scheduleUpdate(self as Updatable, 1);
+  }
+
+  @fguiOnWindowHided()
+  unRegeditUpdate(): void {
+    const self = this as unknown as Partial<Updatable>;
+    if (typeof self.update === "function") scheduler.unscheduleUpdate(self as Updatable);
+  }
+}

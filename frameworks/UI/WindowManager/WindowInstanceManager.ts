@@ -1,0 +1,109 @@
+import { ManagerLogger } from "../../Logging/Loggers";
+import { FGuiMgr } from "../FGuiMgr";
+import { isSamePath, parseComponentPath, serializeComponentPath } from "../FGuiPaths";
+import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
+import type { WindowType } from "../Window/WindowType";
+import { GroupMetaWindowManager } from "./GroupMetaWindowManager";
+import { windowConfigManager } from "./windowConfigManager";
+import { WindowManagerName } from "./WindowManagerName";
+import type { WindowZIndexManager } from "./WindowZIndexManager";
+
+const logger = new ManagerLogger("windowInstance");
+
+/** Creates each window once from its declaration and keeps it for the run. */
+export class WindowInstanceManager extends GroupMetaWindowManager {
+  protected readonly windows: FGuiBaseWindow[] = [];
+  // One creation per parsed path, however many requests arrive while it loads.
+  private readonly creating = new Map<string, Promise<FGuiBaseWindow | undefined>>();
+
+  constructor() {
+    super(WindowManagerName.Instnace);
+  }
+
+  getAllWindows(): FGuiBaseWindow[] {
+    return this.windows.slice();
+  }
+
+  getWindow(name: string): FGuiBaseWindow | undefined {
+    const path = parseComponentPath(name);
+    if (!path) return undefined;
+    return this.windows.find((w) => isSamePath(w.getComponentPath(), path));
+  }
+
+  getWindowsByType(type: WindowType): FGuiBaseWindow[] {
+    const low = this.calculateZIndex(type, 0);
+    const high = this.calculateZIndex(type + 1, 0);
+    return this.windows.filter((w) => {
+      if (w.getWindowType() !== type) return false;
+      const z = w.getZIndex();
+      return z >= low && z < high;
+    });
+  }
+
+  getOrCreateWindow(name: string): Promise<FGuiBaseWindow | undefined> {
+    const existing = this.getWindow(name);
+    if (existing) return Promise.resolve(existing);
+    const path = parseComponentPath(name);
+    const key = path ? serializeComponentPath(path) : name;
+    const pending = this.creating.get(key);
+    if (pending) return pending;
+    const future = this.createWindow(name).finally(() => this.creating.delete(key));
+    this.creating.set(key, future);
+    return future;
+  }
+
+  async createWindow(name: string): Promise<FGuiBaseWindow | undefined> {
+    let config = windowConfigManager.getConfig(name);
+    if (!config) {
+      if (!(await this.loadWindowBundleByWindowName(name))) return undefined;
+      config = windowConfigManager.getConfig(name);
+      if (!config) {
+        logger.error("target window config NOT exist!", name);
+        return undefined;
+      }
+    }
+    let window: FGuiBaseWindow | undefined;
+    try {
+      window = new config.creator();
+    } catch (e) {
+      logger.error("create target window instance error!", name, e);
+      return undefined;
+    }
+    if (!window) {
+      logger.error("create target window instance error!", name);
+      return undefined;
+    }
+    this.windows.push(window);
+    return window;
+  }
+
+  /** Loads the bundle (whose code declares its windows) and the window's UI package. */
+  async loadWindowBundleByWindowName(name: string): Promise<boolean> {
+    const path = parseComponentPath(name);
+    if (!path) {
+      logger.error("invalid window component path!", name);
+      return false;
+    }
+    try {
+      const loaded = await FGuiMgr.ins.loadPackageInBundle(path.package, path.bundle);
+      if (!loaded) {
+        logger.error("load window bundle fail!", name);
+        return false;
+      }
+      return true;
+    } catch (e) {
+      logger.error("load window bundle by window name error!", name, e);
+      return false;
+    }
+  }
+
+  /** Tests only: forget every window. */
+  resetForTests(): void {
+    this.windows.length = 0;
+    this.creating.clear();
+  }
+
+  calculateZIndex(type: WindowType, k: number): number {
+    return this.getManager<WindowZIndexManager>(WindowManagerName.ZIndex)?.calculateZIndex(type, k) ?? 0;
+  }
+}

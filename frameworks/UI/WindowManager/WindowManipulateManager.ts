@@ -1,0 +1,47 @@
+import { ManagerLogger } from "../../Logging/Loggers";
+import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
+import { GroupMetaWindowManager } from "./GroupMetaWindowManager";
+import type { WindowInstanceManager } from "./WindowInstanceManager";
+import { WindowManagerName } from "./WindowManagerName";
+import { WindowManipulateTaskBuilder } from "./WindowManipulateTaskBuilder";
+
+const logger = new ManagerLogger("windowManipulate");
+
+/** Turns each call into a request on the window's own queue. */
+export class WindowManipulateManager extends GroupMetaWindowManager {
+  constructor() {
+    super(WindowManagerName.Manipulate);
+  }
+
+  take(name: string): WindowManipulateTaskBuilder | undefined {
+    try {
+      return new WindowManipulateTaskBuilder(() => this.getOrCreateWindow(name));
+    } catch (e) {
+      logger.error("build window manipulate task error!", name, e);
+      return undefined;
+    }
+  }
+
+  async openWindow(name: string, ...values: unknown[]): Promise<boolean> {
+    try {
+      const opened = (await this.take(name)?.show(...values)) ?? false;
+      if (!opened) logger.error("open window fail!", name, values);
+      return opened;
+    } catch (e) {
+      logger.error("openwindow error!", name, values, e);
+      return false;
+    }
+  }
+
+  closeWindow(name: string, ...values: unknown[]): Promise<boolean> {
+    return this.take(name)?.hide(...values) ?? Promise.resolve(false);
+  }
+
+  preloadWindow(name: string, ...values: unknown[]): Promise<boolean> {
+    return this.take(name)?.attch(...values) ?? Promise.resolve(false);
+  }
+
+  getOrCreateWindow(name: string): Promise<FGuiBaseWindow | undefined> {
+    return this.getManager<WindowInstanceManager>(WindowManagerName.Instnace)?.getOrCreateWindow(name) ?? Promise.resolve(undefined);
+  }
+}

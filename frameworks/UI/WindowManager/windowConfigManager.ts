@@ -1,0 +1,33 @@
+import { isSamePath, parseComponentPath, type ComponentPath } from "../FGuiPaths";
+import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
+
+export interface WindowConfig {
+  path: ComponentPath;
+  creator: new () => FGuiBaseWindow;
+}
+
+/** The window declarations, by the exact name given to the declaration. */
+class WindowConfigManager {
+  private readonly configs = new Map<string, WindowConfig>();
+
+  addConfig(name: string, config: WindowConfig): void {
+    this.configs.set(name, config);
+  }
+
+  getConfig(name: string): WindowConfig | undefined {
+    return this.configs.get(name);
+  }
+
+  getWindowNameByPath(pathText: string): string | undefined {
+    const path = parseComponentPath(pathText);
+    if (!path) return undefined;
+    for (const [name, config] of this.configs) if (isSamePath(config.path, path)) return name;
+    return undefined;
+  }
+
+  onRegisterNewWindow(name: string, config: WindowConfig): void {
+    this.addConfig(name, config);
+  }
+}
+
+export const windowConfigManager = new WindowConfigManager();
