@@ -1,13 +1,16 @@
+import { Instance } from "../../Decorators/Instance";
 import { Listener } from "../../Events/Listener";
+import { BusinessLogger } from "../../Logging/Loggers";
+import { AdvertiseApi } from "./AdvertiseApi";
 import { AdvertiseEvents } from "./AdvertiseEvents";
 
-/** Would tell the server of watched videos in its target scenes; its list is empty, so it never does. */
+const logger = new BusinessLogger("VideoAdvertiseCounter");
+
+/** Would tell the server of watched videos in its target scenes; its list stays empty, so it never does. */
 export class VideoAdvertiseCounter {
   protected scenes: string[] = [];
-  private readonly notify: (scene: string) => unknown;
 
-  constructor(notify: (scene: string) => unknown) {
-    this.notify = notify;
+  constructor() {
     this.loadScenes();
     Listener.listen(AdvertiseEvents.WatchVideoAd, (scene: unknown) => this.onVideoAdvertiseWatched(String(scene)), this);
   }
@@ -20,7 +23,8 @@ export class VideoAdvertiseCounter {
 
   onVideoAdvertiseWatched(scene: string): void {
     if (!this.scenes.includes(scene) || !this.isAddVideoCountEnable()) return;
-    const sent = this.notify(scene);
-    if (sent instanceof Promise) sent.catch(() => undefined);
+    Instance(AdvertiseApi)
+      .watchedAd()
+      .catch((e: unknown) => logger.error("watched ad notice error!", String(e)));
   }
 }

@@ -41,6 +41,8 @@ export interface AdWorldOptions {
   missingBundles?: string[];
   managers?: () => FeatureManager[];
   storage?: Record<string, string>;
+  /** False keeps the engine's own bundles (the main resources load from the source folders). */
+  scriptedBundles?: boolean;
 }
 
 export interface AdWorld {
@@ -113,9 +115,11 @@ export async function startAdWorld(platform: string, opts: AdWorldOptions = {}):
     Amazon: storeBundle("Amazon", world),
   };
   for (const name of opts.missingBundles ?? []) delete bundles[name];
-  useScriptedBundles(bundles);
-  // The start-up has the Common bundle loaded before any video can be asked for.
-  await Engine.loadBundle("Common");
+  if (opts.scriptedBundles !== false) {
+    useScriptedBundles(bundles);
+    // The start-up has the Common bundle loaded before any video can be asked for.
+    await Engine.loadBundle("Common");
+  }
   game.reporterFeature()?.initReporter();
   game.reporterFeature()?.appendReporterListener(
     new (class extends BaseReporterListener {
