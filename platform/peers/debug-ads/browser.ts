@@ -13,11 +13,8 @@ export interface DebugAdsOptions {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var __debugAdsOptions: DebugAdsOptions | undefined;
-  // eslint-disable-next-line no-var
   var __debugAds: StepRecorder & { options: DebugAdsOptions };
-  // eslint-disable-next-line no-var
   var __debugAdvertiseConfig: Record<string, unknown> | undefined;
 }
 
