@@ -197,5 +197,6 @@ describe("Android local login", () => {
     expect(event!.params).toEqual({ usid: json(s.usid), ssid: json(s.ssid), isNew: "false" });
     expect(json(s.userStatus)).toEqual({ isNewUser: false });
     expect(server.records).toHaveLength(0);
+    expect(game.allLogged()).not.toContain(json(s.ssid));
   });
 });

@@ -20,6 +20,8 @@ export const loginFields: Record<string, readonly string[]> = {
   unicom_h5: ["u_token", "time"],
   gst: ["code", "aid"],
   wxapk: ["code", "aid"],
+  // The shell's own login hands over whatever its SDK gave; the simulated shell gives these.
+  qq: ["openid", "token"],
 };
 
 export interface GameServerRecord {
@@ -279,8 +281,9 @@ export class GameServer {
     if (!fields) return replies.text("unknown platform", 400);
     // Every field must be there; the credential must also be non-empty (platform ids may be "").
     for (const f of fields) if (body[f] === undefined || body[f] === null) return replies.text(`missing field ${f}`, 400);
-    if (!body.code && !body.u_token) return replies.text("empty credential", 400);
-    const credential = `${platform}:${String(body.code ?? body.u_token)}`;
+    const secret = body.code ?? body.u_token ?? body.openid;
+    if (!secret) return replies.text("empty credential", 400);
+    const credential = `${platform}:${String(secret)}`;
     const known = this.users.get(credential);
     const usid = known ?? this.newId(16);
     this.users.set(credential, usid);
