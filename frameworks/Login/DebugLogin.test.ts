@@ -1,32 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { engineStorage, type MemoryStorage } from "../../platform/engine/storage";
-import { startGameServer, type GameServer } from "../../platform/peers/game-server/GameServer";
-import { startServerGame, type ServerGame } from "../../tests/support/serverGame";
+import { useGameServer, type ServerGame } from "../../tests/support/serverGame";
 import { ApiHostInstance } from "../Api/ApiHostInstance";
 import { DataStoreApi } from "../Api/DataStoreApi";
 import { debugTestSessionId } from "../Configs/DebugConfigs";
 import { Instance } from "../Decorators/Instance";
 import { LoginType } from "../Models/LoginType";
 
-let server: GameServer;
+const fx = useGameServer({ platform: "qqgame" });
 let game: ServerGame | undefined;
-beforeAll(async () => {
-  server = await startGameServer({ platform: "qqgame" });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  game?.teardown();
-  game = undefined;
-  server.records.length = 0;
-  server.http.clearRecords();
-});
 
 const stored = () => (engineStorage() as MemoryStorage).snapshot();
 const json = (text: string | undefined) => (text === undefined ? undefined : JSON.parse(text));
 
 describe("Debug login (local)", () => {
   it("first start makes and stores the ids, reports success and announces once; a reload logs in from storage at once", async () => {
-    game = startServerGame("Debug", { server });
+    game = fx.start("Debug", {});
     const ok = await game.login()!.login();
     expect(ok).toBe(true);
     const s = stored();
@@ -35,51 +24,50 @@ describe("Debug login (local)", () => {
     expect(json(s.userStatus)).toEqual({ isNewUser: false });
     expect(game.finishes).toEqual([{ usid: json(s.usid), ssid: json(s.ssid), isNew: false }]);
     expect(game.reports).toContainEqual(["login", "1"]);
-    expect(server.records).toHaveLength(0);
-    game.teardown();
+    expect(fx.server.records).toHaveLength(0);
 
-    game = startServerGame("Debug", { server, storage: s });
+    game = fx.start("Debug", { storage: s });
     const pending = game.login()!.login();
     // Announced inside the call, before its future is even awaited.
     expect(game.finishes).toEqual([{ usid: json(s.usid), ssid: json(s.ssid), isNew: false }]);
     expect(await pending).toBe(true);
-    expect(server.records).toHaveLength(0);
+    expect(fx.server.records).toHaveLength(0);
     expect(game.allLogged()).not.toContain(json(s.ssid));
   });
 
   it("a returning player without a stored status or session id is new, with an empty session", async () => {
-    game = startServerGame("Debug", { server, storage: { usid: JSON.stringify("U0000000000000001") } });
+    game = fx.start("Debug", { storage: { usid: JSON.stringify("U0000000000000001") } });
     expect(await game.login()!.login()).toBe(true);
     expect(game.finishes).toEqual([{ usid: "U0000000000000001", ssid: "", isNew: true }]);
   });
 
   it("an empty stored user id counts as none: a fresh id is made", async () => {
-    game = startServerGame("Debug", { server, storage: { usid: JSON.stringify("") } });
+    game = fx.start("Debug", { storage: { usid: JSON.stringify("") } });
     expect(await game.login()!.login()).toBe(true);
     expect(game.finishes[0]!.usid).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(json(stored().usid)).toBe(game.finishes[0]!.usid);
   });
 
   it("a forced login keeps the user, renews the session and re-keys the API: the server deciphers the next call", async () => {
-    game = startServerGame("Debug", { server });
+    game = fx.start("Debug", {});
     await game.login()!.login();
     const first = game.finishes[0]!;
     expect(await game.login()!.login(true)).toBe(true);
     const second = game.finishes[1]!;
     expect(second.usid).toBe(first.usid);
     expect(second.ssid).not.toBe(first.ssid);
-    server.adoptSession(second.ssid, second.usid);
+    fx.server.adoptSession(second.ssid, second.usid);
     expect(await Instance(DataStoreApi).syncData("level", 3, "x")).toEqual({ v: 3 });
-    const [sync] = server.recordsTo("/ds/sync");
+    const [sync] = fx.server.recordsTo("/ds/sync");
     expect(sync!.deciphered).toEqual({ key: "level", v: 3, d: "x" });
     expect(sync!.headers.find(([n]) => n === "ssid")?.[1]).toBe(second.ssid);
     expect(ApiHostInstance.get()!.getUserId()).toBe(second.usid);
   });
 
   it("FormalLogin asks the test server for its user id under the test session and debug headers", async () => {
-    game = startServerGame("Debug", { server, login: { loginType: LoginType.FormalLogin } });
+    game = fx.start("Debug", { login: { loginType: LoginType.FormalLogin } });
     expect(await game.login()!.login()).toBe(true);
-    const [tusid] = server.recordsTo("/util/tusid");
+    const [tusid] = fx.server.recordsTo("/util/tusid");
     const header = (n: string) => tusid!.headers.find(([h]) => h === n)?.[1];
     expect(tusid!.method).toBe("GET");
     expect([header("fakeunid"), header("ssid"), header("platdform")]).toEqual(["1", debugTestSessionId, "qqgame"]);
@@ -88,9 +76,9 @@ describe("Debug login (local)", () => {
   });
 
   it("without any login configuration the login is local and not new", async () => {
-    game = startServerGame("Debug", { server, login: null });
+    game = fx.start("Debug", { login: null });
     expect(await game.login()!.login()).toBe(true);
     expect(game.finishes[0]!.isNew).toBe(false);
-    expect(server.records).toHaveLength(0);
+    expect(fx.server.records).toHaveLength(0);
   });
 });

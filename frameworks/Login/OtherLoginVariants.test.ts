@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { engineStorage, type MemoryStorage } from "../../platform/engine/storage";
-import { startGameServer, type GameServer } from "../../platform/peers/game-server/GameServer";
-import { serverGameManagers, startServerGame, type ServerGame } from "../../tests/support/serverGame";
+import { serverGameManagers, useGameServer, type ServerGame } from "../../tests/support/serverGame";
 import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager";
 import type { FeatureType } from "../Feature/BaseFeature";
 import { featureNames } from "../Feature/FeatureNames";
@@ -23,36 +22,25 @@ function withLogin(feature: FeatureType) {
   return () => [...serverGameManagers().slice(0, -1), new OnlyThisLogin()];
 }
 
-let server: GameServer;
+const fx = useGameServer();
 let game: ServerGame | undefined;
-beforeAll(async () => {
-  server = await startGameServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  game?.teardown();
-  game = undefined;
-  server.records.length = 0;
-  server.http.clearRecords();
-  server.clearFaults();
-});
 
-const bodies = () => server.recordsTo("/account/login").map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodies = () => fx.server.recordsTo("/account/login").map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe("guest login", () => {
   it("fetches a guest code once, keeps it under guest-code and logs in with it", async () => {
-    game = startServerGame("Debug", { server, managers: withLogin(GuestLoginFeature) });
+    game = fx.start("Debug", { managers: withLogin(GuestLoginFeature) });
     expect(await game.login()!.login()).toBe(true);
     const code = JSON.parse((engineStorage() as MemoryStorage).snapshot()["guest-code"]!);
     expect(bodies()[0]).toEqual({ code, aid: AgentId.getId(), shareId: "", platform: "gst" });
     expect(await game.login()!.login(true)).toBe(true);
-    expect(server.recordsTo("/guestat/getcode")).toHaveLength(1);
+    expect(fx.server.recordsTo("/guestat/getcode")).toHaveLength(1);
     expect(bodies()[1]!.code).toBe(code);
   });
 
   it("no code from the server is reported and logs in nobody", async () => {
-    game = startServerGame("Debug", { server, managers: withLogin(GuestLoginFeature) });
-    server.fault("/guestat/getcode", { body: '{"code":200,"data":{}}' });
+    game = fx.start("Debug", { managers: withLogin(GuestLoginFeature) });
+    fx.server.fault("/guestat/getcode", { body: '{"code":200,"data":{}}' });
     expect(await game.login()!.login()).toBe(false);
     expect(game.reports.map(([n]) => n)).toEqual(expect.arrayContaining(["error_api_guestCodeApi", "error_guest_login"]));
     expect(bodies()).toHaveLength(0);
@@ -60,10 +48,10 @@ describe("guest login", () => {
 });
 
 describe("logins through the Android shell", () => {
-  const shell = () => ({ httpBase: server.url });
+  const shell = () => ({ httpBase: fx.server.url });
 
   it("the native login's fields go to the server with the platform code qq", async () => {
-    game = startServerGame("KelApkWz", { server, apiHost: "", shell: shell(), managers: withLogin(AndroidLoginFeature) });
+    game = fx.start("KelApkWz", { apiHost: "", shell: shell(), managers: withLogin(AndroidLoginFeature) });
     expect(await game.login()!.login()).toBe(true);
     expect(bodies()[0]).toEqual({ openid: "sim-openid", token: "sim-token", shareId: "", platform: "qq", aid: "sim-agent-0001" });
   });
@@ -73,14 +61,14 @@ describe("logins through the Android shell", () => {
     ["answers no JSON", { mode: "nonJson" }],
     ["answers nothing", { mode: "empty" }],
   ] as const)("a native login that %s fails without a server call", async (_n, script) => {
-    game = startServerGame("KelApkWz", { server, apiHost: "", shell: shell(), managers: withLogin(AndroidLoginFeature) });
+    game = fx.start("KelApkWz", { apiHost: "", shell: shell(), managers: withLogin(AndroidLoginFeature) });
     game.shell!.script("Login", "login", script);
     expect(await game.login()!.login()).toBe(false);
     expect(bodies()).toHaveLength(0);
   });
 
   it("WeChat through the shell: its code as wxapk; auto login only unforced with a stored user", async () => {
-    game = startServerGame("KelApkWz", { server, apiHost: "", shell: shell(), managers: withLogin(WxAndroidLoginFeature) });
+    game = fx.start("KelApkWz", { apiHost: "", shell: shell(), managers: withLogin(WxAndroidLoginFeature) });
     const login = game.login()!;
     expect([login.canAutoLogin(false), login.canAutoLogin(true)]).toEqual([false, false]);
     expect(await login.login()).toBe(true);

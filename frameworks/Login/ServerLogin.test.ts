@@ -1,36 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { engineStorage, type MemoryStorage } from "../../platform/engine/storage";
-import { startGameServer, type GameServer } from "../../platform/peers/game-server/GameServer";
 import type { LoginScript, SyncScript } from "../../platform/peers/qq-runtime/accountAndSystem";
-import { startServerGame, type ServerGame } from "../../tests/support/serverGame";
+import { useGameServer, type ServerGame } from "../../tests/support/serverGame";
 import { BaseApi } from "../Api/BaseApi";
 import { AgentId } from "../User/AgentId";
 
-let server: GameServer;
+const fx = useGameServer();
 let game: ServerGame | undefined;
-beforeAll(async () => {
-  server = await startGameServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  game?.teardown();
-  game = undefined;
-  server.records.length = 0;
-  server.http.clearRecords();
-  server.clearFaults();
-  server.expireAll();
-  server.setPlatform(undefined);
-});
 
 const stored = () => (engineStorage() as MemoryStorage).snapshot();
 const json = (text: string | undefined) => (text === undefined ? undefined : JSON.parse(text));
-const loginBodies = () => server.recordsTo("/account/login").map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const loginBodies = () => fx.server.recordsTo("/account/login").map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const probe = new BaseApi("probe", "/ds");
-const ssidHeader = (i: number) => server.recordsTo("/ds/all")[i]!.headers.find(([n]) => n === "ssid")?.[1];
+const ssidHeader = (i: number) => fx.server.recordsTo("/ds/all")[i]!.headers.find(([n]) => n === "ssid")?.[1];
 
 function qqGame(state: Record<string, unknown> = {}, runtime: "qq" | "wx" = "qq"): ServerGame {
-  server.setPlatform(runtime === "qq" ? "qqgame" : "wxgame");
-  return startServerGame(runtime === "qq" ? "QQGame" : "WxGame", { server, miniGame: { runtime, state } });
+  fx.server.setPlatform(runtime === "qq" ? "qqgame" : "wxgame");
+  return fx.start(runtime === "qq" ? "QQGame" : "WxGame", { miniGame: { runtime, state } });
 }
 
 describe("mini-game login", () => {
@@ -45,7 +31,7 @@ describe("mini-game login", () => {
       ["platform", runtime === "qq" ? "qqgame" : "wxgame"],
       ["aid", AgentId.getId()],
     ]);
-    const [ssid, usid] = [...server.sessions.entries()][0]!;
+    const [ssid, usid] = [...fx.server.sessions.entries()][0]!;
     const s = stored();
     expect([json(s.usid), json(s.ssid), json(s.userStatus)]).toEqual([usid, ssid, { isNewUser: true }]);
     expect(game.finishes).toEqual([{ usid, ssid, isNew: true }]);
@@ -75,7 +61,7 @@ describe("mini-game login", () => {
   it.each(["noCode", "fail", "throw"] as LoginScript[])("a runtime login that ends %s sends nothing and fails with a report", async (script) => {
     game = qqGame({ login: script });
     expect(await game.login()!.login()).toBe(false);
-    expect(server.records).toHaveLength(0);
+    expect(fx.server.records).toHaveLength(0);
     expect(game.finishes).toHaveLength(0);
     expect(game.reports).toContainEqual(["login", "0"]);
     expect(stored().usid).toBeUndefined();
@@ -83,9 +69,9 @@ describe("mini-game login", () => {
 
   it("a success reply without ids, or a refused login, stores and announces nothing", async () => {
     game = qqGame();
-    server.fault("/account/login", { body: JSON.stringify({ code: 200, data: { usid: "u-only" } }) });
+    fx.server.fault("/account/login", { body: JSON.stringify({ code: 200, data: { usid: "u-only" } }) });
     expect(await game.login()!.login()).toBe(false);
-    server.fault("/account/login", { status: 500 });
+    fx.server.fault("/account/login", { status: 500 });
     expect(await game.login()!.login()).toBe(false);
     expect(game.finishes).toHaveLength(0);
     expect(stored().usid).toBeUndefined();
@@ -95,8 +81,8 @@ describe("mini-game login", () => {
 
 describe("Unicom login", () => {
   it("posts the page's token and time with an empty shareId", async () => {
-    server.setPlatform("unicom_h5");
-    game = startServerGame("UnicomGame", { server, query: "u_token=T0k&time=123" });
+    fx.server.setPlatform("unicom_h5");
+    game = fx.start("UnicomGame", { query: "u_token=T0k&time=123" });
     expect(await game.login()!.login()).toBe(true);
     expect(Object.entries(loginBodies()[0]!)).toEqual([
       ["u_token", "T0k"],
@@ -109,9 +95,9 @@ describe("Unicom login", () => {
   });
 
   it.each(["time=123", "u_token=T0k", "u_token=T0k&time=0", ""])("the query %j sends nothing", async (query) => {
-    game = startServerGame("UnicomGame", { server, query });
+    game = fx.start("UnicomGame", { query });
     expect(await game.login()!.login()).toBe(false);
-    expect(server.records).toHaveLength(0);
+    expect(fx.server.records).toHaveLength(0);
   });
 });
 
@@ -119,10 +105,10 @@ describe("relogin on the server's code", () => {
   it("one 102 after the session expired gives one new login and Login.Finish; the next call carries the new session", async () => {
     game = qqGame();
     await game.login()!.login();
-    server.expireAll();
+    fx.server.expireAll();
     expect(await probe.get("/all")).toBeNull();
     await expect.poll(() => game!.finishes.length).toBe(2);
-    expect(server.recordsTo("/account/login")).toHaveLength(2);
+    expect(fx.server.recordsTo("/account/login")).toHaveLength(2);
     const renewed = game.finishes[1]!.ssid;
     expect(await probe.get("/all")).toEqual({});
     expect(ssidHeader(1)).toBe(renewed);
@@ -132,21 +118,21 @@ describe("relogin on the server's code", () => {
   it("five replies meeting 102 together give one relogin", async () => {
     game = qqGame();
     await game.login()!.login();
-    server.expireAll();
+    fx.server.expireAll();
     await Promise.all([1, 2, 3, 4, 5].map(() => probe.get("/all")));
     await expect.poll(() => game!.finishes.length).toBe(2);
     await game.runtime!.settle();
-    expect(server.recordsTo("/account/login")).toHaveLength(2);
+    expect(fx.server.recordsTo("/account/login")).toHaveLength(2);
     expect(game.runtime!.callsTo("login")).toHaveLength(2);
   });
 
   it("a 102 to the login itself fails it and starts no second login", async () => {
     game = qqGame();
-    server.fault("/account/login", { replyCode: 102 });
+    fx.server.fault("/account/login", { replyCode: 102 });
     expect(await game.login()!.login()).toBe(false);
     await game.runtime!.settle();
     expect(game.relogins()).toBe(0);
-    expect(server.recordsTo("/account/login")).toHaveLength(1);
+    expect(fx.server.recordsTo("/account/login")).toHaveLength(1);
   });
 
   it("overlapping plain and forced logins each announce; the later one is stored", async () => {
@@ -165,7 +151,7 @@ describe("login presets", () => {
     expect(await game.login()!.login(true, preset)).toBe(true);
     expect(game.finishes).toEqual([{ usid: "pre-u", ssid: "pre-s", isNew: true }]);
     expect(game.runtime!.callsTo("login")).toHaveLength(0);
-    expect(server.records).toHaveLength(0);
+    expect(fx.server.records).toHaveLength(0);
   });
 
   it.each([
@@ -189,14 +175,14 @@ describe("login presets", () => {
 
 describe("Android local login", () => {
   it("KelApkWz: Login.Finish reaches the shell with the ids it stored and isNew false", async () => {
-    game = startServerGame("KelApkWz", { server, shell: {} });
+    game = fx.start("KelApkWz", { shell: {} });
     expect(await game.login()!.login()).toBe(true);
     const shell = game.shell!;
     const [event] = shell.requestsTo("BridgeEvents").filter((r) => r.invoke === "Login.Finish");
     const s = shell.storageSnapshot();
     expect(event!.params).toEqual({ usid: json(s.usid), ssid: json(s.ssid), isNew: "false" });
     expect(json(s.userStatus)).toEqual({ isNewUser: false });
-    expect(server.records).toHaveLength(0);
+    expect(fx.server.records).toHaveLength(0);
     expect(game.allLogged()).not.toContain(json(s.ssid));
   });
 });

@@ -90,6 +90,7 @@ export class GameServer {
   private readonly endpoints = new Map<string, Endpoint>();
   private readonly faults = new Map<string, ScriptedFault[]>();
   private siteDir: string | null = null;
+  private readonly initialPlatform: string | undefined;
   private issued = 0;
   /** Answer of /ds/sync while set. */
   syncStale = false;
@@ -104,6 +105,7 @@ export class GameServer {
     readonly http: LoopbackServer,
     private opts: GameServerOptions,
   ) {
+    this.initialPlatform = opts.platform;
     http.routePrefix("/", (req) => this.dispatch(req));
     this.addDefaultEndpoints();
     this.account = addAccountEndpoints(this);
@@ -165,6 +167,17 @@ export class GameServer {
 
   clearFaults(): void {
     this.faults.clear();
+  }
+
+  /** Between tests: no records, faults or sessions, the store empty, the platform as started. */
+  reset(): void {
+    this.records.length = 0;
+    this.http.clearRecords();
+    this.faults.clear();
+    this.sessions.clear();
+    this.store.clear();
+    this.syncStale = false;
+    this.opts.platform = this.initialPlatform;
   }
 
   /** Serves a built site for every path no endpoint takes ("/" is its index.html). */
