@@ -1,13 +1,13 @@
 import { EVENT_ENGINE_INITED, game } from "../../platform/engine";
-import { EnvConfig } from "../../script/Etc/EnvConfig";
-import { LogicAdvertise } from "../Business/Advertise/LogicAdvertise";
-import { CommonEnv } from "../Configs/CommonEnv";
-import { Instance } from "../Decorators/Instance";
-import { FeatureHelper } from "../Feature/FeatureHelper";
-import { FrameworkLogger } from "../Logging/Loggers";
-import { LaunchFeatures } from "./FeatureLists";
-import { GameFramework } from "./GameFramework";
-import { LoginUnits } from "./LoginUnits";
+import { EnvConfig } from "./EnvConfig";
+import { LogicAdvertise } from "../../frameworks/Business/Advertise/LogicAdvertise";
+import { CommonEnv } from "../../frameworks/Configs/CommonEnv";
+import { Instance } from "../../frameworks/Decorators/Instance";
+import { FeatureHelper } from "../../frameworks/Feature/FeatureHelper";
+import { FrameworkLogger } from "../../frameworks/Logging/Loggers";
+import { LaunchFeatures } from "../../frameworks/Framework/FeatureLists";
+import { GameFramework } from "../../frameworks/Framework/GameFramework";
+import { LoginUnits } from "../../frameworks/Framework/LoginUnits";
 
 const logger = new FrameworkLogger("allFeatures");
 
@@ -28,7 +28,5 @@ export function initGameFrameworks(): boolean {
   return ret;
 }
 
-/** Registered when the main bundle's scripts load, before anything runs. */
-export function registerFrameworkStartUp(): void {
-  game.on(EVENT_ENGINE_INITED, initGameFrameworks);
-}
+// Registered while the main bundle's scripts load, before anything runs.
+game.on(EVENT_ENGINE_INITED, initGameFrameworks);

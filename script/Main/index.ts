@@ -1,0 +1,12 @@
+// The main bundle's entry. Import order is start-up order: the engine-initialised hook and the
+// shared packages first, then tables, overlays, the splash copy and the launch scene's parts.
+import "../Etc/AllFeaturesManager";
+import "../Etc/NpmBundle";
+import "../Tools/TableManager";
+import "../../frameworks/UI/Loadings";
+import "../Etc/LoadingAct";
+import "../Etc/LoadingBg";
+import "./Main";
+
+export { buildLaunchScene } from "./launchScene";
+export { launchTrace } from "./LaunchTrace";

@@ -1,0 +1,99 @@
+/**
+ * Test kit: boots the real main bundle (entry, start-up hook, launch scene) headless.
+ * Import it after `vi.resetModules()`, so every module of the run is fresh, as on a page load.
+ */
+import { vi } from "vitest";
+import { captureLogRecords } from "../../../frameworks/Logging/captureLogLines";
+import { game } from "../../../platform/engine";
+import { setBuildConfig, type BuildConfig } from "../../../platform/engine/buildConfig";
+import { useBundleBackend } from "../../../platform/engine/assets/BundleLoader";
+import { nodeBundleBackend } from "../../../platform/engine/assets/node/nodeBackend";
+import { setPageQueryText } from "../../../platform/engine/page";
+import { resetMemoryStorage } from "../../../platform/engine/storage";
+import { bootHeadless, step } from "../../../platform/engine/testing/headless";
+import { view } from "../../../platform/engine/view/View";
+import type { LaunchTrace } from "../LaunchTrace";
+
+export interface LaunchOptions {
+  /** Page query, such as "?platform=KelApkWz"; "" by default. */
+  query?: string;
+  /** Engine storage seed, such as { cache_Guide: "1" }. */
+  storage?: Record<string, string>;
+  build?: Partial<BuildConfig>;
+  frame?: { width: number; height: number };
+  /** Bundles that fail to open, as if missing from the build. */
+  missingBundles?: readonly string[];
+  /** Runs after the main bundle's scripts, before the engine-initialised event. */
+  beforeInit?: () => void | Promise<void>;
+}
+
+/**
+ * Bundle code is imported through the module runner, which stalls under fake timers: the Battle
+ * bundle is opened first on the real clock (its engine load is kept, so the game's own load of it
+ * still announces it once), then the clock is faked for the run.
+ */
+async function openBundles(missing: readonly string[]): Promise<void> {
+  const node = nodeBundleBackend();
+  const loader = useBundleBackend({
+    headless: true,
+    open: (name) => (missing.includes(name) ? Promise.reject(new Error(`no bundle named "${name}"`)) : node.open(name)),
+  });
+  await loader.loadBundle("Battle").catch(() => undefined);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+}
+
+const io = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export async function bootLaunch(options: LaunchOptions = {}) {
+  const logs = captureLogRecords();
+  const errors: unknown[] = [];
+  game.onError((e) => errors.push(e));
+  setPageQueryText(options.query ?? "");
+  if (options.build) setBuildConfig(options.build);
+  let trace: LaunchTrace | null = null;
+  let buildScene: ((scene: import("../../../platform/engine").Scene) => unknown) | null = null;
+  resetMemoryStorage(options.storage);
+  await bootHeadless({
+    keepStorage: true,
+    loadScripts: async () => {
+      await openBundles(options.missingBundles ?? []);
+      const entry = await import("../index");
+      trace = entry.launchTrace;
+      buildScene = entry.buildLaunchScene;
+      if (options.frame) view.setFrameSize(options.frame.width, options.frame.height);
+      await options.beforeInit?.();
+    },
+    launchScene: (scene) => {
+      buildScene!(scene);
+    },
+  });
+
+  /** Frames of 1/60 s with the fake clock moved along and real I/O let through. */
+  async function run(seconds: number): Promise<void> {
+    const frames = Math.ceil(seconds * 60);
+    for (let i = 0; i < frames; i++) {
+      step();
+      vi.advanceTimersByTime(1000 / 60);
+      await io();
+    }
+  }
+
+  async function runUntil(cond: () => boolean, maxSeconds = 30): Promise<boolean> {
+    for (let i = 0; i < maxSeconds * 60; i++) {
+      if (cond()) return true;
+      await run(1 / 60);
+    }
+    return cond();
+  }
+
+  return {
+    trace: trace! as LaunchTrace,
+    logs,
+    errors,
+    run,
+    runUntil,
+    logTexts: () => logs.records.map((r) => String(r.content[0])),
+  };
+}
+
+export type Launch = Awaited<ReturnType<typeof bootLaunch>>;
