@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { readBuildConfig } from "./platform/engine/buildConfig";
 import { projectAssetGenerators, projectLayout } from "./tools/projectSetup";
 import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
+import { resourceHostPlugin } from "./tools/vite/resourceHostPlugin";
 
 const root = import.meta.dirname;
 
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
         generators: projectAssetGenerators,
         extraLayouts: e2e ? [{ root: resolve(root, "platform/engine/assets/fixtures"), featureDir: "feature-bundles", resourcesDir: "resources" }] : [],
       }),
+      resourceHostPlugin(resolve(root, "config/resource-host")),
     ],
     define: {
       // Resolved once at build time; the page reads it through buildConfig().

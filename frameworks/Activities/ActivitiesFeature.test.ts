@@ -10,7 +10,7 @@ import type { ActivitiesConfig } from "./ActivitiesConfig";
 import type { ActivitiesFeature } from "./ActivitiesFeature";
 import { ActivitiesFetureManager } from "./ActivitiesFetureManager";
 import { ActivitiesUtils } from "./ActivitiesUtils";
-import { activitiesPresets } from "./activitiesPresets.fixture";
+import { activitiesPresets } from "../Configs/CommonEnv";
 import { allActivityNames, wangzhuanActivities } from "./ActivityNames";
 import { startSwitchGame, type SwitchGame } from "./switchTestKit";
 

@@ -4,7 +4,7 @@ import { PlatformType } from "../Platform/PlatformType";
 import type { ActivitiesFeature } from "./ActivitiesFeature";
 import { ActivitiesFetureManager } from "./ActivitiesFetureManager";
 import { ActivitiesUtils } from "./ActivitiesUtils";
-import { activitiesPresets } from "./activitiesPresets.fixture";
+import { activitiesPresets } from "../Configs/CommonEnv";
 import { startSwitchGame, type SwitchGame } from "./switchTestKit";
 
 let game: SwitchGame;

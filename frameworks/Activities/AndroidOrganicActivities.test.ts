@@ -3,7 +3,7 @@ import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { ActivitiesFetureManager } from "./ActivitiesFetureManager";
 import { ActivitiesUtils } from "./ActivitiesUtils";
-import { activitiesPresets } from "./activitiesPresets.fixture";
+import { activitiesPresets } from "../Configs/CommonEnv";
 import type { AndroidOrganicUserActivitiesFeature } from "./AndroidOrganicUserActivitiesFeature";
 import { startSwitchGame, type SwitchGame } from "./switchTestKit";
 

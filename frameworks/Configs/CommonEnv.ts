@@ -34,7 +34,7 @@ export interface ResourceEnvConfig {
 export type ActivitiesPresetName = "off" | "on" | "defaultOff" | "defaultOn" | "zan" | "lum" | "dov";
 export type LogPresetName = "master" | "develop" | "all";
 
-const activitiesPresets: Readonly<Record<ActivitiesPresetName, ActivitiesConfig>> = Object.freeze({
+export const activitiesPresets: Readonly<Record<ActivitiesPresetName, ActivitiesConfig>> = Object.freeze({
   off: { allActivities: allActivityNames, defaultState: false, syncServer: false },
   on: { allActivities: allActivityNames, defaultState: true, syncServer: false },
   defaultOff: { allActivities: allActivityNames, defaultState: false },

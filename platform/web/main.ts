@@ -1,7 +1,15 @@
-import { attachScreen, audioEngine, game } from "../engine";
+// The page's loader. The boot splash's scripts run first, so its captions are the registered
+// ones; the main bundle's scripts follow inside the engine's start-up.
+import "./boot/LoadingAct";
+import "./boot/AddLoading";
+import { attachScreen, audioEngine, game, isClassRegistered, type Scene } from "../engine";
 import { useBundleBackend } from "../engine/assets";
 import { webBundleBackend } from "../engine/assets/web/webBackend";
-import { buildLaunchScene } from "./launchScene";
+import { applyBuildConfigOverride } from "./buildConfigOverride";
+
+type MainBundle = typeof import("../../script/Main/index");
+
+applyBuildConfigOverride();
 
 // Bundles come from the build's manifests; storage is the page's own local storage.
 useBundleBackend(webBundleBackend());
@@ -10,11 +18,40 @@ useBundleBackend(webBundleBackend());
 audioEngine();
 
 const canvas = document.getElementById("game") as HTMLCanvasElement | null;
-attachScreen(game, { canvas, background: "#000" });
+// The sky's top colour: the strip left above the UI root on tall screens matches it.
+attachScreen(game, { canvas, background: "#56CCFF" });
+
+let mainBundle: MainBundle | null = null;
+
+/** The splash sits on the launch canvas beside its `Main`; it comes down once the launch has completed. */
+function launchScene(scene: Scene): void {
+  const main = mainBundle!;
+  const launchCanvas = main.buildLaunchScene(scene);
+  if (isClassRegistered("AddLoading")) launchCanvas.addComponent("AddLoading");
+  main.launchTrace.onKey((key) => {
+    if (key === "completeLoading") game.emit("remove_load");
+  });
+}
 
 // Read by the browser tests.
-(globalThis as { __game?: typeof game }).__game = game;
-
-game.run({ launchScene: buildLaunchScene, sceneName: "Main" }).catch((err: unknown) => {
-  console.error("game start-up failed!", err);
+const g = globalThis as Record<string, unknown>;
+g.__game = game;
+Object.defineProperty(g, "__launch", {
+  configurable: true,
+  get: () => {
+    const trace = mainBundle?.launchTrace;
+    return trace ? { keys: [...trace.keys], firstWindow: trace.firstWindow, splashUp: !!game.find("Canvas/loading") } : undefined;
+  },
 });
+
+game
+  .run({
+    loadScripts: async () => {
+      mainBundle = await import("../../script/Main/index");
+    },
+    launchScene,
+    sceneName: "Main",
+  })
+  .catch((err: unknown) => {
+    console.error("game start-up failed!", err);
+  });

@@ -23,6 +23,8 @@ export async function openFirstWindow(name: string): Promise<boolean> {
       return false;
     }
     view.makeFullScreen();
+    // The sky covers the whole screen, however tall it is.
+    view.getChild("bg")?.setSize(view.width, view.height);
     GRoot.inst.addChild(view);
     const level = Instance(PlayerLevelObserver).get() + 1;
     const label = view.getChildByPath(component === "MainUi" ? "levelText" : "topBar.title") as GTextField | null;

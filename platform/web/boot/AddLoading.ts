@@ -17,14 +17,15 @@ const BAR_LENGTH = 455;
 const BAR_HEIGHT = 24;
 const BOTTOM_SHARE = 0.13;
 
-/** Pill pictures stretch only in their middle column. */
+/** Pill pictures keep their round ends; a one-pixel middle column stretches. */
 function pillSprite(node: Node, picture: BootPictureName): Sprite {
   const sprite = node.addComponent(Sprite);
   sprite.mode = "sliced";
   loadBootPicture(picture)
     .then((picture) => {
       sprite.picture = picture;
-      sprite.setInsets(picture.width / 2, picture.width / 2, 0, 0);
+      const end = Math.max(0, Math.floor(picture.width / 2) - 1);
+      sprite.setInsets(end, end, 0, 0);
     })
     .catch((e: unknown) => console.error("error init createLoad ", e));
   return sprite;

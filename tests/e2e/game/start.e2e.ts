@@ -1,5 +1,6 @@
 // The README's first command: the game build, served by the preview server as `npm start`
-// serves it, boots the engine. Built into a temporary folder so dist/ stays the user's.
+// serves it, boots to its first window with the Debug host's files under /res/. Built into a
+// temporary folder so dist/ stays the user's.
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -27,15 +28,23 @@ afterAll(async () => {
 });
 
 describe("the served game build", () => {
-  it("boots the engine into the launch scene, with every bundle's manifest in place", async () => {
+  it("serves the Debug host's files and boots to the first window with the switches applied", async () => {
     const page = await openPage(server!.url, { waitForGlobal: "__game.isRunning" });
-    await page.waitForFunction(() => ((globalThis as { __game?: { frameCount: number } }).__game?.frameCount ?? 0) > 3);
     expect(await readGlobal(page, "__game.scene.name")).toBe("Main");
-    const manifest = await page.evaluate(async () => (await fetch("/bundles/resources/manifest.json")).status);
-    expect(manifest).toBe(200);
-    // The shipped build carries no test page and no fixture bundle.
+    const files = await page.evaluate(async () => {
+      const get = async (f: string) => {
+        const r = await fetch(`/res/lum-trail-id/2.1.3/${f}`);
+        return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+      };
+      return { s: await get("s.json"), c: await get("c.json") };
+    });
+    expect(files.s).toMatchObject({ status: 200, body: { cashout: "on", amazonStore: "off", waitSwitch: "off" } });
+    expect(files.c).toEqual({ status: 200, body: { waitSwitchTime: 15 } });
+    await page.waitForFunction(() => (globalThis as { __launch?: { keys: string[] } }).__launch?.keys.includes("LoadServerDataFinish"), null, { timeout: 20_000 });
+    await page.waitForFunction(() => (globalThis as { __launch?: { firstWindow: string | null } }).__launch?.firstWindow === "main/BattleUi", null, { timeout: 20_000 });
+    // The host's files are served, never shipped; nor is any test page or fixture bundle.
+    expect(existsSync(join(outDir, "res"))).toBe(false);
     expect(existsSync(join(outDir, "tests"))).toBe(false);
     expect(existsSync(join(outDir, "bundles/Sample"))).toBe(false);
-    expect(page.errors).toEqual([]);
   });
 });

@@ -31,6 +31,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Waits for this page global to be set before returning. */
   waitForGlobal?: string;
+  /** Request routing set before the page loads (hold or fail some files). */
+  route?: { pattern: string; handler: Parameters<Page["route"]>[1] };
 }
 
 /** Address of a page of the test site ("/" is the game, "/tests/e2e/x/page.html" a test page). */
@@ -52,6 +54,7 @@ export async function openPage(path: string, o: OpenOptions = {}): Promise<Page 
     if (m.type() === "error") page.errors.push(m.text());
   });
   if (o.initScript) await page.addInitScript(o.initScript);
+  if (o.route) await page.route(o.route.pattern, o.route.handler);
   await page.goto(siteUrl(path, o.query));
   if (o.waitForGlobal) await waitForGlobal(page, o.waitForGlobal);
   return page;

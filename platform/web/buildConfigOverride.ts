@@ -1,0 +1,18 @@
+import { setBuildConfig, type BuildConfig } from "../engine/buildConfig";
+
+/** Set by a test's init script before the page runs; a link can never set it. */
+export const BUILD_CONFIG_OVERRIDE = "__BUILD_CONFIG_OVERRIDE__";
+
+const textKeys = ["resourceHost", "adWidgetScriptUrl", "apiIV", "apiHost"] as const;
+
+/** Takes the override's known text fields once, at page start; anything else is ignored. */
+export function applyBuildConfigOverride(): void {
+  const raw = (globalThis as Record<string, unknown>)[BUILD_CONFIG_OVERRIDE];
+  if (!raw || typeof raw !== "object") return;
+  const patch: Partial<BuildConfig> = {};
+  for (const key of textKeys) {
+    const value = (raw as Record<string, unknown>)[key];
+    if (typeof value === "string") patch[key] = value;
+  }
+  setBuildConfig(patch);
+}
