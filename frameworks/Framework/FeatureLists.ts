@@ -4,7 +4,7 @@
  */
 import { ActivitiesFetureManager } from "../Activities/ActivitiesFetureManager";
 import { AdvertiseFeatureManager } from "../Advertise/AdvertiseFeatureManager";
-import { WatchAdvertiseFeatureManager } from "../Advertise/WatchAdvertiseFeatureManager";
+import { WatchAdvertiseFeatureManager } from "../Advertise/Watch/WatchAdvertiseFeatureManager";
 import { ApiFeatureManager } from "../Api/ApiFeatureManager";
 import { BindingFeatureManager } from "../Binding/BindingFeatureManager";
 import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";

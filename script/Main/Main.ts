@@ -1,3 +1,4 @@
+import { GameSounds } from "../../frameworks/Audio/GameSounds";
 import { ActivitiesUtils } from "../../frameworks/Activities/ActivitiesUtils";
 import type { ActivitiesFeature } from "../../frameworks/Activities/ActivitiesFeature";
 import { allActivities, wangzhuanActivities } from "../../frameworks/Activities/ActivityNames";
@@ -19,7 +20,7 @@ import { Engine } from "../../frameworks/UI/Engine";
 import { FGuiMgr } from "../../frameworks/UI/FGuiMgr";
 import { CANVAS_RESIZE, Component, lookupClass, registerClass, systemInfo, view } from "../../platform/engine";
 import { PlayerGuideObserver } from "../Data/PlayerGuideObserver";
-import { openFirstWindow, preloadMaskWindow, useLaunchMusic } from "./launchWindows";
+import { openFirstWindow, preloadMaskWindow } from "./launchWindows";
 import { launchTrace } from "./LaunchTrace";
 import { screenFit } from "./screenFit";
 import { waitSwitchSeconds } from "./waitSwitchSeconds";
@@ -74,7 +75,7 @@ export class Main extends Component {
     view.enableMultiTouch(false);
     view.enableAutoFullScreen(false);
     this.adaptResolution();
-    useLaunchMusic();
+    GameSounds.useBgm("bgm");
     this.loadAssert().catch((e: unknown) => logger.error("load assert error!", e));
     this.loadData().catch((e: unknown) => logger.warn("load server data error!", e));
     GameFramework.gameReady();

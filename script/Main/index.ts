@@ -2,6 +2,8 @@
 // shared packages first, then tables, overlays, the splash copy and the launch scene's parts.
 import "../Etc/AllFeaturesManager";
 import "../Etc/NpmBundle";
+import "../../frameworks/Audio/AutoLoadSoundsManagerCenter";
+import "../../frameworks/Audio/GlobalSoundsManager";
 import "../Tools/TableManager";
 import "../../frameworks/UI/Loadings";
 import "../Etc/LoadingAct";

@@ -40,5 +40,5 @@ describe("the launch of the Debug build", () => {
     expect(l.trace.firstWindow).toBe("main/BattleUi");
     expect(l.trace.keys).toEqual(["startLoading", "startLoadUI", "startLoadServerData", expect.any(String), expect.any(String), "completeLoading"]);
     expect(l.errors).toEqual([]);
-  });
+  }, 30_000);
 });

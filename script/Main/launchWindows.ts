@@ -1,6 +1,5 @@
 /**
- * The launch's way to the window layer: opening the first screen, preloading the shared mask
- * and naming the background music.
+ * The launch's way to the window layer: opening the first screen and preloading the shared mask.
  */
 import { SignInBundleModules, SignInModuleEvent } from "../../frameworks/Bundle/SignInBundleModules";
 import { Instance } from "../../frameworks/Decorators/Instance";
@@ -44,5 +43,3 @@ export async function openFirstWindow(name: string): Promise<boolean> {
 export function preloadMaskWindow(): Promise<boolean> {
   return Promise.resolve(true);
 }
-
-export function useLaunchMusic(): void {}
