@@ -6,7 +6,7 @@ export class LaunchTrace {
 
   addKey(key: string): void {
     this.keys.push(key);
-    for (const fn of [...this.keyListeners]) {
+    for (const fn of this.keyListeners) {
       try {
         fn(key);
       } catch (e) {

@@ -120,8 +120,9 @@ export class Main extends Component {
       // Held at once: a load failing while the mask loads must not count as unhandled.
       const all = Promise.all(loads);
       all.catch(() => undefined);
-      const mask = await named("mask window", preloadMaskWindow());
-      await Promise.all([all, mask, this.listenToWangzhuanActivitySwitch()]);
+      // A mask that failed to load gives false: the launch goes on without it.
+      await named("mask window", preloadMaskWindow());
+      await Promise.all([all, this.listenToWangzhuanActivitySwitch()]);
       Listener.send(battlePreLoadEvent);
       this.report("UILoadFinish");
       if (Instance(PlayerGuideObserver).battleGuide) {
