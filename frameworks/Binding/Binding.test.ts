@@ -1,28 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startGameServer, type GameServer } from "../../platform/peers/game-server/GameServer";
-import { serverGameManagers, startServerGame, type ServerGame } from "../../tests/support/serverGame";
+import { describe, expect, it } from "vitest";
+import { useGameServer } from "../../tests/support/gameServerPerFile";
+import { serverGameManagers, startServerGame } from "../../tests/support/serverGame";
 import { BindingFeatureManager } from "./BindingFeatureManager";
 import { BindingUtils } from "./BindingUtils";
 import { BindQQApi } from "./BindQQApi";
 
-let server: GameServer;
-let game: ServerGame | undefined;
-beforeAll(async () => {
-  server = await startGameServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  game?.teardown();
-  game = undefined;
-  server.records.length = 0;
-  server.clearFaults();
-  server.expireAll();
-  server.account.reset();
-});
+const file = useGameServer();
 
 /** A session the server knows, stored as a local login would have left it. */
 function loggedIn(ssid = "bind-session", usid = "user-7") {
-  server.adoptSession(ssid, usid);
+  file.server.adoptSession(ssid, usid);
   return { ssid: JSON.stringify(ssid), usid: JSON.stringify(usid) };
 }
 
@@ -31,8 +18,8 @@ const managers = () => [...serverGameManagers(), new BindingFeatureManager()];
 /** KelApkWz in the web-view shell: API calls go through the shell's "HttpClient" to the server. */
 function android(platform = "KelApkWz", configs: Record<string, unknown> = {}) {
   const storage = loggedIn();
-  game = startServerGame(platform, { server, storage, shell: { transport: "webview", storage, httpBase: server.url }, apiHost: "", managers, configs });
-  return game.shell!;
+  file.game = startServerGame(platform, { server: file.server, storage, shell: { transport: "webview", storage, httpBase: file.server.url }, apiHost: "", managers, configs });
+  return file.game.shell!;
 }
 
 describe("Android WeChat binding", () => {
@@ -40,18 +27,18 @@ describe("Android WeChat binding", () => {
     const shell = android();
     expect(await BindingUtils.bind()).toBe(true);
     expect(shell.requestsTo("Binding", "bind").map((r) => [r.mode, r.params])).toEqual([["post", { channel: "Wechat" }]]);
-    const [rec] = server.recordsTo("/account/bind/dobind");
+    const [rec] = file.server.recordsTo("/account/bind/dobind");
     expect(rec!.body).not.toContain("sim-bind-code");
     expect(rec!.deciphered).toEqual({ code: "sim-bind-code", platform: "wxapk" });
     expect(shell.requestsTo("HttpClient", "POST")).toHaveLength(1);
     expect(shell.requestsTo("BridgeEvents", "Binding.BindingSuccess").map((r) => r.params)).toEqual([{ code: "sim-bind-code" }]);
-    expect(game!.allLogged()).not.toContain("sim-bind-code");
+    expect(file.game!.allLogged()).not.toContain("sim-bind-code");
   });
 
   it("sends the body plain when the configuration says so", async () => {
     android("KelApkWz", { "Fx.Binding": { encryptBindApi: false } });
     expect(await BindingUtils.bind()).toBe(true);
-    const [rec] = server.recordsTo("/account/bind/dobind");
+    const [rec] = file.server.recordsTo("/account/bind/dobind");
     expect(JSON.parse(rec!.body)).toEqual({ code: "sim-bind-code", platform: "wxapk" });
   });
 
@@ -63,7 +50,7 @@ describe("Android WeChat binding", () => {
     const shell = android();
     shell.script("Binding", "bind", script);
     expect(await BindingUtils.bind()).toBe(false);
-    expect(server.recordsTo("/account/bind/dobind")).toEqual([]);
+    expect(file.server.recordsTo("/account/bind/dobind")).toEqual([]);
     expect(shell.requestsTo("BridgeEvents", "Binding.BindingSuccess")).toEqual([]);
   });
 
@@ -72,48 +59,48 @@ describe("Android WeChat binding", () => {
     ["HTTP 500", { status: 500 }],
   ] as const)("the server refusing with %s gives false and no success message", async (_what, fault) => {
     const shell = android();
-    server.fault("/account/bind/dobind", fault);
+    file.server.fault("/account/bind/dobind", fault);
     expect(await BindingUtils.bind()).toBe(false);
     expect(shell.requestsTo("BridgeEvents", "Binding.BindingSuccess")).toEqual([]);
-    expect(game!.allLogged()).not.toContain("sim-bind-code");
+    expect(file.game!.allLogged()).not.toContain("sim-bind-code");
   });
 
   it("a 200 reply without data counts as bound", async () => {
     android();
-    server.account.bindData = undefined;
+    file.server.account.bindData = undefined;
     expect(await BindingUtils.bind()).toBe(true);
   });
 
   it("isBinded asks /account/bind/isbind with the platform and reads isBind", async () => {
     android();
     expect(await BindingUtils.isBinded()).toBe(true);
-    expect(server.recordsTo("/account/bind/isbind").map((r) => r.deciphered)).toEqual([{ platform: "wxapk" }]);
-    server.account.isBind = "off";
+    expect(file.server.recordsTo("/account/bind/isbind").map((r) => r.deciphered)).toEqual([{ platform: "wxapk" }]);
+    file.server.account.isBind = "off";
     expect(await BindingUtils.isBinded()).toBe(false);
   });
 });
 
 describe("QQ build", () => {
   const qq = () => {
-    game = startServerGame("QQGame", { server, storage: loggedIn(), managers, miniGame: { runtime: "qq" } });
+    file.game = startServerGame("QQGame", { server: file.server, storage: loggedIn(), managers, miniGame: { runtime: "qq" } });
   };
 
   it("isBinded posts /bindplatform/is-bind {platform qqapk}; bind is not offered and sends nothing", async () => {
     qq();
     expect(await BindingUtils.isBinded()).toBe(true);
-    expect(server.recordsTo("/bindplatform/is-bind").map((r) => r.deciphered)).toEqual([{ platform: "qqapk" }]);
+    expect(file.server.recordsTo("/bindplatform/is-bind").map((r) => r.deciphered)).toEqual([{ platform: "qqapk" }]);
     const errors: string[] = [];
     expect(await BindingUtils.bind({ error: (m) => errors.push(m) })).toBe(false);
     expect(errors).toEqual(["binding is NOT implemented!"]);
-    expect(server.recordsTo("/bindplatform/bind")).toEqual([]);
+    expect(file.server.recordsTo("/bindplatform/bind")).toEqual([]);
   });
 
   it("the QQ bind call hands the error reply's msg to the error callback", async () => {
     qq();
     const errors: string[] = [];
     expect(await new BindQQApi().bindQQ("qqapk", "c1", { error: (m) => errors.push(m) })).toBe(false);
-    expect(server.recordsTo("/bindplatform/bind").map((r) => r.deciphered)).toEqual([{ platform: "qqapk", code: "c1" }]);
-    expect(errors).toEqual([server.account.qqBindError]);
+    expect(file.server.recordsTo("/bindplatform/bind").map((r) => r.deciphered)).toEqual([{ platform: "qqapk", code: "c1" }]);
+    expect(errors).toEqual([file.server.account.qqBindError]);
   });
 });
 
@@ -122,5 +109,5 @@ it("ApkBlank has no binding: both answers are false", async () => {
   expect(await BindingUtils.isBinded()).toBe(false);
   expect(await BindingUtils.bind()).toBe(false);
   expect(BindingUtils.getBindingFeature()).toBeUndefined();
-  expect(server.records).toEqual([]);
+  expect(file.server.records).toEqual([]);
 });

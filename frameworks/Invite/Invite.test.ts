@@ -1,32 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startGameServer, type GameServer } from "../../platform/peers/game-server/GameServer";
-import { serverGameManagers, startServerGame, type ServerGame } from "../../tests/support/serverGame";
+import { describe, expect, it } from "vitest";
+import { useGameServer } from "../../tests/support/gameServerPerFile";
+import { serverGameManagers, startServerGame } from "../../tests/support/serverGame";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import type { AndroidInviteFeature } from "./AndroidInviteFeature";
 import { InviteFeatureManager } from "./InviteFeatureManager";
 import type { NoInviteFeature } from "./NoInviteFeature";
 
-let server: GameServer;
-let game: ServerGame | undefined;
-beforeAll(async () => {
-  server = await startGameServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  game?.teardown();
-  game = undefined;
-  server.records.length = 0;
-  server.clearFaults();
-  server.expireAll();
-  server.account.reset();
-});
+const file = useGameServer();
 
 const managers = () => [...serverGameManagers(), new InviteFeatureManager()];
 
 function android() {
-  server.adoptSession("invite-session", "user-9");
+  file.server.adoptSession("invite-session", "user-9");
   const storage = { ssid: JSON.stringify("invite-session"), usid: JSON.stringify("user-9") };
-  game = startServerGame("KelApkWz", { server, storage, shell: { transport: "webview", storage, httpBase: server.url }, apiHost: "", managers });
+  file.game = startServerGame("KelApkWz", { server: file.server, storage, shell: { transport: "webview", storage, httpBase: file.server.url }, apiHost: "", managers });
   return FeatureHelper.getFeature<AndroidInviteFeature>("Fx.Invite")!;
 }
 
@@ -35,7 +22,7 @@ describe("invitation codes on Android", () => {
     const invite = android();
     expect(invite.isInviteSupported()).toBe(true);
     expect(await invite.bindInviteCode("FRIEND1")).toEqual({ success: true });
-    const [rec] = server.recordsTo("/invitecode/beinvited");
+    const [rec] = file.server.recordsTo("/invitecode/beinvited");
     expect(rec!.body).not.toContain("FRIEND1");
     expect(rec!.deciphered).toEqual({ fromCode: "FRIEND1" });
   });
@@ -47,17 +34,17 @@ describe("invitation codes on Android", () => {
     [40004, { success: false, errorCode: 40004 }],
   ])("the server's code %i gives %j", async (code, expected) => {
     const invite = android();
-    server.account.beInvitedCode = code;
+    file.server.account.beInvitedCode = code;
     expect(await invite.bindInviteCode("X")).toEqual(expected);
   });
 
   it("transport failures and a relogin code give errorCode -1", async () => {
     const invite = android();
-    server.fault("/invitecode/beinvited", { status: 500 });
+    file.server.fault("/invitecode/beinvited", { status: 500 });
     expect(await invite.bindInviteCode("X")).toEqual({ success: false, errorCode: -1 });
-    server.fault("/invitecode/beinvited", { replyCode: 102 });
+    file.server.fault("/invitecode/beinvited", { replyCode: 102 });
     expect(await invite.bindInviteCode("X")).toEqual({ success: false, errorCode: -1 });
-    server.fault("/invitecode/beinvited", { body: "abc" });
+    file.server.fault("/invitecode/beinvited", { body: "abc" });
     expect(await invite.bindInviteCode("X")).toEqual({ success: false, errorCode: -2 });
   });
 
@@ -65,14 +52,14 @@ describe("invitation codes on Android", () => {
     const invite = android();
     const status = invite.getInviteStatus();
     expect(await status.updateFromServer()).toBe(true);
-    expect(status.Data).toEqual(server.account.inviteStatus);
+    expect(status.Data).toEqual(file.server.account.inviteStatus);
     expect(status.ObserveName).toBe("VeziZu.InviteStatus");
-    expect(Object.keys(game!.shell!.storageSnapshot())).not.toContain("VeziZu.InviteStatus");
+    expect(Object.keys(file.game!.shell!.storageSnapshot())).not.toContain("VeziZu.InviteStatus");
   });
 });
 
 it.each(["Debug", "QQGame", "UnicomGame"])("%s: invitations are not supported and every answer is empty", (platform) => {
-  game = startServerGame(platform, { server, managers });
+  file.game = startServerGame(platform, { server: file.server, managers });
   const invite = FeatureHelper.getFeature<NoInviteFeature>("Fx.Invite")!;
   expect(invite.isInviteSupported()).toBe(false);
   expect(invite.getInviteStatus()).toBeUndefined();
