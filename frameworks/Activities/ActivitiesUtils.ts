@@ -1,7 +1,6 @@
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
 import { FeatureLogger } from "../Logging/Loggers";
-import type { ActivitiesFeature } from "./ActivitiesFeature";
 import { ActivityObserverManager } from "./ActivityObserverManager";
 import type { ActivityObserveOptions, ActivityView } from "./ActivitySwitchObserver";
 
@@ -16,7 +15,7 @@ export class ActivitiesUtils {
       const manager = new ActivityObserverManager();
       manager.setQueryActivityState((name) => ActivitiesUtils.isActivityOn(name));
       ActivitiesUtils.observerManager = manager;
-      const ret = FeatureHelper.invokeFeature<ActivitiesFeature, boolean>(featureNames.Activities, (f) => f.addObserver(manager), false);
+      const ret = FeatureHelper.invokeFeature(featureNames.Activities, (f) => f.addObserver(manager), false);
       logger.info("create activity obsever manager ret=>", ret);
       return ret;
     } catch (e) {
@@ -27,7 +26,7 @@ export class ActivitiesUtils {
 
   /** The stored state; the caller's default only when the feature is absent or fails. */
   static isActivityOn(name: string, defaultValue = true): boolean {
-    return FeatureHelper.invokeFeature<ActivitiesFeature, boolean>(featureNames.Activities, (f) => f.isActivityOn(name), defaultValue);
+    return FeatureHelper.invokeFeature(featureNames.Activities, (f) => f.isActivityOn(name), defaultValue);
   }
 
   static targetOnActivity(name: string, view: ActivityView | null | undefined): void {
@@ -49,7 +48,7 @@ export class ActivitiesUtils {
   /** Completes when the feature's sync has; never rejects. */
   static async syncActivitiesFromServer(): Promise<void> {
     try {
-      await FeatureHelper.invokeFeature<ActivitiesFeature, Promise<void> | undefined>(featureNames.Activities, (f) => f.syncFromServer(), undefined);
+      await FeatureHelper.invokeFeature(featureNames.Activities, (f) => f.syncFromServer(), undefined);
     } catch (e) {
       logger.error("sync activities from server error!", e);
     }

@@ -2,17 +2,13 @@ import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
 import type { ApiHost } from "./ApiHost";
 
-interface ApiFeatureLike {
-  getApiHost(): ApiHost | null;
-}
-
 /** The shared host, asked of the API feature until it has one, then kept for the run. */
 export class ApiHostInstance {
   private static host: ApiHost | null = null;
 
   static get(): ApiHost | null {
     if (!ApiHostInstance.host) {
-      ApiHostInstance.host = FeatureHelper.invokeFeature<ApiFeatureLike, ApiHost | null>(featureNames.Api, (f) => f.getApiHost(), null) ?? null;
+      ApiHostInstance.host = FeatureHelper.invokeFeature(featureNames.Api, (f) => f.getApiHost(), null) ?? null;
     }
     return ApiHostInstance.host;
   }

@@ -5,7 +5,6 @@ import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
 import { ReporterFeatureManager } from "../Report/ReporterFeatureManager";
-import type { ClientFeature } from "./ClientFeature";
 import { ClientFeatureManager } from "./ClientFeatureManager";
 
 let game: SwitchGame;
@@ -17,7 +16,7 @@ function launch(platform: string, shell: false | { state?: { installNew?: boolea
   game?.stop();
   const managers = [new BridgeFeatureManager(), new LocalStorageFeatureManager(), new ReporterFeatureManager(), new ClientFeatureManager()];
   game = startSwitchGame(platform, managers, {}, shell);
-  FeatureHelper.invokeFeature<ClientFeature, void>("Fx.Client", (f) => f.initClient(), undefined);
+  FeatureHelper.invokeFeature("Fx.Client", (f) => f.initClient(), undefined);
   return game.reports.filter((r) => r.name === "client-new");
 }
 
@@ -62,7 +61,7 @@ describe("launch count kept by the native shell", () => {
     for (const mode of ["fail", "empty", "throw"] as const) {
       game = startSwitchGame("KelApkWz", [new BridgeFeatureManager(), new ReporterFeatureManager(), new ClientFeatureManager()], {}, {});
       game.shell!.script("Android", "isInstallNew", { mode });
-      FeatureHelper.invokeFeature<ClientFeature, void>("Fx.Client", (f) => f.initClient(), undefined);
+      FeatureHelper.invokeFeature("Fx.Client", (f) => f.initClient(), undefined);
       expect(game.reports.filter((r) => r.name === "client-new")).toEqual([]);
       game.stop();
     }
@@ -70,7 +69,7 @@ describe("launch count kept by the native shell", () => {
 
   it("without a bridge nothing is asked or reported", () => {
     game = startSwitchGame("KelApkWz", [new ReporterFeatureManager(), new ClientFeatureManager()]);
-    FeatureHelper.invokeFeature<ClientFeature, void>("Fx.Client", (f) => f.initClient(), undefined);
+    FeatureHelper.invokeFeature("Fx.Client", (f) => f.initClient(), undefined);
     expect(game.reports).toEqual([]);
     expect(game.logTexts()).toContain("create bride request fail!");
   });

@@ -7,6 +7,7 @@ import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
 import { ResourceFeatureManager } from "../Resource/ResourceFeatureManager";
 import { CloudConfigProperty } from "./CloudConfigProperty";
+import { readNumber, readString } from "./configReaders";
 import { CloudConfigsFeatureManager } from "./CloudConfigsFeatureManager";
 import { CloudConfigUtils } from "./CloudConfigUtils";
 
@@ -60,7 +61,7 @@ describe("cloud configuration fields", () => {
 
   it("a 0 from the file stands until another bound instance writes its default", () => {
     CloudConfigUtils.updateCloudConfig({ waitSwitchTime: 0 });
-    expect(CloudConfigUtils.getConfig("waitSwitchTime")).toBe(0);
+    expect(CloudConfigUtils.getConfig("waitSwitchTime", readNumber)).toBe(0);
     expect(new LaunchScene().waitTime).toBe(15);
   });
 
@@ -84,15 +85,18 @@ describe("cloud configuration fields", () => {
       @CloudConfigProperty() rewardRange: number[] | undefined = undefined;
     }
     expect(Ads.adInterval).toBe(45);
-    expect(CloudConfigUtils.getConfig("adInterval")).toBe(45);
+    expect(CloudConfigUtils.getConfig("adInterval", readNumber)).toBe(45);
     expect(new Ads().rewardRange).toBeUndefined();
     CloudConfigUtils.updateCloudConfig({ rewardRange: [1, 9] });
     expect(new Ads().rewardRange).toEqual([1, 9]);
   });
 
-  it("getConfig answers the default, or nothing, for a key never set", () => {
-    expect(CloudConfigUtils.getConfig("never", 7)).toBe(7);
-    expect(CloudConfigUtils.getConfig("never")).toBeUndefined();
+  it("getConfig answers the default, or nothing, for a key never set or holding another type", () => {
+    expect(CloudConfigUtils.getConfig("never", readNumber, 7)).toBe(7);
+    expect(CloudConfigUtils.getConfig("never", readNumber)).toBeUndefined();
+    CloudConfigUtils.updateCloudConfig({ adInterval: "45", title: "Big prize" });
+    expect(CloudConfigUtils.getConfig("adInterval", readNumber, 30)).toBe(30);
+    expect(CloudConfigUtils.getConfig("title", readString)).toBe("Big prize");
   });
 
   it("reports a taken companion name on the console and binds anyway", () => {
@@ -111,7 +115,7 @@ describe("cloud configuration fields", () => {
 describe("cloud configuration sync", () => {
   it("applies configured defaults at start and skips the server when told to", async () => {
     start({ defaults: { waitSwitchTime: 20 }, syncServer: false });
-    expect(CloudConfigUtils.getConfig("waitSwitchTime")).toBe(20);
+    expect(CloudConfigUtils.getConfig("waitSwitchTime", readNumber)).toBe(20);
     expect(await CloudConfigUtils.syncConfigFromServer()).toBe(true);
     expect(srv.requestsTo(path)).toHaveLength(0);
   });
@@ -125,7 +129,7 @@ describe("cloud configuration sync", () => {
     new LaunchScene();
     srv.route(path, reply);
     expect(await CloudConfigUtils.syncConfigFromServer()).toBe(false);
-    expect(CloudConfigUtils.getConfig("waitSwitchTime")).toBe(15);
+    expect(CloudConfigUtils.getConfig("waitSwitchTime", readNumber)).toBe(15);
     expect(srv.requestsTo(path)).toHaveLength(requests);
     expect(updates).toEqual([]);
   });
@@ -136,7 +140,7 @@ describe("cloud configuration sync", () => {
     srv.route(path, replies.serverError());
     expect(await CloudConfigUtils.syncConfigFromServer()).toBe(false);
     expect(srv.requestsTo(path)).toHaveLength(5);
-    expect(CloudConfigUtils.getConfig("waitSwitchTime")).toBe(15);
+    expect(CloudConfigUtils.getConfig("waitSwitchTime", readNumber)).toBe(15);
     expect(lines.some((l) => l[2] === "fetch cloud config content error!")).toBe(true);
   }, 10_000);
 

@@ -1,4 +1,5 @@
 import { CloudConfigUtils } from "./CloudConfigUtils";
+import { readAny } from "./configReaders";
 
 /**
  * Binds a field (static or not) to a cloud configuration key, the field's name by default.
@@ -22,7 +23,8 @@ export function CloudConfigProperty(key?: string) {
       configurable: true,
       enumerable: true,
       get() {
-        return CloudConfigUtils.getConfig(configKey);
+        // The field's own declared type is its claim; the value is passed on as stored.
+        return CloudConfigUtils.getConfig(configKey, readAny);
       },
       set(value: unknown) {
         if (!value) return;

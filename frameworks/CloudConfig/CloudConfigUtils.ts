@@ -1,19 +1,28 @@
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureMessages, featureNames } from "../Feature/FeatureNames";
 import { FeatureLogger } from "../Logging/Loggers";
-import type { CloudConfigsFeature } from "./CloudConfigsFeature";
 
 const logger = new FeatureLogger("cloudConfig");
 
 const isEmpty = (v: unknown) => v === undefined || v === null;
 
+/** Turns a stored configuration value into the caller's type; undefined when it does not fit. */
+export type ConfigReader<T> = (value: unknown) => T | undefined;
+
 /** The process-wide cloud configuration: keys to JSON values, in memory only. */
 export class CloudConfigUtils {
   private static cloudConfigs = new Map<string, unknown>();
 
-  static getConfig<T = any>(key: string, defaultValue?: T): T {
+  /** The key's value as the reader takes it; the default when there is none or it does not fit. */
+  static getConfig<T>(key: string, read: ConfigReader<T>, defaultValue: T): T;
+  static getConfig<T>(key: string, read: ConfigReader<T>): T | undefined;
+  static getConfig<T>(key: string, read: ConfigReader<T>, defaultValue?: T): T | undefined {
     const value = CloudConfigUtils.cloudConfigs.get(key);
-    return (isEmpty(value) ? defaultValue : value) as T;
+    if (isEmpty(value)) return defaultValue;
+    const taken = read(value);
+    if (taken !== undefined) return taken;
+    logger.warn("config value of another type, default used", key);
+    return defaultValue;
   }
 
   /**
@@ -35,7 +44,7 @@ export class CloudConfigUtils {
   }
 
   static syncConfigFromServer(): Promise<boolean> | null {
-    return FeatureHelper.invokeFeature<CloudConfigsFeature, Promise<boolean>>(featureNames.CloudConfigs, (f) => f.initCloudConfig()) ?? null;
+    return FeatureHelper.invokeFeature(featureNames.CloudConfigs, (f) => f.initCloudConfig()) ?? null;
   }
 
   /** Tests: a fresh run's empty store. */

@@ -1,6 +1,5 @@
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
-import type { DeviceFeature } from "./DeviceFeature";
 import type { LocaleRecord } from "./LocaleRecord";
 
 const ANY = "*";
@@ -8,7 +7,7 @@ const ANY = "*";
 /** Locale tests over the device feature; no feature means no locale. */
 export class LocaleUtils {
   static getLocale(): LocaleRecord | null {
-    return FeatureHelper.invokeFeature<DeviceFeature, LocaleRecord | null>(featureNames.Device, (f) => f.getLocale() ?? null, null);
+    return FeatureHelper.invokeFeature(featureNames.Device, (f) => f.getLocale() ?? null, null);
   }
 
   static isLocale(pattern: LocaleRecord | null | undefined): boolean {

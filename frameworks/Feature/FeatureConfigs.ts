@@ -4,7 +4,7 @@ import { PlatformType, platformName } from "../Platform/PlatformType";
 const logger = new FeatureLogger("configs");
 
 /** A feature's configuration record: a tree of JSON-like values. */
-export type FeatureConfigRecord = Record<string, any>;
+export type FeatureConfigRecord = Record<string, unknown>;
 
 function isRecord(v: unknown): v is FeatureConfigRecord {
   return typeof v === "object" && v !== null;

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { setPageQueryText } from "../../platform/engine/page";
+import type { DeviceFeature } from "../Device/DeviceFeature";
 import { logging } from "../Logging/Logging";
 import { LoggingLevel } from "../Logging/LoggingLevel";
 import { PlatformHelper } from "../Platform/PlatformHelper";
@@ -68,6 +69,16 @@ describe("FeatureHelper", () => {
     expect(FeatureHelper.invokeFeature("Fx.Nope", () => true)).toBeUndefined();
     expect(FeatureHelper.invokeFeature<EchoFeature>("Fx.Echo", (f) => f.fail(), -1)).toBe(-1);
     expect(records.some((r) => r.text === "invoke feature error!")).toBe(true);
+  });
+
+  it("a known name types the call by its feature's own class; any other name needs the caller's type", () => {
+    expectTypeOf(FeatureHelper.invokeFeature(featureNames.Device, (f) => f)).toEqualTypeOf<DeviceFeature | undefined>();
+    expectTypeOf(FeatureHelper.invokeFeature(featureNames.Device, (f) => f.getLocale(), null)).toEqualTypeOf<ReturnType<DeviceFeature["getLocale"]> | null>();
+    // @ts-expect-error the device feature has no echo
+    FeatureHelper.invokeFeature(featureNames.Device, (f) => f.echo(1));
+    // @ts-expect-error a name outside the map gives a feature of unknown type
+    FeatureHelper.invokeFeature("Fx.Echo", (f) => f.echo(1));
+    expect(FeatureHelper.invokeFeature<EchoFeature, number>("Fx.Echo", (f) => f.echo(1), 0)).toBe(0);
   });
 
   it("calls a function default only when the default is needed", () => {

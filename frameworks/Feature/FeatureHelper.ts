@@ -6,6 +6,7 @@ import { FeatureBuilder } from "./FeatureBuilder";
 import type { FeatureCenter } from "./FeatureCenter";
 import type { FeatureConfigRecord } from "./FeatureConfigs";
 import { FeatureInvoker } from "./FeatureInvoker";
+import type { FeatureName, FeatureTypes } from "./FeatureTypes";
 import type { FeatureMessageHandler } from "./FeatureMessageManager";
 import { FeatureMessenger } from "./FeatureMessenger";
 
@@ -39,10 +40,15 @@ export class FeatureHelper {
     return FeatureHelper.featureCenter?.getFeature<F>(featureName);
   }
 
-  /** fn(feature) when the feature exists; otherwise, or when fn throws, the default. */
-  static invokeFeature<F = any, R = any>(featureName: string, fn: (feature: F) => R, defaultValue: R | (() => R)): R;
-  static invokeFeature<F = any, R = any>(featureName: string, fn: (feature: F) => R): R | undefined;
-  static invokeFeature<F = any, R = any>(featureName: string, fn: (feature: F) => R, defaultValue?: R | (() => R)): R | undefined {
+  /**
+   * fn(feature) when the feature exists; otherwise, or when fn throws, the default.
+   * A known name types the feature by itself; any other name needs the caller's type.
+   */
+  static invokeFeature<K extends FeatureName, R>(featureName: K, fn: (feature: FeatureTypes[K]) => R, defaultValue: R | (() => R)): R;
+  static invokeFeature<K extends FeatureName, R>(featureName: K, fn: (feature: FeatureTypes[K]) => R): R | undefined;
+  static invokeFeature<F, R = unknown>(featureName: string, fn: (feature: F) => R, defaultValue: R | (() => R)): R;
+  static invokeFeature<F, R = unknown>(featureName: string, fn: (feature: F) => R): R | undefined;
+  static invokeFeature<F, R>(featureName: string, fn: (feature: F) => R, defaultValue?: R | (() => R)): R | undefined {
     try {
       const invoker = FeatureHelper.featureInvoker<F, R>(featureName).onInvoke((feature) => fn(feature));
       if (defaultValue !== undefined) invoker.ofDefault(defaultValue);
@@ -52,7 +58,9 @@ export class FeatureHelper {
     }
   }
 
-  static featureInvoker<F = any, R = any>(featureName: string): FeatureInvoker<F, R> {
+  static featureInvoker<K extends FeatureName, R = unknown>(featureName: K): FeatureInvoker<FeatureTypes[K], R>;
+  static featureInvoker<F, R = unknown>(featureName: string): FeatureInvoker<F, R>;
+  static featureInvoker<F, R = unknown>(featureName: string): FeatureInvoker<F, R> {
     return new FeatureInvoker<F, R>(FeatureHelper.featureCenter, featureName);
   }
 

@@ -5,7 +5,7 @@ import type { FeatureCenter } from "./FeatureCenter";
 const logger = new FeatureLogger("featureInvoker");
 
 /** A fluent call of a feature by name with handlers for the missing and the failing case. */
-export class FeatureInvoker<F = any, R = any> {
+export class FeatureInvoker<F = unknown, R = unknown> {
   private readonly featureCenter: FeatureCenter | undefined;
   private readonly featureName: string;
   private onInvokeHandler: ((feature: F) => R) | undefined = undefined;

@@ -2,7 +2,6 @@ import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
 import { UtilsLogger } from "../Logging/Loggers";
 import type { ILocalStorage } from "./ILocalStorage";
-import type { LocalStorageFeature } from "./LocalStorageFeature";
 
 const logger = new UtilsLogger("localStorage");
 
@@ -14,7 +13,7 @@ export class LocalStorageInstance {
   /** The store of the running build, found once; null while the feature cannot be reached. */
   static makeSureLocalStorageExist(): ILocalStorage | null {
     if (LocalStorageInstance.store) return LocalStorageInstance.store;
-    const found = FeatureHelper.invokeFeature<LocalStorageFeature, ILocalStorage | null>(featureNames.LocalStorage, (f) => f.getLocalStorage()) ?? null;
+    const found = FeatureHelper.invokeFeature(featureNames.LocalStorage, (f) => f.getLocalStorage()) ?? null;
     if (found) {
       LocalStorageInstance.store = found;
     } else if (!LocalStorageInstance.warnedNotReady) {

@@ -8,7 +8,6 @@ import { AndroidHttpClient } from "./AndroidHttpClient";
 import { CustomHeaders } from "./CustomHeaders";
 import { HttpClientFeatureManager } from "./HttpClientFeatureManager";
 import type { HttpClientFeature } from "./HttpClientFeature";
-import type { IHttpClient } from "./HttpTypes";
 import { XmlHttpClient } from "./XmlHttpClient";
 
 let srv: LoopbackServer;
@@ -30,7 +29,7 @@ afterEach(() => {
 });
 
 const start = (platform: string) => (game = startGame(platform, () => [new BridgeFeatureManager(), new HttpClientFeatureManager()]));
-const client = (name = "api") => FeatureUtils.getHttpClient<IHttpClient>({ name, createNew: true })!;
+const client = (name = "api") => FeatureUtils.getHttpClient({ name, createNew: true })!;
 
 describe("client lookup", () => {
   it("makes a named client once and hands the same one out", () => {

@@ -3,16 +3,16 @@ import { CacheFactory } from "../Data/CacheFactory";
 import { Observer } from "./Observer";
 
 /** An observer whose value is kept in local storage under its name, saved before any handler runs. */
-export class CacheObserver extends Observer {
+export class CacheObserver<T = unknown> extends Observer<T> {
   protected isAutoSave = true;
-  protected cache: Cache<any> | null;
+  protected cache: Cache<T> | null;
 
   constructor(observeName: string) {
     super(observeName);
-    this.cache = CacheFactory.createCacheOfKey(Cache, observeName, true);
+    this.cache = CacheFactory.createCacheOfKey<Cache<T>>(Cache, observeName, true);
   }
 
-  get Cache(): Cache<any> | null {
+  get Cache(): Cache<T> | null {
     return this.cache;
   }
 
@@ -20,8 +20,9 @@ export class CacheObserver extends Observer {
     this.isAutoSave = enabled;
   }
 
-  load(defaultValue?: unknown): void {
-    this.Data = this.cache ? this.cache.load(defaultValue) : defaultValue;
+  /** Without a stored value nor a default the name holds undefined, as storage gave it. */
+  load(defaultValue?: T): void {
+    this.Data = (this.cache ? this.cache.load(defaultValue) : defaultValue) as T;
     this.dataLoaded();
   }
 
@@ -33,7 +34,7 @@ export class CacheObserver extends Observer {
     this.dataSaved();
   }
 
-  saveVal(value: unknown): void {
+  saveVal(value: T): void {
     this.Data = value;
     this.save();
   }
@@ -43,7 +44,7 @@ export class CacheObserver extends Observer {
     this.cache?.delete();
   }
 
-  override dataUpdated(_value: unknown): void {
+  override dataUpdated(_value: T): void {
     if (this.isAutoSave) this.save();
   }
 

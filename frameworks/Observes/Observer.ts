@@ -3,10 +3,14 @@ import { observeCenter } from "./ObserveCenter";
 
 const logger = new ObserverLogger("observer");
 
-export type ObserveHandlerFn = (value: any) => unknown;
+/** What a merge into a value of T takes: some members of a record, else a whole value. */
+export type PartialValue<T> = T extends object ? Partial<T> : T;
 
-interface ObserveHandler {
-  invokeFn: ObserveHandlerFn;
+export type ObserveHandlerFn<T = unknown> = (value: T) => unknown;
+
+interface ObserveHandler<T> {
+  // A method, so an observer of a narrower value still counts as an observer of any value.
+  invokeFn(value: T): unknown;
   target: unknown;
 }
 
@@ -16,10 +20,13 @@ function catchLater(result: unknown, name: string): void {
   }
 }
 
-/** An object bound to one observed name: reads and writes its value and hears its changes. */
-export class Observer {
+/**
+ * An object bound to one observed name: reads and writes its value and hears its changes.
+ * T is what the name holds once set; the center itself keeps values of any type.
+ */
+export class Observer<T = unknown> {
   protected observeName: string;
-  protected observeHandler: ObserveHandler[] = [];
+  protected observeHandler: ObserveHandler<T>[] = [];
   protected isConnected = false;
 
   constructor(observeName: string) {
@@ -31,10 +38,10 @@ export class Observer {
   }
 
   /** Hooks the center calls, in this order: before storing, after storing, then handlers. */
-  dateUpdating(_value: unknown): void {}
-  dataUpdated(_value: unknown): void {}
+  dateUpdating(_value: T): void {}
+  dataUpdated(_value: T): void {}
 
-  onObserve(value: unknown): void {
+  onObserve(value: T): void {
     for (const handler of Array.from(this.observeHandler)) {
       try {
         catchLater(handler.invokeFn.call(handler.target ?? undefined, value), this.observeName);
@@ -45,14 +52,14 @@ export class Observer {
     }
   }
 
-  appendHandler(fn: ObserveHandlerFn | null | undefined, target: unknown = null): boolean {
+  appendHandler(fn: ObserveHandlerFn<T> | null | undefined, target: unknown = null): boolean {
     if (!fn) return false;
     this.observeHandler.push({ invokeFn: fn, target });
     return true;
   }
 
   /** Without a target: every handler of fn; with one: only those of that target. */
-  removeHandler(fn: ObserveHandlerFn, target?: unknown): void {
+  removeHandler(fn: ObserveHandlerFn<T>, target?: unknown): void {
     for (let i = this.observeHandler.length - 1; i >= 0; i--) {
       const h = this.observeHandler[i];
       if (h.invokeFn !== fn) continue;
@@ -61,15 +68,15 @@ export class Observer {
     }
   }
 
-  setDefault(value: unknown): void {
+  setDefault(value: T): void {
     if (!observeCenter.hasData(this.observeName)) observeCenter.setData(this.observeName, value, true);
   }
 
   /** The stored value itself, not a copy. */
-  get Data(): any {
+  get Data(): T {
     return this.getData();
   }
-  set Data(value: any) {
+  set Data(value: T) {
     this.setData(value);
   }
 
@@ -77,19 +84,20 @@ export class Observer {
     return observeCenter.hasData(this.observeName);
   }
 
-  getData(): any {
-    return observeCenter.getData(this.observeName);
+  getData(): T {
+    return observeCenter.getData<T>(this.observeName);
   }
 
-  get(): any {
+  get(): T {
     return this.getData();
   }
 
-  setData(value: unknown): void {
+  setData(value: T): void {
     observeCenter.setData(this.observeName, value, true);
   }
 
-  updateData(partial: unknown): void {
+  /** Deep-merges the members given into the stored record. */
+  updateData(partial: PartialValue<T>): void {
     observeCenter.setDataProperty(this.observeName, partial, true);
   }
 
@@ -119,7 +127,7 @@ export class Observer {
    * fn may change the value in place; when it answers true (now or as a future), every
    * observer of the name hears the current value one turn later, without a new store.
    */
-  executeUpdate(fn: (value: any) => unknown): void {
+  executeUpdate(fn: (value: T) => unknown): void {
     let answer: unknown;
     try {
       answer = fn(this.Data);

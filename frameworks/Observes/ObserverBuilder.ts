@@ -2,6 +2,9 @@ import type { ObserveHandlerFn, Observer } from "./Observer";
 
 export type ObserverClass<O extends Observer = Observer> = new () => O;
 
+/** The value type an observer class declares. */
+export type ValueOf<O> = O extends Observer<infer T> ? T : never;
+
 /** Makes one observer step by step; each step answers the builder. */
 export class ObserverBuilder<O extends Observer> {
   private readonly observer: O;
@@ -10,7 +13,7 @@ export class ObserverBuilder<O extends Observer> {
     this.observer = new observerClass();
   }
 
-  defaultOf(value: unknown): this {
+  defaultOf(value: ValueOf<O>): this {
     this.observer.setDefault(value);
     return this;
   }
@@ -25,8 +28,9 @@ export class ObserverBuilder<O extends Observer> {
     return this;
   }
 
-  handleBy(fn: ObserveHandlerFn, target: unknown = null): this {
-    this.observer.appendHandler(fn, target);
+  handleBy(fn: ObserveHandlerFn<ValueOf<O>>, target: unknown = null): this {
+    // O holds values of ValueOf<O>, the only values the handler will be called with.
+    this.observer.appendHandler(fn as ObserveHandlerFn, target);
     return this;
   }
 

@@ -1,5 +1,5 @@
 import type { ObserveHandlerFn, Observer } from "./Observer";
-import { ObserverBuilder, type ObserverClass } from "./ObserverBuilder";
+import { ObserverBuilder, type ObserverClass, type ValueOf } from "./ObserverBuilder";
 
 export class ObserverFactory {
   static create<O extends Observer>(observerClass: ObserverClass<O>, connect = true): ObserverBuilder<O> {
@@ -10,11 +10,11 @@ export class ObserverFactory {
     return ObserverFactory.create(observerClass, connect).build();
   }
 
-  static createWithDefault<O extends Observer>(observerClass: ObserverClass<O>, defaultValue: unknown, connect = true): O {
+  static createWithDefault<O extends Observer>(observerClass: ObserverClass<O>, defaultValue: ValueOf<O>, connect = true): O {
     return ObserverFactory.create(observerClass, connect).defaultOf(defaultValue).build();
   }
 
-  static createWithHandler<O extends Observer>(observerClass: ObserverClass<O>, fn: ObserveHandlerFn, target: unknown, connect = true): O {
+  static createWithHandler<O extends Observer>(observerClass: ObserverClass<O>, fn: ObserveHandlerFn<ValueOf<O>>, target: unknown, connect = true): O {
     return ObserverFactory.create(observerClass, connect).handleBy(fn, target).build();
   }
 }

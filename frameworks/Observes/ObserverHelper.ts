@@ -1,4 +1,5 @@
 import { ObserverLogger } from "../Logging/Loggers";
+import type { Observer } from "./Observer";
 import type { ObserverClass } from "./ObserverBuilder";
 import { ObserverFactory } from "./ObserverFactory";
 
@@ -6,7 +7,7 @@ const logger = new ObserverLogger("observerHelper");
 
 /** One-off access through a short-lived observer that does not stay registered. */
 export class ObserverHelper {
-  static updateData(observerClass: ObserverClass, value: unknown): boolean {
+  static updateData<T>(observerClass: ObserverClass<Observer<T>>, value: T): boolean {
     try {
       // Connected for the write so a cache observer saves it, then let go.
       const observer = ObserverFactory.createObserver(observerClass, true);
@@ -19,7 +20,7 @@ export class ObserverHelper {
     }
   }
 
-  static getData<D>(observerClass: ObserverClass, defaultValue?: D): any {
+  static getData<T, D = undefined>(observerClass: ObserverClass<Observer<T>>, defaultValue?: D): T | D | undefined {
     try {
       const observer = ObserverFactory.createObserver(observerClass, false);
       return observer.hasData() ? observer.Data : defaultValue;

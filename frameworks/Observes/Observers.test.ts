@@ -24,7 +24,7 @@ afterEach(() => {
   stopFeatureCenter();
 });
 
-class Wallet extends CacheObserver {
+class Wallet extends CacheObserver<{ coins: number } | number> {
   constructor() {
     super("observer.Paypal.PaypalTotal");
     this.load(0);
@@ -68,8 +68,8 @@ describe("observers", () => {
     const b = ObserverFactory.createObserver(Wallet);
     const seen: string[] = [];
     const spy = vi.spyOn(store, "setItem");
-    a.appendHandler((v) => seen.push(`a:${v}:${spy.mock.calls.length}`));
-    b.appendHandler((v) => seen.push(`b:${v}:${spy.mock.calls.length}`));
+    a.appendHandler((v) => seen.push(`a:${JSON.stringify(v)}:${spy.mock.calls.length}`));
+    b.appendHandler((v) => seen.push(`b:${JSON.stringify(v)}:${spy.mock.calls.length}`));
     b.Data = 5;
     expect(seen).toEqual(["a:5:2", "b:5:2"]);
     expect(engineStorage().getItem("observer.Paypal.PaypalTotal")).toBe("5");
@@ -195,6 +195,7 @@ describe("executeUpdate", () => {
     const heard = vi.fn();
     w.appendHandler(heard);
     w.executeUpdate((v) => {
+      if (typeof v === "number") return false;
       v.coins = 2;
       return true;
     });

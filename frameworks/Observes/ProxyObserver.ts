@@ -3,8 +3,11 @@ import { Observer } from "./Observer";
 import { isObjectLike, nestedRecord, pathParts, readPath } from "./propertyPath";
 import type { SimpleProxyTranslator } from "./SimpleProxyTranslator";
 
-/** Shows one property of another observer's value, through a translator. */
-export class ProxyObserver extends Observer {
+/**
+ * Shows one property of another observer's value, through a translator. What a translator
+ * reads out is known only when it runs, so the value here is of no fixed type.
+ */
+export class ProxyObserver extends Observer<unknown> {
   protected defaultVal: unknown;
   protected relativePropertyPath = "";
   protected proxyObserver: Observer | null = null;
@@ -68,7 +71,7 @@ export class ProxyObserver extends Observer {
     }
   }
 
-  override getData(): any {
+  override getData(): unknown {
     if (!this.translator) return undefined;
     const fallback = this.getDefaultVal();
     const viewed = this.proxyObserver;

@@ -1,18 +1,18 @@
 import { ObserverLogger } from "../Logging/Loggers";
 import { CacheObserver } from "./CacheObserver";
-import { followServerCall } from "./followServerCall";
+import { followServerCall, type ServerCallOutcome } from "./followServerCall";
 
 const logger = new ObserverLogger("serverCacheObserver");
 
-export type ServerCacheApi = () => PromiseLike<unknown>;
+export type ServerCacheApi<T = unknown> = () => PromiseLike<T>;
 
 /** A stored observer fetched from the server only when storage holds nothing. */
-export class ServerCacheObserver extends CacheObserver {
+export class ServerCacheObserver<T = unknown> extends CacheObserver<T> {
   protected apiInvoking = false;
-  protected serverApi: ServerCacheApi | null;
+  protected serverApi: ServerCacheApi<T> | null;
   protected apiPromise: Promise<boolean> | null = null;
 
-  constructor(observeName: string, serverApi: ServerCacheApi | null) {
+  constructor(observeName: string, serverApi: ServerCacheApi<T> | null) {
     super(observeName);
     this.serverApi = serverApi;
   }
@@ -32,19 +32,19 @@ export class ServerCacheObserver extends CacheObserver {
   fetchServerData(): void {
     if (!this.serverApi || this.apiInvoking) return;
     this.apiInvoking = true;
-    let future: PromiseLike<unknown>;
+    let future: PromiseLike<T>;
     try {
       future = this.serverApi();
     } catch (e) {
       future = Promise.reject(e);
     }
-    const fetch = followServerCall(future, (result, ok) => this.settle(result, ok), (e) => logger.warn("fetch server data fail!", this.observeName, e));
+    const fetch = followServerCall(future, (outcome) => this.settle(outcome), (e) => logger.warn("fetch server data fail!", this.observeName, e));
     this.apiPromise = fetch;
   }
 
-  private settle(result: unknown, ok: boolean): void {
+  private settle(outcome: ServerCallOutcome<T>): void {
     this.apiInvoking = false;
-    if (ok) this.Data = result;
+    if (outcome.ok) this.Data = outcome.result;
   }
 
   override dataLoaded(): void {
@@ -52,13 +52,13 @@ export class ServerCacheObserver extends CacheObserver {
   }
 
   /** The value when the pending fetch answered true; null otherwise. */
-  async syncUpdate(): Promise<any> {
+  async syncUpdate(): Promise<T | null> {
     if (!this.apiPromise) return null;
     return (await this.apiPromise) ? this.Data : null;
   }
 
   /** The stored value when there is one, else the value of a fetch that answered true. */
-  async syncUpdateFromServer(): Promise<any> {
+  async syncUpdateFromServer(): Promise<T | null> {
     if (this.takeStoredValue()) return this.Data;
     this.fetchServerData();
     return this.syncUpdate();

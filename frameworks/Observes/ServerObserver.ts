@@ -1,22 +1,23 @@
 import { ObserverLogger } from "../Logging/Loggers";
-import { followServerCall } from "./followServerCall";
+import { followServerCall, type ServerCallOutcome } from "./followServerCall";
 import { Observer } from "./Observer";
 
 const logger = new ObserverLogger("serverObserver");
 
-export type ServerApi = (...args: any[]) => PromiseLike<unknown>;
+/** The arguments are the caller's own; any function of the server area fits. */
+export type ServerApi<T = unknown> = (...args: any[]) => PromiseLike<T>;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as PromiseLike<unknown>).then === "function";
 }
 
 /** An observer filled from a server function; at most one call in flight. */
-export class ServerObserver extends Observer {
+export class ServerObserver<T = unknown> extends Observer<T> {
   protected apiInvoking = false;
-  protected api: ServerApi | null;
+  protected api: ServerApi<T> | null;
   protected apiPromise: Promise<boolean> | null = null;
 
-  constructor(observeName: string, api: ServerApi | null) {
+  constructor(observeName: string, api: ServerApi<T> | null) {
     super(observeName);
     this.api = api;
   }
@@ -25,7 +26,7 @@ export class ServerObserver extends Observer {
   updateFromServer(...args: unknown[]): Promise<boolean> | null {
     if (this.apiInvoking || !this.api) return null;
     this.apiInvoking = true;
-    let future: unknown;
+    let future: PromiseLike<T>;
     try {
       future = this.api(...args);
     } catch (e) {
@@ -36,14 +37,14 @@ export class ServerObserver extends Observer {
       this.apiInvoking = false;
       throw new Error("server api answered no future");
     }
-    const call = followServerCall(future, (result, ok) => this.settle(result, ok), (e) => logger.warn("update from server fail!", this.observeName, e));
+    const call = followServerCall(future, (outcome) => this.settle(outcome), (e) => logger.warn("update from server fail!", this.observeName, e));
     this.apiPromise = call;
     return call;
   }
 
-  private settle(result: unknown, ok: boolean): void {
+  private settle(outcome: ServerCallOutcome<T>): void {
     this.apiInvoking = false;
-    if (ok) this.Data = result;
+    if (outcome.ok) this.Data = outcome.result;
   }
 
   async syncUpdate(): Promise<boolean | null> {
@@ -51,7 +52,7 @@ export class ServerObserver extends Observer {
   }
 
   /** The value after an update that answered true; null otherwise, failures included. */
-  async syncUpdateFromServer(): Promise<any> {
+  async syncUpdateFromServer(): Promise<T | null> {
     try {
       const call = this.updateFromServer();
       if (!call) return null;

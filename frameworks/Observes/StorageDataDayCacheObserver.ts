@@ -7,8 +7,11 @@ export interface DayRecord<D> {
   [member: string]: unknown;
 }
 
-/** One daily value that starts afresh on every local calendar day. */
-export abstract class StorageDataDayCacheObserver<D = unknown> extends CacheObserver {
+/**
+ * One daily value that starts afresh on every local calendar day. The name holds the stored
+ * record, which may be anything storage gave; get() answers its data member.
+ */
+export abstract class StorageDataDayCacheObserver<D = unknown> extends CacheObserver<unknown> {
   constructor(observeName: string) {
     super(observeName);
     this.load({ time: Date.now(), data: this.newData() });
@@ -18,7 +21,7 @@ export abstract class StorageDataDayCacheObserver<D = unknown> extends CacheObse
 
   protected record(): DayRecord<D> {
     const r = this.Data;
-    return typeof r === "object" && r !== null ? r : ({} as DayRecord<D>);
+    return typeof r === "object" && r !== null ? (r as DayRecord<D>) : ({} as DayRecord<D>);
   }
 
   /** Resets a record of an earlier day; other members of the record stay. */

@@ -10,7 +10,7 @@ export interface DayCountRecord {
 }
 
 /** All-time and today counts of events and of received rewards; today's reset every local day. */
-export abstract class StorageDataDayCountCacheObserver extends CacheObserver {
+export abstract class StorageDataDayCountCacheObserver extends CacheObserver<DayCountRecord> {
   constructor(observeName: string) {
     super(observeName);
     this.load({ time: Date.now(), count: 0, todayCount: 0, receive: 0, todayReceive: 0 });
@@ -29,7 +29,7 @@ export abstract class StorageDataDayCountCacheObserver extends CacheObserver {
     return true;
   }
 
-  override dataUpdated(value: unknown): void {
+  override dataUpdated(value: DayCountRecord): void {
     super.dataUpdated(value);
     this.refresh();
   }

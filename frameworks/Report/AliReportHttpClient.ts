@@ -51,7 +51,7 @@ export class AliReportHttpClient {
   /** Made once with the header set attached; asked again while the build gives none. */
   get HttpClient(): IHttpClient | null {
     if (this.httpClient) return this.httpClient;
-    const client = FeatureUtils.getHttpClient<IHttpClient>({
+    const client = FeatureUtils.getHttpClient({
       name: aliReporterClientName,
       createNew: true,
       onNewInstance: (instance) => {

@@ -1,6 +1,5 @@
 import { AndroidBridgeRequest } from "../Bridge/AndroidBridgeRequest";
 import { ProxyTargetEventsListener } from "../Bridge/Events/ProxyTargetEventsListener";
-import type { BaseFeature } from "../Feature/BaseFeature";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
 import { ReportLogger } from "../Logging/Loggers";
@@ -11,8 +10,7 @@ import { AndroidReporter } from "./AndroidReporter";
 import { BaseReporterHelper } from "./BaseReporterHelper";
 import { commonInfoNames } from "./CommonInfoNames";
 import { loggableInfoValue } from "./LoggableCommonInfo";
-import type { CommonReporter } from "./CommonReporter";
-import type { ListenerableReporter } from "./ListenerableReporter";
+import type { ReporterFeature } from "./ReporterFeature";
 import type { ReportRecord } from "./ReportRecord";
 
 const logger = new ReportLogger("androidHelper");
@@ -38,27 +36,23 @@ function namedArgs<T extends { name?: unknown }>(args: unknown, warnText: string
   return named as T & { name: string };
 }
 
-interface ReporterFeatureLike {
-  getReporter(): ListenerableReporter | null | undefined;
-}
-
 /** Owns the native destination and answers the shell's report events. */
-export class AndroidReporterHelper<R extends CommonReporter = AndroidReporter> extends BaseReporterHelper<R> {
-  protected eventListener: ProxyTargetEventsListener<AndroidReporterHelper<R>>;
+export class AndroidReporterHelper extends BaseReporterHelper<AndroidReporter> {
+  protected eventListener: ProxyTargetEventsListener<AndroidReporterHelper>;
 
   constructor() {
     super();
-    this.eventListener = new ProxyTargetEventsListener<AndroidReporterHelper<R>>("AndroidReport", this)
-      .appendAction("setCommonInfo", function (this: AndroidReporterHelper<R>, args: unknown) {
+    this.eventListener = new ProxyTargetEventsListener<AndroidReporterHelper>("AndroidReport", this)
+      .appendAction("setCommonInfo", function (this: AndroidReporterHelper, args: unknown) {
         this.onSetCommonInfo(args);
       })
-      .appendAction("reportEvent", function (this: AndroidReporterHelper<R>, args: unknown) {
+      .appendAction("reportEvent", function (this: AndroidReporterHelper, args: unknown) {
         this.onReportEvent(args);
       });
   }
 
-  protected createNewReporter(): R | null {
-    return new AndroidReporter() as unknown as R;
+  protected createNewReporter(): AndroidReporter | null {
+    return new AndroidReporter();
   }
 
   override initialize(feature: unknown): boolean {
@@ -112,7 +106,7 @@ export class AndroidReporterHelper<R extends CommonReporter = AndroidReporter> e
 
   reportEvent(record: ReportRecord): void {
     try {
-      FeatureHelper.getFeature<ReporterFeatureLike & BaseFeature>(featureNames.Reporter)?.getReporter()?.report(record);
+      FeatureHelper.getFeature<ReporterFeature>(featureNames.Reporter)?.getReporter()?.report(record);
     } catch (e) {
       logger.error("report event record error!", String(e));
     }

@@ -2,10 +2,6 @@ import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
 import type { ListenerableReporter } from "./ListenerableReporter";
 
-interface ReporterFeatureLike {
-  getReporter(): ListenerableReporter | null | undefined;
-}
-
 // One cache for every report source of the process.
 let cachedReporter: ListenerableReporter | null = null;
 
@@ -13,7 +9,7 @@ let cachedReporter: ListenerableReporter | null = null;
 export class BaseReporterProxy {
   get Reporter(): ListenerableReporter | null {
     if (cachedReporter) return cachedReporter;
-    const reporter = FeatureHelper.invokeFeature<ReporterFeatureLike, ListenerableReporter | null>(featureNames.Reporter, (f) => f.getReporter() ?? null, null);
+    const reporter = FeatureHelper.invokeFeature(featureNames.Reporter, (f) => f.getReporter() ?? null, null);
     if (reporter) cachedReporter = reporter;
     return reporter ?? null;
   }

@@ -6,15 +6,11 @@ import { BaseReporterMap } from "./BaseReporterMap";
 import { ReportConfigsMap } from "./ReportConfigsMap";
 import { ReporterQueue } from "./ReporterQueue";
 
-interface ActivitiesFeatureLike {
-  isActivityOn(name: string): boolean;
-}
-
 // The first of the earning activities decides the "wz" head.
 const firstEarningActivity = "passLevelWangzhuan";
 
 function isEarningActivityOn(): boolean {
-  return FeatureHelper.invokeFeature<ActivitiesFeatureLike, boolean>(featureNames.Activities, (f) => f.isActivityOn(firstEarningActivity), true) !== false;
+  return FeatureHelper.invokeFeature(featureNames.Activities, (f) => f.isActivityOn(firstEarningActivity), true) !== false;
 }
 
 /** The report-key sender of screens and bundles. */

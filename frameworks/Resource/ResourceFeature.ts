@@ -35,7 +35,7 @@ export class ResourceFeature extends BaseFeature {
   }
 
   override onDelayInitialize(): void {
-    this.httpClient = FeatureUtils.getHttpClient<ResourceHttpClient>({ name: "resource", createNew: true }) ?? null;
+    this.httpClient = FeatureUtils.getHttpClient({ name: "resource", createNew: true }) ?? null;
   }
 
   getResourceUri(fileName: string): string {

@@ -2,7 +2,6 @@ import { afterEach, expect, it } from "vitest";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
 import { PlatformType, platformName } from "../Platform/PlatformType";
-import type { I18nFeature } from "./I18nFeature";
 import { I18nFeatureManager } from "./I18nFeatureManager";
 
 afterEach(() => stopFeatureCenter());
@@ -26,7 +25,7 @@ it.each(builds.map((p) => [platformName(p), p] as const))(
   "%s names its text language",
   (_name, platform) => {
     startFeatureCenter(platform, [new I18nFeatureManager()]);
-    const name = FeatureHelper.invokeFeature<I18nFeature, string | undefined>("Fx.I18n", (f) => f.getLanguageName());
+    const name = FeatureHelper.invokeFeature("Fx.I18n", (f) => f.getLanguageName());
     expect(name).toBe(oversea.includes(platform) ? "en" : "cn");
   },
 );

@@ -6,7 +6,7 @@ import { coerceProgress } from "./progressValue";
 const logger = new BattleLogger("player");
 
 /** One stored progress number; every change is written first, then its views hear it. */
-export class PlayerValueObserver extends CacheData {
+export class PlayerValueObserver extends CacheData<number> {
   constructor(
     type: CacheDataType,
     protected readonly defaultValue = 0,

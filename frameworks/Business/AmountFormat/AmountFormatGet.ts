@@ -1,13 +1,12 @@
 import { FeatureHelper } from "../../Feature/FeatureHelper";
 import { amountNumber } from "../amountNumber";
 import { GameFeatureNames } from "../GameFeatureNames";
-import type { DefaultAmountFormatFeature } from "./DefaultAmountFormatFeature";
 
 /** The screens' one way to write an amount. */
 export class AmountFormatGet {
   /** The feature's text or number; two decimals when there is no feature or it gives nothing. */
   static format(value: unknown): number | string {
-    const formatted = FeatureHelper.invokeFeature<DefaultAmountFormatFeature, number | string | null | undefined>(
+    const formatted = FeatureHelper.invokeFeature(
       GameFeatureNames.AmountFormat,
       (f) => f.format(value),
       null,

@@ -16,7 +16,6 @@ import { FeatureUtils } from "../../../frameworks/Utils/FeatureUtils";
 import { BridgeFeatureManager } from "../../../frameworks/Bridge/BridgeFeatureManager";
 import { AndroidBridgeRequest } from "../../../frameworks/Bridge/AndroidBridgeRequest";
 import { HttpClientFeatureManager } from "../../../frameworks/Network/HttpClientFeatureManager";
-import type { IHttpClient } from "../../../frameworks/Network/HttpTypes";
 
 /** What the page leaves on the global object for the browser test to read. */
 export interface PageState {
@@ -62,7 +61,7 @@ class Main extends Component {
     FeatureUtils.createBridgeRequest()?.setTargetObject("LocalStorage").setInvokeFn("save").setParameter("key", "usid").setParameter("value", '"page-user"').send();
     r.storedAfter = load("usid") ?? null;
     const res = new URLSearchParams(location.search).get("res");
-    const client = FeatureUtils.getHttpClient<IHttpClient>({ name: "resource", createNew: true });
+    const client = FeatureUtils.getHttpClient({ name: "resource", createNew: true });
     if (res && client) {
       try {
         r.cloudConfig = await client.get(`${res}/c.json`);
