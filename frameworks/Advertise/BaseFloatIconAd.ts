@@ -1,5 +1,6 @@
 import { AndroidBridgeRequest } from "../Bridge/AndroidBridgeRequest";
 import { CloudConfigUtils } from "../CloudConfig/CloudConfigUtils";
+import { readAny } from "../CloudConfig/configReaders";
 import { AdvertiseBase } from "./AdvertiseBase";
 import { advertiseConfigKeys, AdvertiseType } from "./AdvertiseType";
 
@@ -20,7 +21,7 @@ export class BaseFloatIconAd extends AdvertiseBase {
   }
 
   static isInBlackList(): boolean {
-    const list: unknown = CloudConfigUtils.getConfig(BaseFloatIconAd.adFlyBlackListKey);
+    const list: unknown = CloudConfigUtils.getConfig(BaseFloatIconAd.adFlyBlackListKey, readAny);
     if (!Array.isArray(list)) return false;
     const id = AndroidBridgeRequest.getAndroidDeviceId();
     return list.some((entry) => String(entry) === id);

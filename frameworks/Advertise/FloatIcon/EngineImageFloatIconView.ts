@@ -1,5 +1,6 @@
 import { Node, Sprite, TOUCH_END, TOUCH_START, UI_GROUP, view, type Component, type Picture } from "../../../platform/engine";
 import { CloudConfigUtils } from "../../CloudConfig/CloudConfigUtils";
+import { readAny } from "../../CloudConfig/configReaders";
 import { AdLogger } from "../../Logging/Loggers";
 import { Engine } from "../../UI/Engine";
 import { adFlyAllowedHosts, checkAllowedHttpsUrl } from "../AllowedHosts";
@@ -41,7 +42,7 @@ export class EngineImageFloatIconView extends EngineComFloatIconView {
 
   /** The cloud address replaces the entry's only when it is https on an allowed host. */
   private applyCloudUrl(entry: FloatIconEntry): void {
-    const cloudUrl: unknown = CloudConfigUtils.getConfig(this.adFlyUrlKey);
+    const cloudUrl: unknown = CloudConfigUtils.getConfig(this.adFlyUrlKey, readAny);
     if (cloudUrl === undefined || cloudUrl === null || cloudUrl === "") return;
     const check = checkAllowedHttpsUrl(cloudUrl, adFlyAllowedHosts());
     if (check.ok) entry.url = check.url;
