@@ -4,7 +4,6 @@ import { CommonPopupNames } from "../Window/CommonPopupNames";
 import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
 import { windowConfigManager } from "../WindowManager/windowConfigManager";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyClass = new (...args: any[]) => any;
 
 // The priority each component address was last registered with.
@@ -44,7 +43,6 @@ export function fguiWindow(path: string) {
   const parsed: ComponentPath | undefined = parseComponentPath(path);
   return function <T extends WindowClass>(target: T): T {
     const Declared = class extends target {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       constructor(...args: any[]) {
         super(...args);
         this.setWindowName(path);

@@ -22,7 +22,6 @@ export class ClickEventListenerRegistryCenter extends SmartEventListenerRegistry
 
 export const clickRegistry = new ClickEventListenerRegistryCenter();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClickHandler = (...args: any[]) => void;
 
 interface BoundClick {

@@ -15,7 +15,6 @@ export interface RegistrationRequest {
 /** One decorated method of one class; shared by every object of the class. */
 export interface EventListenerRecord {
   name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   onEvent: (...args: any[]) => unknown;
   request: RegistrationRequest;
   binder?: unknown;

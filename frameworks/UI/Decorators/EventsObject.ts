@@ -5,7 +5,6 @@ const logger = new UiLogger("eventsObject");
 
 export const EVENTS_OBJECT_FIELD = "__qvEventsObject__";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyClass = new (...args: any[]) => any;
 
 export interface IEventsObject {
@@ -17,7 +16,6 @@ export interface IEventsObject {
 export function EventsObject() {
   return function <T extends AnyClass>(target: T): T {
     const Bound = class extends target {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       constructor(...args: any[]) {
         super(...args);
         try {

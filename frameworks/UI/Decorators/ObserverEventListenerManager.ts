@@ -10,7 +10,6 @@ const logger = new UiLogger("observerEventListenerManager");
 
 export const observerRegistry = new EventListenerRegistryCenter();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ObserverClass = abstract new (...args: any[]) => Observer;
 
 function observerOf(record: EventListenerRecord): Observer | undefined {

@@ -1,4 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type WindowLifeCallback = (...values: any[]) => unknown;
 
 interface Entry {

@@ -66,6 +66,7 @@ function declareDemoWindows(): void {
 
   @fguiWindow(TOAST)
   class DemoToast extends FGuiToastWindow {}
+  // oxlint-disable-next-line no-meaningless-void-operator -- the decorators registered them
   void [RewardPopup, ShopPopup, BrokenPopup, DemoToast];
 }
 

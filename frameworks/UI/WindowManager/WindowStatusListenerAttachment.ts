@@ -5,7 +5,6 @@ import { WindowAttachmentStatusTranslator } from "../Window/Status/WindowAttachm
 
 const logger = new UiLogger("windowStatusListenerAttachment");
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type WindowStatusListener = (...args: any[]) => unknown;
 
 function isThenable(v: unknown): v is PromiseLike<unknown> {

@@ -55,6 +55,7 @@ export async function startWindowWorld(bundles: Record<string, ScriptedBundle>):
   const scripted = useScriptedBundles({ resources: main, ...bundles });
   // A root under the fresh scene; the last test's root went with its scene.
   GRoot.create(game.scene ?? undefined);
+  // oxlint-disable-next-line no-meaningless-void-operator -- reading the instance makes it
   void FGuiMgr.ins;
   return { bundles: scripted, logs, packageLoads };
 }

@@ -4,7 +4,6 @@ import { FeatureMessenger } from "../../../Feature/FeatureMessenger";
 import type { EventListenerRecord } from "../EventListenerRecord";
 import { EngineEventSource, type EngineEventOptions } from "./EngineEventSource";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFn = (...args: any[]) => any;
 
 export interface BindEventConfig {

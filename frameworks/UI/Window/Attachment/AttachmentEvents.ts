@@ -122,7 +122,6 @@ export class AttachmentEventsTrigger extends StatusEventsManagerTrigger<WindowAt
 
 const ATTACHMENT_EVENTS_OBJECT = Symbol("attachmentEventsObject");
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyClass = new (...args: any[]) => any;
 
 /** Marks an attachment class whose onAttachmentEvent methods take events. */
