@@ -1,20 +1,12 @@
-import { GComponent, UIObjectFactory } from "../../platform/ui";
+import { GComponent } from "../../platform/ui";
 import type { UserOperateType } from "../Models/UserOperateType";
+import { fguiComponent } from "../UI/Decorators/ClassDecorators";
 
 export const PUPOP_TITLE_COMPONENT = "public/PupopTitleComp";
 
-// Priority of the class registered for the title component: a lower priority never replaces a higher one.
-let registeredPriority = Number.NEGATIVE_INFINITY;
-
-/** Registers a class as the title component's class; among several, the highest priority is made. */
+/** Registers a class as the title component's class, by the component priority rule. */
 export function fguiPupopTitleComp(priority = 1) {
-  return function <T extends new () => GComponent>(target: T): T {
-    if (priority >= registeredPriority) {
-      registeredPriority = priority;
-      UIObjectFactory.setExtension(PUPOP_TITLE_COMPONENT, target);
-    }
-    return target;
-  };
+  return fguiComponent(PUPOP_TITLE_COMPONENT, priority);
 }
 
 /** The reward popups' title, which a subclass switches by the popup's operate type. */

@@ -1,4 +1,5 @@
 import { Listener } from "../Events/Listener";
+import { onEvent } from "../UI/Decorators/Engine/engineEventDecorators";
 
 export enum BundleModuleListenEvent {
   OtherReward = "OtherReward",
@@ -10,6 +11,11 @@ const PREFIX = "Business.BundleModuleListenEvent.";
 export class BundleListener {
   static getEvent(member: BundleModuleListenEvent): string {
     return PREFIX + member;
+  }
+
+  /** The method decorator that binds a method to this event. */
+  static onEvent(member: BundleModuleListenEvent) {
+    return onEvent(BundleListener.getEvent(member));
   }
 
   static send(member: BundleModuleListenEvent, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {

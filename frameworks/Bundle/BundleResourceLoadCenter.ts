@@ -1,6 +1,7 @@
-import { EVENT_GAME_INITED, game, type Bundle } from "../../platform/engine";
-import { Listener } from "../Events/Listener";
+import { EVENT_GAME_INITED, type Bundle } from "../../platform/engine";
 import { UtilsLogger } from "../Logging/Loggers";
+import { onEngineGameEvent, onEvent } from "../UI/Decorators/Engine/engineEventDecorators";
+import { EventsObject, type IEventsObject } from "../UI/Decorators/EventsObject";
 import { loadEngineBundle } from "../UI/EngineBundles";
 import { ResourceEvents } from "../UI/ResourceEvents";
 import { commonResourceNames } from "./commonResourceNames";
@@ -11,17 +12,14 @@ const logger = new UtilsLogger("bundleResourceLoadCenter");
  * Loads a bundle's own resources whenever a bundle arrives: the main resources once the game is
  * initialised, every other bundle inside its load. Subclasses change only the two hooks.
  */
+@EventsObject()
 export class BundleResourceLoadCenter {
-  constructor() {
-    this.listenResourceEvents();
-  }
-
-  /** Binds the handlers declared here (again after a test reset of the bus and the engine). */
+  /** Binds the handlers declared here again (after a test reset of the bus and the engine). */
   listenResourceEvents(): void {
-    Listener.listen(ResourceEvents.BundleLoaded, BundleResourceLoadCenter.prototype.onBundleLoaded, this);
-    game.on(EVENT_GAME_INITED, BundleResourceLoadCenter.prototype.onEngineGameInited, this);
+    (this as unknown as Partial<IEventsObject>).getEventsManager?.()?.onConstructing();
   }
 
+  @onEvent(ResourceEvents.BundleLoaded)
   onBundleLoaded(bundleName: string, bundle: Bundle): Promise<boolean> | undefined {
     if (bundleName === commonResourceNames.Main) return undefined;
     const future = this.onLoadBundleResource(bundleName, bundle);
@@ -29,6 +27,7 @@ export class BundleResourceLoadCenter {
     return future;
   }
 
+  @onEngineGameEvent(EVENT_GAME_INITED)
   async onEngineGameInited(): Promise<void> {
     try {
       const bundle = await loadEngineBundle(commonResourceNames.Main);

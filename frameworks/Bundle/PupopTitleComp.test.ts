@@ -52,7 +52,7 @@ describe("titling a popup that is being shown", () => {
     try {
       let title: PupopTitleComp | null = null;
       let showing = true;
-      const result = refreshPupopTitle(() => title, UserOperateType.RewardLevel, () => showing);
+      const result = refreshPupopTitle(() => title, UserOperateType.RewardLevel, { isEnable: () => showing });
       vi.advanceTimersByTime(250);
       title = made as PupopTitleComp;
       vi.advanceTimersByTime(49);
@@ -61,7 +61,7 @@ describe("titling a popup that is being shown", () => {
       expect(await result).toBe(true);
       expect(title.titleCtrl!.selectedPage).toBe("BONUS  LEVEL");
 
-      const never = refreshPupopTitle(() => new BasePupopTitleComp(), UserOperateType.OpenBox, () => showing);
+      const never = refreshPupopTitle(() => new BasePupopTitleComp(), UserOperateType.OpenBox, { isEnable: () => showing });
       vi.advanceTimersByTime(300);
       showing = false;
       vi.advanceTimersByTime(100);

@@ -1,5 +1,6 @@
 import type { Controller } from "../../platform/ui";
 import { UserOperateType } from "../Models/UserOperateType";
+import { fguiController } from "../UI/Decorators/PropertyDecorators";
 import { BasePupopTitleComp, fguiPupopTitleComp } from "./BasePupopTitleComp";
 
 /** Page of controller "hf" for each operate type; any other type is congratulated. */
@@ -20,11 +21,8 @@ export function titlePageOf(type: UserOperateType | string): string {
 
 @fguiPupopTitleComp(1)
 export class PupopTitleComp extends BasePupopTitleComp {
-  titleCtrl: Controller | null = null;
-
-  override onConstruct(): void {
-    this.titleCtrl = this.getController("hf");
-  }
+  @fguiController("hf")
+  titleCtrl!: Controller | null;
 
   protected override onRefreshTitle(type: UserOperateType | string): void {
     if (!this.titleCtrl) throw new Error("title controller \"hf\" is missing");

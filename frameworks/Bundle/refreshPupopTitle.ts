@@ -2,6 +2,10 @@ import type { UserOperateType } from "../Models/UserOperateType";
 
 export const TITLE_RETRY_MS = 100;
 
+interface ShowingPopup {
+  isEnable(): boolean;
+}
+
 interface TitleLike {
   refreshTitle(type: UserOperateType | string): void;
 }
@@ -11,10 +15,10 @@ interface TitleLike {
  * 100 ms, and gives up once the popup is no longer showing, so no timer outlives its popup.
  * True when the title was set.
  */
-export function refreshPupopTitle(findTitle: () => TitleLike | null | undefined, type: UserOperateType | string, isShowing: () => boolean): Promise<boolean> {
+export function refreshPupopTitle(findTitle: () => TitleLike | null | undefined, type: UserOperateType | string, popup: ShowingPopup): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const attempt = () => {
-      if (!isShowing()) {
+      if (!popup.isEnable()) {
         resolve(false);
         return;
       }

@@ -1,16 +1,13 @@
-import { Listener } from "../Events/Listener";
+import { onEvent } from "../UI/Decorators/Engine/engineEventDecorators";
+import { EventsObject } from "../UI/Decorators/EventsObject";
 import type { IGameModuleListener } from "./BaseGameModuleListener";
 import { GameModuleListenerEvents } from "./GameModuleListenerEvents";
 import { GameModuleListenerManager } from "./GameModuleListenerManager";
 
 /** Hears listeners announce themselves on the bus, from its construction on. */
+@EventsObject()
 export class EventsGameModuleListenerManager extends GameModuleListenerManager {
-  constructor() {
-    super();
-    Listener.listen(GameModuleListenerEvents.AppendListner, this.onAppendGameModuleListener, this);
-    Listener.listen(GameModuleListenerEvents.RemoveListener, this.onRemoveGameModuleListener, this);
-  }
-
+  @onEvent(GameModuleListenerEvents.AppendListner)
   onAppendGameModuleListener(listener: IGameModuleListener, callback?: () => void): void {
     if (!listener || typeof listener.getListenModuleName !== "function") return;
     if (listener.getListenModuleName() !== this.getModuleName()) return;
@@ -18,6 +15,7 @@ export class EventsGameModuleListenerManager extends GameModuleListenerManager {
     if (typeof callback === "function") callback();
   }
 
+  @onEvent(GameModuleListenerEvents.RemoveListener)
   onRemoveGameModuleListener(listener: IGameModuleListener): void {
     this.removeListener(listener);
   }

@@ -3,7 +3,11 @@ import { OnClickEventListenerManager } from "./ClickDecorators";
 import { EngineEventListenerManager, WindowAttachmentEngineStatusEventListenerManager } from "./Engine/EngineEventListenerManagers";
 import { StatusEventsManagerTrigger } from "./EventsTriggers";
 import { WindowAttachmentStatusEventListenerManager } from "./FlowDecorators";
+import { FGuiComponentEventListenerManager } from "./FGuiComponentEventListenerManager";
+import { ComponentInjectEventListenerManager } from "./Inject/ComponentInjectEventListenerManager";
+import { OnRenderListItemEventListenerManager } from "./List/ListDecorators";
 import { ObserverEventListenerManager } from "./ObserverEventListenerManager";
+import { TimerEventListenerManager } from "./Timer/TimerDecorators";
 import { windowFactory } from "./StatusFactories";
 
 const S = WindowAttachmentStatus;
@@ -27,7 +31,11 @@ export class FGuiWindowEventsManager extends StatusEventsManagerTrigger<WindowAt
         [S.Enabled, S.Disabling],
       ),
     );
+    this.appendManager(f.create(ComponentInjectEventListenerManager, S.Creating, S.Destroyed));
     this.appendManager(f.create(ObserverEventListenerManager, S.Showed, S.Hiding));
+    this.appendManager(f.create(OnRenderListItemEventListenerManager, S.Showed, S.Hiding));
+    this.appendManager(f.create(FGuiComponentEventListenerManager, S.Showed, S.Hiding));
+    this.appendManager(f.create(TimerEventListenerManager, S.Showed, S.Hiding));
     this.appendManager(f.create(OnClickEventListenerManager, S.Enabled, S.Disabling));
   }
 
