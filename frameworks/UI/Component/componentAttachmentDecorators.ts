@@ -17,13 +17,11 @@ const logger = new DecoratorLogger("componentAttachmentDecorators");
 
 export const COMPONENT_ATTACHMENTS_FIELD = "attachments";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ComponentClass = new (...args: any[]) => GComponent;
 
 /** A subclass whose instances get their attachment manager right after construction. */
 export function setComponentAttachable<T extends ComponentClass>(target: T): T {
   const Attachable = class extends target {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
       super(...args);
       // An inner wrapper of the same chain made it already.

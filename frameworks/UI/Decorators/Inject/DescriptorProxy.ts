@@ -4,7 +4,6 @@ import type { ComponentInjectDescriptorProxyListener } from "./ComponentInjectDe
 
 const logger = new DecoratorLogger("descriptorProxy");
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFn = (...args: any[]) => any;
 
 /** Puts a dispatcher in a method's slot that hands each call to the listener bound for the calling object. */

@@ -45,7 +45,6 @@ export class BaseFGuiListDataSource {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ObserverClass<O> = new (...args: any[]) => O;
 
 /** Items are the elements of an observer's array; the list follows its changes. */
@@ -54,7 +53,6 @@ export class ObserverListDataSource<O extends Observer = Observer> extends BaseF
     super();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static ofNew(observerClass: ObserverClass<any>, ..._rest: unknown[]): ObserverListDataSource {
     return new ObserverListDataSource(new observerClass() as Observer);
   }
@@ -103,7 +101,6 @@ export class ServerObserverListDataSource<O extends ServerObserver = ServerObser
     super(observer);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static override ofNew(observerClass: ObserverClass<any>, options: ServerObserverDataSourceOptions = { loadStrategy: ServerObserverDataSourceLoadStrategy.LoadOnInit }): ServerObserverListDataSource {
     return new ServerObserverListDataSource(new observerClass() as ServerObserver, options);
   }

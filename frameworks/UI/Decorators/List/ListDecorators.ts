@@ -96,7 +96,6 @@ function listDecorator(list: string, options: ListRenderOptions) {
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ObserverClass<O> = new (...args: any[]) => O;
 
 export const fguiOnRenderListItem = (list: string, isVirtual = false) => listDecorator(list, { isVirtual });
