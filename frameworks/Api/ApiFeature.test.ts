@@ -45,6 +45,9 @@ describe("headers per build", () => {
     const expected = [["ssid", "known-session"], ["vclient", vclient], values[0], values[1], ["appname", "quimbly"], ...values.slice(2)];
     expect(customHeaders(rec!)).toEqual(expected);
     if (platform !== "Debug") expect(game.allLogged()).not.toContain("tcprnpqdaiurlpmsld");
+    // Web-view builds send through the shell; the reflection and Debug builds use the page's HTTP.
+    const viaShell = platform === "KelApkWz" || platform === "PovApkWz" || platform === "LumYnWz";
+    expect(game.shell?.requestsTo("HttpClient", "GET").length ?? 0).toBe(viaShell ? 1 : 0);
   });
 
   it("a build without a header value sends unknown with a warning; the reporter reads the value through the feature", () => {

@@ -5,6 +5,8 @@ import { ApiHostInstance } from "../Api/ApiHostInstance";
 import { DataStoreApi } from "../Api/DataStoreApi";
 import { debugTestSessionId } from "../Configs/DebugConfigs";
 import { Instance } from "../Decorators/Instance";
+import { FeatureHelper } from "../Feature/FeatureHelper";
+import { featureMessages } from "../Feature/FeatureNames";
 import { LoginType } from "../Models/LoginType";
 
 const fx = useGameServer({ platform: "qqgame" });
@@ -24,6 +26,7 @@ describe("Debug login (local)", () => {
     expect(json(s.userStatus)).toEqual({ isNewUser: false });
     expect(game.finishes).toEqual([{ usid: json(s.usid), ssid: json(s.ssid), isNew: false }]);
     expect(game.reports).toContainEqual(["login", "1"]);
+    expect(FeatureHelper.sendMessage(featureMessages.Login.GetUserId)).toEqual([json(s.usid)]);
     expect(fx.server.records).toHaveLength(0);
 
     game = fx.start("Debug", { storage: s });
