@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { GameServerRecord } from "../../platform/peers/game-server/GameServer";
 import { md5Hex } from "../../platform/peers/game-server/cipher";
-import { useGameServer, type ServerGame } from "../../tests/support/serverGame";
+import { useGameServer } from "../../tests/support/gameServerPerFile";
+import type { ServerGame } from "../../tests/support/serverGame";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureMessages } from "../Feature/FeatureNames";
 import { captureLogRecords } from "../Logging/captureLogLines";

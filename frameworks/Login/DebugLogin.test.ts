@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { engineStorage, type MemoryStorage } from "../../platform/engine/storage";
-import { useGameServer, type ServerGame } from "../../tests/support/serverGame";
+import { useGameServer } from "../../tests/support/gameServerPerFile";
+import type { ServerGame } from "../../tests/support/serverGame";
 import { ApiHostInstance } from "../Api/ApiHostInstance";
 import { DataStoreApi } from "../Api/DataStoreApi";
 import { debugTestSessionId } from "../Configs/DebugConfigs";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { engineStorage, type MemoryStorage } from "../../platform/engine/storage";
-import { serverGameManagers, useGameServer, type ServerGame } from "../../tests/support/serverGame";
+import { useGameServer } from "../../tests/support/gameServerPerFile";
+import { serverGameManagers, type ServerGame } from "../../tests/support/serverGame";
 import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager";
 import type { FeatureType } from "../Feature/BaseFeature";
 import { featureNames } from "../Feature/FeatureNames";

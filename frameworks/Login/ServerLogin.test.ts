@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { engineStorage, type MemoryStorage } from "../../platform/engine/storage";
 import type { LoginScript, SyncScript } from "../../platform/peers/qq-runtime/accountAndSystem";
-import { useGameServer, type ServerGame } from "../../tests/support/serverGame";
+import { useGameServer } from "../../tests/support/gameServerPerFile";
+import type { ServerGame } from "../../tests/support/serverGame";
 import { BaseApi } from "../Api/BaseApi";
 import { AgentId } from "../User/AgentId";
 

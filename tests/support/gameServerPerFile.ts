@@ -1,34 +1,38 @@
 /**
  * Test kit: one loopback game server per test file. After each test the game the
- * test kept in `game` is torn down and the server forgets what the test did: records,
- * faults, sessions, the platform it checks and the answers of its endpoints.
+ * test kept in `game` (or made with `start`) is torn down and the server forgets
+ * what the test did: records, faults, sessions, accounts and the platform it checks.
  */
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { startGameServer, type GameServer } from "../../platform/peers/game-server/GameServer";
-import type { ServerGame } from "./serverGame";
+import { startGameServer, type GameServer, type GameServerOptions } from "../../platform/peers/game-server/GameServer";
+import { startServerGame, type ServerGame, type ServerGameOptions } from "./serverGame";
 
 export interface GameServerFile {
+  /** Started before the file's first test. */
   server: GameServer;
   game: ServerGame | undefined;
+  /** A game against this server, kept in `game`. */
+  start(platform: string, opts?: Omit<ServerGameOptions, "server">): ServerGame;
 }
 
-export function useGameServer(): GameServerFile {
-  const file = { game: undefined } as GameServerFile;
+export function useGameServer(opts?: GameServerOptions): GameServerFile {
+  const file: GameServerFile = {
+    server: undefined as unknown as GameServer,
+    game: undefined,
+    start(platform, o = {}) {
+      file.game?.teardown();
+      file.game = startServerGame(platform, { ...o, server: file.server });
+      return file.game;
+    },
+  };
   beforeAll(async () => {
-    file.server = await startGameServer();
+    file.server = await startGameServer(opts);
   });
   afterAll(() => file.server.close());
   afterEach(() => {
     file.game?.teardown();
     file.game = undefined;
-    const s = file.server;
-    s.records.length = 0;
-    s.http.clearRecords();
-    s.clearFaults();
-    s.expireAll();
-    s.setPlatform(undefined);
-    s.syncStale = false;
-    s.account.reset();
+    file.server.reset();
   });
   return file;
 }

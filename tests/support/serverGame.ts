@@ -29,8 +29,7 @@ import { startReportGame, type ReportGame } from "../../frameworks/Report/testin
 import { AgentIdFeatureManager } from "../../frameworks/User/AgentIdFeatureManager";
 import { buildConfig } from "../../platform/engine/buildConfig";
 import type { InstallOptions } from "../../platform/peers/android-shell/install";
-import { afterAll, afterEach, beforeAll } from "vitest";
-import { startGameServer, type GameServer, type GameServerOptions } from "../../platform/peers/game-server/GameServer";
+import type { GameServer } from "../../platform/peers/game-server/GameServer";
 import { installMiniGameRuntime, type InstallMiniGameOptions, type MiniGameRuntime } from "../../platform/peers/qq-runtime/install";
 
 /** Every build reports to the console here: the kit only listens to the records. */
@@ -152,32 +151,3 @@ export function startServerGame(platform: string, opts: ServerGameOptions = {}):
   };
 }
 
-export interface GameServerFixture {
-  /** Started before the file's first test. */
-  server: GameServer;
-  /** A game against this server, torn down after the test. */
-  start(platform: string, opts?: Omit<ServerGameOptions, "server">): ServerGame;
-}
-
-/** One game server for the test file, reset after every test. */
-export function useGameServer(opts?: GameServerOptions): GameServerFixture {
-  let current: ServerGame | undefined;
-  const fixture: GameServerFixture = {
-    server: undefined as unknown as GameServer,
-    start(platform, o = {}) {
-      current?.teardown();
-      current = startServerGame(platform, { ...o, server: fixture.server });
-      return current;
-    },
-  };
-  beforeAll(async () => {
-    fixture.server = await startGameServer(opts);
-  });
-  afterAll(() => fixture.server.close());
-  afterEach(() => {
-    current?.teardown();
-    current = undefined;
-    fixture.server.reset();
-  });
-  return fixture;
-}

@@ -169,8 +169,9 @@ export class GameServer {
     this.faults.clear();
   }
 
-  /** Between tests: no records, faults or sessions, the store empty, the platform as started. */
+  /** Between tests: no records, faults or sessions, the store and accounts empty, the platform as started. */
   reset(): void {
+    this.account.reset();
     this.records.length = 0;
     this.http.clearRecords();
     this.faults.clear();
