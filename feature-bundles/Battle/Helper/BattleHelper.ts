@@ -1,8 +1,10 @@
 import { BattleLogger } from "../../../frameworks/Logging/Loggers";
+import { PREFAB_KIND, type Node, type Prefab } from "../../../platform/engine";
 import { loadBundle } from "../../../platform/engine/assets";
 import { BattleEvent } from "../Define/BattleEvent";
 import * as grid from "./BattleGrid";
 import { BattleLoadGate } from "./BattleLoadGate";
+import { BattleNodePoolHelper } from "./BattleNodePoolHelper";
 
 const logger = new BattleLogger("battleHelper");
 
@@ -10,7 +12,7 @@ const logger = new BattleLogger("battleHelper");
 export const battleLoadGate = new BattleLoadGate(BattleEvent.PreLoad);
 
 /** Shared static helpers of the Battle bundle: its asset loading and the grid and bit operations. */
-export class BattleHelper {
+export class BattleHelper extends BattleNodePoolHelper {
   static readonly AssetsBundleName = "Battle";
   static readonly AssetsPrefabPath = "prefab";
   /** The bundle's asset folder. */
@@ -44,5 +46,11 @@ export class BattleHelper {
       logger.error("load res error!", path, kind, e);
       return undefined;
     }
+  }
+
+  /** A new instance of the prefab at "prefab/" and the joined parts; nothing when it cannot be loaded. */
+  static async loadCreatePrefab(...parts: string[]): Promise<Node | undefined> {
+    const prefab = await BattleHelper.loadRes<Prefab>(PREFAB_KIND, BattleHelper.AssetsResPath, BattleHelper.AssetsPrefabPath, ...parts);
+    return prefab?.instantiate();
   }
 }

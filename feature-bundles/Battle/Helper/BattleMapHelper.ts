@@ -5,7 +5,9 @@ import { BattleLogger } from "../../../frameworks/Logging/Loggers";
 import { AssetKinds } from "../../../platform/engine/assets";
 import { PlayerGuideObserver } from "../../../script/Data/PlayerGuideObserver";
 import { PlayerLevelObserver } from "../../../script/Data/PlayerLevelObserver";
-import type { BattleMapBlockType } from "../Define/BattleMapDefine";
+import { BattleMapSpriteType, type BattleMapBlockType } from "../Define/BattleMapDefine";
+import type { Node } from "../../../platform/engine";
+import { PrefabMaker } from "./PrefabMaker";
 import { BattleObjectTools } from "../Tools/BattleObjectTools";
 import {
   DefaultPaypalConfig,
@@ -93,7 +95,43 @@ export class BattleMapHelper extends BattleHelper {
     return starsPerLevel(BattleMapHelper.StarConfig, Instance(PlayerLevelObserver).get());
   }
 
+  private static readonly makers = new Map<number, PrefabMaker>();
+
+  /** The maker of a floor pool key's prefab, "prefab/Battle/Map/" and the key's name; none for `None`. */
+  static makerOf(key: number): PrefabMaker | undefined {
+    const name = BattleMapSpriteType[key];
+    if (!name || key === BattleMapSpriteType.None) return undefined;
+    let maker = BattleMapHelper.makers.get(key);
+    if (!maker) {
+      maker = new PrefabMaker([BattleHelper.BattleAssetsPath, BattleMapHelper.MapAssetPath, name].join("/"));
+      BattleMapHelper.makers.set(key, maker);
+    }
+    return maker;
+  }
+
+  static override create(key: number): Promise<Node | null> {
+    const maker = BattleMapHelper.makerOf(key);
+    if (!maker) {
+      logger.error("no floor prefab for key", key);
+      return Promise.resolve(null);
+    }
+    return maker.makeSliced();
+  }
+
+  static override createNow(key: number): Node | null {
+    return BattleMapHelper.makerOf(key)?.makeNow() ?? null;
+  }
+
+  /** Tests: forget every floor pool and loaded prefab. */
+  static resetPoolsForTests(): void {
+    BattleMapHelper.nodePoolMap.clear();
+    BattleMapHelper.makers.clear();
+  }
+
   static createMapArray<T>(fill?: (x: number, y: number) => T | undefined): BattleGridArray<T> {
     return createArrays(BattleMapHelper.MapRow, BattleMapHelper.MapCol, fill);
   }
 }
+
+// Tiles are wanted at the first level; they are made once the gate opens.
+BattleMapHelper.init(BattleMapSpriteType.Floor, 20).catch((e: unknown) => logger.error("floor pool fill failed", e));

@@ -31,4 +31,16 @@ describe("assignDeep", () => {
     expect(target).toEqual({ a: { x: 1, y: 9 }, list: [7, 2, 3], flat: [4] });
     expect(() => BattleObjectTools.assignDeep(undefined as unknown as object, {})).toThrow(TypeError);
   });
+
+  it("leaves prototype keys of parsed input alone", () => {
+    const parsed = JSON.parse('{"__proto__": {"polluted": 1}, "constructor": {"prototype": {"bad": 1}}, "ok": {"v": 2}}') as object;
+    const copy = BattleObjectTools.assignDeep(parsed) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy.polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(copy.ok).toEqual({ v: 2 });
+    const target = {};
+    BattleObjectTools.assignDeep(target, parsed);
+    expect((target as Record<string, unknown>).polluted).toBeUndefined();
+  });
 });

@@ -12,8 +12,12 @@ function ownKeys(source: object): PropertyKey[] {
   return keys;
 }
 
+// A parsed "__proto__" key is an own key; copying it would replace the target's prototype.
+const UNSAFE_KEYS = new Set<PropertyKey>(["__proto__", "constructor", "prototype"]);
+
 function mergeInto(target: AnyRecord, source: AnyRecord, seen: Map<object, object>): void {
   for (const key of ownKeys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
     const value = source[key as keyof typeof source];
     if (!isObjectLike(value)) {
       target[key as string] = value;

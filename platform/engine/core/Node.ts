@@ -50,7 +50,8 @@ export class Node {
   private _opacity = 255;
   private _active = true;
   private _zIndex = 0;
-  private _group = DEFAULT_GROUP;
+  /** Null: the node draws in its parent's group. */
+  private _group: string | null = null;
   private _local = new Mat2D();
   private _localDirty = false;
   private _sorted: Node[] = [];
@@ -369,12 +370,22 @@ export class Node {
     if (this._parent) this._parent._sortedDirty = true;
   }
 
-  /** The render group the node draws in. */
+  /** The render group the node draws in: its own when it names one, else its parent's. */
   get group(): string {
-    return this._group;
+    for (let n: Node | null = this; n; n = n._parent) if (n._group !== null) return n._group;
+    return DEFAULT_GROUP;
   }
   set group(name: string) {
     this._group = name || DEFAULT_GROUP;
+  }
+
+  /** @internal The group the node names itself, or null when it follows its parent. */
+  get _ownGroup(): string | null {
+    return this._group;
+  }
+  /** @internal */
+  set _ownGroup(name: string | null) {
+    this._group = name;
   }
 
   /** @internal Children sorted for drawing: zIndex, then sibling order. */

@@ -203,7 +203,7 @@ export function instantiate(source: Prefab | Node): Node {
     n.setAnchorPoint(src.anchorX, src.anchorY);
     n.opacity = src.opacity;
     n.zIndex = src.zIndex;
-    n.group = src.group;
+    n._ownGroup = src._ownGroup;
     n.active = src.active;
     nodeMap.set(src, n);
     for (const c of src.components) {

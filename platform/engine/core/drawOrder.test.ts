@@ -57,6 +57,23 @@ describe("draw order", () => {
     expect(names(collectDrawList(root))).toEqual(["a", "a1", "root", "a2", "c", "b"]);
   });
 
+  it("a node that names no group draws in its parent's, one that names one keeps it", () => {
+    const root = new Node("root");
+    const ui = root.addChild(new Node("ui"));
+    ui.group = "ui";
+    const board = ui.addChild(new Node("board"));
+    const tile = board.addChild(new Node("tile"));
+    const own = board.addChild(new Node("own"));
+    own.group = "default";
+    const scene = root.addChild(new Node("scene"));
+    expect([tile.group, own.group, scene.group]).toEqual(["ui", "default", "default"]);
+    // The board follows the UI node above it: after everything in "default".
+    expect(names(collectDrawList(root))).toEqual(["root", "own", "scene", "ui", "board", "tile"]);
+    // Moved under a scene node, it follows its new parent.
+    scene.addChild(board);
+    expect(tile.group).toBe("default");
+  });
+
   it("gives world matrices and picks the topmost node with touch listeners", () => {
     const root = new Node("root");
     root.setPosition(100, 100);

@@ -30,7 +30,7 @@ export class DrawList {
   private poolUsed = 0;
 
   /** @internal */
-  _push(node: Node, alpha: number, depth: number): void {
+  _push(node: Node, alpha: number, depth: number, group: string): void {
     let item = this.pool[this.poolUsed];
     if (!item) {
       item = { node, world: node._world, alpha, depth };
@@ -42,7 +42,6 @@ export class DrawList {
       item.depth = depth;
     }
     this.poolUsed++;
-    const group = node.group;
     let bucket = this.buckets.get(group);
     if (!bucket) {
       bucket = [];
@@ -81,16 +80,16 @@ export function collectDrawList(root: Node, list: DrawList = new DrawList(), bas
     const w = root._world;
     if (base) w.multiply(base, root._localMatrixFresh());
     else w.copy(root._localMatrixFresh());
-    visit(root, root.opacity / 255, 0, list);
+    visit(root, root.opacity / 255, 0, list, root.group);
   }
   list._end();
   return list;
 }
 
-function visit(node: Node, alpha: number, depth: number, list: DrawList): void {
+function visit(node: Node, alpha: number, depth: number, list: DrawList, group: string): void {
   if (alpha <= 0) return;
   node._drawAlpha = alpha;
-  list._push(node, alpha, depth);
+  list._push(node, alpha, depth, group);
   const kids = node._drawChildren();
   const pw = node._world;
   for (let i = 0; i < kids.length; i++) {
@@ -99,7 +98,8 @@ function visit(node: Node, alpha: number, depth: number, list: DrawList): void {
     const a = (alpha * c.opacity) / 255;
     if (a <= 0) continue;
     c._world.multiply(pw, c._localMatrixFresh());
-    visit(c, a, depth + 1, list);
+    // A child that names no group draws in its parent's (a prefab under a UI component draws as UI).
+    visit(c, a, depth + 1, list, c._ownGroup ?? group);
   }
 }
 

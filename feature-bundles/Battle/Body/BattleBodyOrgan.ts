@@ -1,0 +1,17 @@
+import { Tween, registerClass } from "../../../platform/engine";
+import { BattleElementHelper } from "../Helper/BattleElementHelper";
+
+/** Base of every body piece. */
+export class BattleBodyOrgan extends BattleElementHelper {
+  /** Back to rest for reuse: no pulse left running, normal size. */
+  override reset(): void {
+    Tween.stopAllByTarget(this.node);
+    this.node.setScale(1);
+    super.reset();
+  }
+}
+
+export class BattleBodyTail extends BattleBodyOrgan {}
+
+registerClass("BattleBodyOrgan", BattleBodyOrgan);
+registerClass("BattleBodyTail", BattleBodyTail);

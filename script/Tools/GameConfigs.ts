@@ -1,0 +1,4 @@
+/** Defaults that feature configurations start from. */
+export const defaultGameConfigs = {
+  Advertise: { mRecAd: { cacheTimes: 1 } },
+};
