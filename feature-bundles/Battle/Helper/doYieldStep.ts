@@ -17,8 +17,9 @@ function frameEnd(): Promise<void> {
  */
 export async function doYieldStep<A extends unknown[], R>(make: (...args: A) => Generator<unknown, R, unknown>, ...args: A): Promise<R> {
   const steps = make(...args);
-  let step = steps.next();
+  // Noted before the first step, so the first slice's work counts too.
   let noted = nowMs();
+  let step = steps.next();
   while (!step.done) {
     const value = step.value;
     if (value && typeof (value as PromiseLike<unknown>).then === "function") {

@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Listener } from "../../../frameworks/Events/Listener";
+import { collectDrawList, game, type Node } from "../../../platform/engine";
 import { step } from "../../../platform/engine/testing/headless";
+import { GComponent } from "../../../platform/ui";
 import { BattleEvent } from "../Define/BattleEvent";
 import { BattleMapBlockType as B, BatttleMapState } from "../Define/BattleMapDefine";
 import { answerReports, bootBattle, cellWorld, endBattle, levelLaidOut, routeCells, stepUntil, touchAt, type BattleWorld } from "../testing/battleKit";
@@ -169,7 +171,7 @@ describe("playing a level", () => {
     expect(world.map.body!.tailBody!.node.angle).toBe(world.map.body!.tailBody!.getRotate(world.map.logic.nextMoveIndexDirection(0)));
   });
 
-  it("a hint after a wrong turn cuts back to the route and reveals the next three arrows; after the win it does nothing", async () => {
+  it("a hint reveals the next three arrows; after the win it does nothing", async () => {
     const world = await bootBattle();
     const { reports, overs } = answerReports();
     await start(world, 0);
@@ -182,6 +184,36 @@ describe("playing a level", () => {
     Listener.send(BattleEvent.Tips);
     step(30);
     expect(world.map.logic.getMoveIndex()).toBe(moves);
+  });
+});
+
+describe("drawing", () => {
+  it("the board draws in the UI's place: over what is before the battle area, under a popup opened after it", async () => {
+    const world = await bootBattle();
+    const { reports } = answerReports();
+    await start(world, 1);
+    await dragRoute(world, reports);
+    // The board has faded in.
+    step(100);
+    const popup = new GComponent();
+    popup.setSize(200, 200);
+    world.root.addChild(popup);
+    const list = collectDrawList(game.scene!);
+    const order = (n: Node) => list.items.slice(0, list.length).findIndex((i) => i.node === n);
+    const pieces = world.map.body!.pieces().filter((n) => n.opacity > 0);
+    const tiles = world.map.floor!.floors.map((t) => t.node);
+    const areaAt = order(world.area.node);
+    const popupAt = order(popup.node);
+    expect(areaAt).toBeGreaterThanOrEqual(0);
+    for (const n of [...tiles, ...pieces]) {
+      expect(n.group).toBe("ui");
+      expect(order(n)).toBeGreaterThan(areaAt);
+      expect(order(n)).toBeLessThan(popupAt);
+    }
+    // Inside the board: tiles, then runs, corners, the tail and the head on top.
+    const head = order(world.map.body!.headBody!.node);
+    expect(Math.max(...tiles.map(order))).toBeLessThan(Math.min(...world.map.body!.jointWaistList.map((w) => order(w.node))));
+    expect(head).toBeGreaterThan(order(world.map.body!.tailBody!.node));
   });
 });
 
