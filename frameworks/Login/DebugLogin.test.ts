@@ -45,8 +45,12 @@ describe("Debug login (local)", () => {
     expect(game.finishes).toEqual([{ usid: "U0000000000000001", ssid: "", isNew: true }]);
   });
 
-  it("an empty stored user id counts as none: a fresh id is made", async () => {
-    game = fx.start("Debug", { storage: { usid: JSON.stringify("") } });
+  it.each([
+    ["an empty id", JSON.stringify("")],
+    ["text that is no JSON", "not json{"],
+    ["a number", "123"],
+  ])("a stored user id that is %s counts as none: a fresh id is made and stored", async (_n, usid) => {
+    game = fx.start("Debug", { storage: { usid, userStatus: "[", ssid: "{" } });
     expect(await game.login()!.login()).toBe(true);
     expect(game.finishes[0]!.usid).toMatch(/^[A-Za-z0-9]{16}$/);
     expect(json(stored().usid)).toBe(game.finishes[0]!.usid);
