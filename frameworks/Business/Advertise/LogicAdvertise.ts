@@ -191,3 +191,6 @@ export class LogicAdvertise extends BaseGameLogic {
 
   show2x3Ad(): void {}
 }
+
+// Published under its own name: the build shortens class names, and the test panel and page tests reach it here.
+(globalThis as Record<string, unknown>).LogicAdvertise = LogicAdvertise;
