@@ -57,3 +57,6 @@ export class AdvertiseUtils {
     return !!AdvertiseUtils.getMRecAd();
   }
 }
+
+// Published like the other framework entries, for the test panel and page tests.
+(globalThis as Record<string, unknown>).AdvertiseUtils = AdvertiseUtils;

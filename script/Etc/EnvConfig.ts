@@ -2,6 +2,8 @@ import { CommonEnv } from "../../frameworks/Configs/CommonEnv";
 import type { FeatureConfigRecord } from "../../frameworks/Feature/FeatureConfigs";
 import { featureNames } from "../../frameworks/Feature/FeatureNames";
 import { LoginType } from "../../frameworks/Models/LoginType";
+import { PlatformHelper } from "../../frameworks/Platform/PlatformHelper";
+import { PlatformType } from "../../frameworks/Platform/PlatformType";
 import { buildConfig } from "../../platform/engine/buildConfig";
 import { flavor } from "./flavor";
 
@@ -27,7 +29,15 @@ export class EnvConfig {
       [featureNames.Activities]: { ...env.activitiesConfigs.lum },
       [featureNames.Resource]: env.createResourceConfig("lum-trail-id", build.resourceHost),
       [featureNames.Reporter]: env.reporterConfigs.ovs(),
-      [featureNames.AdFlySdk]: { url: build.adWidgetScriptUrl },
+      [featureNames.AdFlySdk]: { url: build.adWidgetScriptUrl, allowedHosts: [...build.adWidgetAllowedHosts] },
+      ...EnvConfig.debugAdvertiseConfigs(),
     };
+  }
+
+  /** A test page may hand the Debug build scripted advertisements; no other build reads them. */
+  static debugAdvertiseConfigs(): Record<string, unknown> {
+    if (PlatformHelper.getCurrentPlatform() !== PlatformType.Debug) return {};
+    const given = (globalThis as { __debugAdvertiseConfig?: unknown }).__debugAdvertiseConfig;
+    return given && typeof given === "object" ? { [featureNames.Advertise]: given } : {};
   }
 }

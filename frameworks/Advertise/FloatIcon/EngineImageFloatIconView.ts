@@ -72,6 +72,8 @@ export class EngineImageFloatIconView extends EngineComFloatIconView {
     const container = this.getOrCreateNode(viewNode);
     const showBtn = this.getOrCreateNode(container, "showBtn");
     const hideBtn = this.getOrCreateNode(container, "hideBtn");
+    // Groups do not pass to children: each node of the icon draws (and is hit) above the UI.
+    for (const node of [container, showBtn, hideBtn]) node.group = UI_GROUP;
     this.getOrCreateComp(showBtn, Sprite).picture = icon;
     this.getOrCreateComp(hideBtn, Sprite).picture = close;
     const closeWidth = hideBtn.width;

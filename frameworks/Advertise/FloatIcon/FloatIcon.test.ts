@@ -89,7 +89,7 @@ describe("float icon on an engine scene", () => {
     expect(centre.x).toBeCloseTo(origin.x + size.width / 2);
     expect(centre.y).toBeCloseTo(origin.y + size.height / 2);
     expect(subtreeWorldBox(c).width).toBeCloseTo(size.width / 6);
-    expect(viewNode()!.group).toBe("ui");
+    expect([viewNode()!, c, ...c.children].map((n) => n.group)).toEqual(["ui", "ui", "ui", "ui"]);
     const close = c.getChildByName("hideBtn")!;
     expect([close.x, close.y]).toEqual([160 / 2 - 56 / 2, 160 / 2 + 56 / 2]);
   });
