@@ -17,6 +17,7 @@ export interface ComponentFixture {
   width?: number;
   height?: number;
   children?: ChildDef[];
+  controllers?: { name: string; pages: string[] }[];
   transitions?: unknown[];
 }
 
@@ -24,7 +25,7 @@ export interface ComponentFixture {
 export function packageOf(name: string, components: ComponentFixture[]): string {
   const file = {
     name,
-    items: components.map((c) => ({ type: "component", key: c.key, width: c.width ?? 720, height: c.height ?? 1280, children: c.children ?? [], transitions: c.transitions ?? [] })),
+    items: components.map((c) => ({ type: "component", key: c.key, width: c.width ?? 720, height: c.height ?? 1280, children: c.children ?? [], controllers: c.controllers ?? [], transitions: c.transitions ?? [] })),
   };
   return JSON.stringify(file as unknown as PackageFile);
 }
