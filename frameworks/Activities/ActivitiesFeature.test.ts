@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoopbackServer, replies } from "../../platform/peers/loopback-server";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
 import { ReporterFeatureManager } from "../Report/ReporterFeatureManager";
 import { ResourceFeatureManager } from "../Resource/ResourceFeatureManager";
+import { runSteppingWaits, useRetryClock } from "../Resource/testing/retryClock";
 import { Md5 } from "../Utils/Encryption/Md5";
 import type { ActivitiesConfig } from "./ActivitiesConfig";
 import type { ActivitiesFeature } from "./ActivitiesFeature";
@@ -24,6 +25,7 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 beforeEach(() => srv.clearRecords());
 afterEach(() => {
+  vi.useRealTimers();
   game?.stop();
   srv.unroute(path);
 });
@@ -64,12 +66,13 @@ describe("switch file", () => {
     const body = JSON.stringify({ cashout: "on" });
     let n = 0;
     srv.route(path, () => (++n === 1 ? replies.serverError() : replies.text(body)));
-    await ActivitiesUtils.syncActivitiesFromServer();
+    useRetryClock();
+    expect((await runSteppingWaits(() => ActivitiesUtils.syncActivitiesFromServer())).waits).toEqual([1000]);
     expect(game.reports.filter((r) => r.name.startsWith("activities_resource"))).toEqual([
       expect.objectContaining({ name: "activities_resource_fetch", action: "1", extra: JSON.stringify({ md5: Md5.md5String(body), idx: 1 }) }),
     ]);
     expect(ActivitiesUtils.isActivityOn("cashout")).toBe(true);
-  }, 5000);
+  });
 
   it("stores names outside the 23 and never reads inherited properties as switches", async () => {
     start(activitiesPresets.lum);
@@ -93,20 +96,18 @@ describe("switch file", () => {
     expect(game.logTexts()).toContain(log);
   });
 
-  it("an unreachable host gets five GETs about 1000 ms apart and the preset stays", async () => {
+  it("an unreachable host gets five GETs 1000 ms apart and the preset stays", async () => {
     const { notices } = start(activitiesPresets.lum);
     srv.route(path, replies.serverError());
-    const began = Date.now();
-    await ActivitiesUtils.syncActivitiesFromServer();
-    const took = Date.now() - began;
+    useRetryClock();
+    const run = await runSteppingWaits(() => ActivitiesUtils.syncActivitiesFromServer());
+    expect(run.waits).toEqual([1000, 1000, 1000, 1000]);
     expect(srv.requestsTo(path)).toHaveLength(5);
-    expect(took).toBeGreaterThanOrEqual(4000);
-    expect(took).toBeLessThan(6000);
     expect(Object.values(states(allActivityNames)).some(Boolean)).toBe(false);
     expect(notices).toEqual([]);
     expect(game.logTexts()).toContain("fetch activities resource content error!");
     expect(game.reports.filter((r) => r.name.startsWith("activities_resource"))).toEqual([]);
-  }, 10_000);
+  });
 
   it.each<[keyof typeof activitiesPresets, number]>([
     ["off", 0],

@@ -6,6 +6,7 @@ import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
 import { ResourceFeatureManager } from "../Resource/ResourceFeatureManager";
+import { runSteppingWaits, useRetryClock } from "../Resource/testing/retryClock";
 import { CloudConfigProperty } from "./CloudConfigProperty";
 import { readNumber, readString } from "./configReaders";
 import { CloudConfigsFeatureManager } from "./CloudConfigsFeatureManager";
@@ -28,6 +29,7 @@ beforeEach(() => {
   lines = captureLogLines();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   srv.unroute(path);
   stopFeatureCenter();
@@ -134,15 +136,18 @@ describe("cloud configuration sync", () => {
     expect(updates).toEqual([]);
   });
 
-  it("a host that never answers ends in false with the defaults kept", async () => {
+  it("a host that never answers gets five tries 1000 ms apart and ends in false with the defaults kept", async () => {
     start();
     new LaunchScene();
     srv.route(path, replies.serverError());
-    expect(await CloudConfigUtils.syncConfigFromServer()).toBe(false);
+    useRetryClock();
+    const run = await runSteppingWaits(() => CloudConfigUtils.syncConfigFromServer()!);
+    expect(run.outcome).toEqual({ ok: true, value: false });
+    expect(run.waits).toEqual([1000, 1000, 1000, 1000]);
     expect(srv.requestsTo(path)).toHaveLength(5);
     expect(CloudConfigUtils.getConfig("waitSwitchTime", readNumber)).toBe(15);
     expect(lines.some((l) => l[2] === "fetch cloud config content error!")).toBe(true);
-  }, 10_000);
+  });
 
   it("without the feature the sync answers nothing", () => {
     startFeatureCenter(PlatformType.Debug, []);

@@ -1,4 +1,3 @@
-import { delay } from "es-toolkit";
 import { afterEach, describe, expect, it } from "vitest";
 import { setBuildConfig } from "../../platform/engine/buildConfig";
 import { Instance } from "../Decorators/Instance";
@@ -8,6 +7,7 @@ import { EndPointRegion as R } from "../Models/EndPointRegion";
 import { ReportType as T } from "../Models/ReportType";
 import { UserOperateType } from "../Models/UserOperateType";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
+import { pollUntil } from "../../platform/peers/pollUntil";
 import { installMiniGameRuntime } from "../../platform/peers/qq-runtime/install";
 import { AliReporter } from "./AliReporter";
 import { AliReportHostMaker } from "./AliReportHostMaker";
@@ -27,6 +27,11 @@ afterEach(() => {
 
 
 const trackPath = "/logstores/tav-g-biz-us-quimbly/track";
+
+/** Waits until the game has logged the text (the batch timer and the post run on their own). */
+function loggedText(g: ReportGame, text: string): Promise<true> {
+  return pollUntil(() => g.logTexts().includes(text) || undefined, 5000, () => `"${text}" not logged; logged: ${JSON.stringify(g.logTexts())}`);
+}
 
 function startUnicom(configs: Record<string, unknown> = { "Fx.Reporter": shippedReportConfig }): ReportGame {
   game = startReportGame("UnicomGame", { managers: () => [new ReporterFeatureManager(), new HttpClientFeatureManager()], configs });
@@ -103,7 +108,6 @@ describe("cloud log against the loopback endpoint", () => {
     new ReporterProxy("login").reportAction(1);
 
     const [batch] = await cloud.endpoint.waitForBatches(1);
-    await delay(450);
     expect(cloud.server.requestsTo(trackPath, "POST")).toHaveLength(1);
     expect(cloud.endpoint.rejections).toEqual([]);
 
@@ -125,6 +129,8 @@ describe("cloud log against the loopback endpoint", () => {
     new ReporterProxy("later").reportAction(0);
     const batches = await cloud.endpoint.waitForBatches(2);
     expect(batches[1]!.logs.map((e) => e["evt"])).toEqual(["later-0"]);
+    // Nothing went out between the two batches.
+    expect(cloud.server.requestsTo(trackPath, "POST")).toHaveLength(2);
   });
 
   it("keeps sending after the service fails a batch", async () => {
@@ -134,7 +140,7 @@ describe("cloud log against the loopback endpoint", () => {
     new ReporterProxy("lost").reportAction(1);
     await cloud.server.waitForRequests(trackPath, 1);
     cloud.endpoint.failWith = null;
-    await delay(250);
+    await loggedText(g, "post request error!");
     new ReporterProxy("kept").reportAction(1);
     const [batch] = await cloud.endpoint.waitForBatches(1);
     expect(batch!.logs.map((e) => e["evt"])).toEqual(["kept-1"]);
@@ -146,9 +152,8 @@ describe("cloud log against the loopback endpoint", () => {
     const feature = g.reporterFeature()!;
     expect(feature.initReporter()).toBe(false);
     new ReporterProxy("dropped").reportAction(1);
-    await delay(450);
+    await loggedText(g, "report uri is EMPTY, report fail!");
     expect(cloud.server.requests).toHaveLength(0);
-    expect(g.logTexts()).toContain("report uri is EMPTY, report fail!");
     const target = feature.getReporter().getTarget() as AliReporter;
     expect([...target.getCommonInfo().keys()]).toEqual([]);
   });

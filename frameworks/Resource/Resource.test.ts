@@ -5,6 +5,7 @@ import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatu
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
 import { BaseRetryableResource } from "./BaseRetryableResource";
+import { runSteppingWaits, useRetryClock } from "./testing/retryClock";
 import { ResourceFeatureManager } from "./ResourceFeatureManager";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import type { ResourceFeature } from "./ResourceFeature";
@@ -27,6 +28,7 @@ beforeEach(() => {
   lines = captureLogLines();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   srv.unroute(path);
   stopFeatureCenter();
@@ -94,19 +96,14 @@ describe("retrying fetch", () => {
     await expect(r.fetchResource("c.json")).rejects.toThrow("fetch fail, retry limit reached!");
   });
 
-  it("a host that always fails gets five requests about 1000 ms apart, then the fetch rejects", async () => {
+  it("a host that always fails gets five requests 1000 ms apart, then the fetch rejects", async () => {
     start();
-    const at: number[] = [];
-    srv.route(path, () => {
-      at.push(Date.now());
-      return replies.serverError();
-    });
-    await expect(new BaseRetryableResource().fetchResource("c.json")).rejects.toThrow("fetch fail, retry limit reached!");
-    expect(at).toHaveLength(5);
-    const gaps = at.slice(1).map((t, i) => t - at[i]);
-    // The wait is 1000 ms after each failed answer; the bound above only guards against a runaway.
-    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(995);
-    for (const gap of gaps) expect(gap).toBeLessThan(3000);
+    srv.route(path, replies.serverError());
+    useRetryClock();
+    const run = await runSteppingWaits(() => new BaseRetryableResource().fetchResource("c.json"));
+    expect(run.outcome).toMatchObject({ ok: false, error: { message: "fetch fail, retry limit reached!" } });
+    expect(srv.requestsTo(path)).toHaveLength(5);
+    expect(run.waits).toEqual([1000, 1000, 1000, 1000]);
     expect(lines.filter((l) => l[2] === "fetch with retry fail! retry limit reached!")).toEqual([[4, "retryableResource", "fetch with retry fail! retry limit reached!", 5]]);
-  }, 20_000);
+  });
 });
