@@ -104,6 +104,7 @@ function declareBindWindows(): void {
 
   @fguiWindow(BARE)
   class BarePopup extends FGuiBasePopup {}
+  // oxlint-disable-next-line no-meaningless-void-operator -- the decorators registered them
   void [BindPopup, OwnClosePopup, BarePopup];
 }
 
