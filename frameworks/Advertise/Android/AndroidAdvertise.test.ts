@@ -16,8 +16,6 @@ async function kel(): Promise<AdWorld> {
 }
 
 const posts = (invoke: string) => w.game.shell!.requestsTo("Advertise", invoke);
-const named = (name: string) => w.reports.filter(([n]) => n === name).map(([, a]) => a);
-const count = () => w.game.shell!.storageGet("VideoCountObserver");
 const failing = (n: number): AdOutcome[] => Array.from({ length: n }, (_, i) => ({ before: ["request", ["error", -1, "no fill"]], fail: `no fill ${i + 1}` }));
 
 describe("Android video over the shell", () => {
@@ -28,8 +26,31 @@ describe("Android video over the shell", () => {
     expect(await result).toBe(true);
     expect(w.game.shell!.records.filter((r) => r.invoke.endsWith("createAdvertise"))).toEqual([]);
     expect(posts("VideoAd.watchVideo").map((r) => r.params)).toEqual([{ scene: "ad_pp", timeout: 5 }]);
-    expect(named("ad_pp")).toEqual(["0", "1", "5", "2", "3"]);
-    expect(count()).toBe("1");
+    expect(w.actionsOf("ad_pp")).toEqual(["0", "1", "5", "2", "3"]);
+    expect(w.storedCount()).toBe("1");
+  });
+
+  it("a configuration creates every entry natively, the time-out entry too, and a type only once", async () => {
+    w = await startAdWorld("KelApkWz", {
+      shell: {},
+      configs: { "Fx.Advertise": { video: { timeout: 7, reward: { unit: "v1" } }, banner: { top: { unit: "b1" } }, interstitial: { pause: { unit: "i1" } } } },
+    });
+    vi.useFakeTimers();
+    const created = w.game.shell!.records.filter((r) => r.invoke.endsWith("createAdvertise")).map((r) => [r.invoke, r.params.type]);
+    expect(created).toEqual([
+      ["BannerAd.createAdvertise", "top"],
+      ["InterstitialAd.createAdvertise", "pause"],
+      ["VideoAd.createAdvertise", "timeout"],
+      ["VideoAd.createAdvertise", "reward"],
+    ]);
+    const video = AdvertiseUtils.getVideoAd() as unknown as { createNewVideo(t: string, c: unknown): boolean; isVideoExist(t: string): boolean };
+    expect(video.isVideoExist("reward")).toBe(true);
+    expect(video.createNewVideo("reward", {})).toBe(false);
+    expect(w.game.logTexts()).toContain("create new video advertise fail! type already exist!");
+    const result = w.logic.watchVideoAd("ad_pp", "reward");
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await result).toBe(true);
+    expect(posts("VideoAd.watchVideo").map((r) => r.params)).toEqual([{ scene: "ad_pp", type: "reward", timeout: 7 }]);
   });
 
   it.each(["false", "", "1"])("a success answered %j still counts", async (answer) => {
@@ -47,7 +68,7 @@ describe("Android video over the shell", () => {
     await vi.advanceTimersByTimeAsync(1600);
     expect(await result).toBe(true);
     expect(posts("VideoAd.watchVideo")).toHaveLength(4);
-    expect(named("ad-finish")).toEqual(["4"]);
+    expect(w.actionsOf("ad-finish")).toEqual(["4"]);
   });
 
   it("a show before the answer pauses and reports the start; a finish after it is dropped", async () => {
@@ -56,7 +77,7 @@ describe("Android video over the shell", () => {
     const result = w.logic.video("ad_pp");
     await vi.advanceTimersByTimeAsync(10);
     expect(await result).toBe(true);
-    expect(named("ad_pp")).toEqual(["0", "1", "5", "2"]);
+    expect(w.actionsOf("ad_pp")).toEqual(["0", "1", "5", "2"]);
     expect(w.steps.filter((s) => s === "pause" || s === "resume")).toEqual(["pause", "resume"]);
     expect(w.game.logTexts()).toContain("no pending video for event, dropped");
   });
@@ -74,7 +95,7 @@ describe("Android video over the shell", () => {
     expect(await result).toBe(paid);
     expect(posts("VideoAd.watchVideo")).toHaveLength(10);
     expect(posts("InterstitialAd.show").map((r) => r.params)).toEqual([{ options: {} }]);
-    expect(named("adchaping")).toEqual(["0", "1", "2", "3"]);
+    expect(w.actionsOf("adchaping")).toEqual(["0", "1", "2", "3"]);
     expect(w.toasts).toEqual(toasts);
   });
 

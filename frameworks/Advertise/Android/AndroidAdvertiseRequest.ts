@@ -26,6 +26,20 @@ export class AndroidAdvertiseRequest {
     return this.prefix;
   }
 
+  /**
+   * Creates one configured type natively: refused (logged with `refusal`) when it exists already;
+   * a truthy answer registers it.
+   */
+  createType(type: string, config: unknown, exists: boolean, refusal: string, register: () => void): boolean {
+    if (exists) {
+      logger.error(refusal, type);
+      return false;
+    }
+    if (!this.syncInvokeFn("createAdvertise", { type, config })) return false;
+    register();
+    return true;
+  }
+
   createRequest(fn: string, params?: Record<string, unknown>): BridgeRequest | null {
     const request = AdvertiseBridgeRequest.createRequest(`${this.prefix}.${fn}`);
     request?.appendParameters(params);

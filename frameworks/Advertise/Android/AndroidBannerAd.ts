@@ -22,13 +22,9 @@ export class AndroidBannerAd extends MultiTypeBannerAd {
   }
 
   createNewBanner(type: string, config: unknown): boolean {
-    if (this.isBannerExist(type)) {
-      logger.error("create new banner fail! banner type already exist!", type);
-      return false;
-    }
-    if (!this.request.syncInvokeFn("createAdvertise", { type, config })) return false;
-    this.addNewBanner(type, false);
-    return true;
+    return this.request.createType(type, config, this.isBannerExist(type), "create new banner fail! banner type already exist!", () =>
+      this.addNewBanner(type, false),
+    );
   }
 
   override onShowBanner(type: string): unknown {

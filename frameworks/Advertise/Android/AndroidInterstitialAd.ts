@@ -19,18 +19,9 @@ export class AndroidInterstitialAd extends BaseMultiInterstitialAd {
   }
 
   createNewInterstitial(type: string, config: unknown): boolean {
-    if (this.isInterstitialExist(type)) {
-      logger.error("create new interstitial ad fail! type already exist!", type);
-      return false;
-    }
-    try {
-      if (!this.request.syncInvokeFn("createAdvertise", { type, config })) return false;
-      this.addNewInterstitial(type);
-      return true;
-    } catch (e) {
-      logger.error("create new interstitial ad error!", type, String(e));
-      return false;
-    }
+    return this.request.createType(type, config, this.isInterstitialExist(type), "create new interstitial ad fail! type already exist!", () =>
+      this.addNewInterstitial(type),
+    );
   }
 
   override async onShowInterstitial(type: string | undefined, options: InterstitialOptions): Promise<boolean> {

@@ -23,18 +23,7 @@ export class AndroidVideoAd extends BaseMultiVideoAd {
   }
 
   createNewVideo(type: string, config: unknown): boolean {
-    if (this.videos.has(type)) {
-      logger.error("create new video advertise fail! type already exist!", type);
-      return false;
-    }
-    try {
-      if (!this.request.syncInvokeFn("createAdvertise", { type, config })) return false;
-      this.addNewVideo(type);
-      return true;
-    } catch (e) {
-      logger.error("create new video advertise error!", type, String(e));
-      return false;
-    }
+    return this.request.createType(type, config, this.videos.has(type), "create new video advertise fail! type already exist!", () => this.addNewVideo(type));
   }
 
   override async watchVideo(options: WatchVideoOptions): Promise<boolean> {

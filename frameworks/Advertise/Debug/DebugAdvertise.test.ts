@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bannerFlow, videoFlow, type StepRecorder, type VideoMode } from "../../../platform/peers/debug-ads/flows";
-import { engineStorage } from "../../../platform/engine/storage";
 import { AdvertiseUtils } from "../AdvertiseUtils";
 import { startAdWorld, type AdWorld } from "../testing/adWorld";
 import { DebugVideoAdFlowController } from "./DebugVideoAdFlowController";
@@ -11,8 +10,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const count = () => engineStorage().getItem("VideoCountObserver");
-const named = (name: string) => w.reports.filter(([n]) => n === name).map(([, a]) => a);
 
 async function debugWith(video: unknown, banner?: unknown): Promise<AdWorld> {
   w = await startAdWorld("Debug", { configs: { "Fx.Advertise": { video: { flowController: video }, banner: { flowController: banner } } } });
@@ -37,9 +34,9 @@ describe("Debug videos from a test configuration", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBe(paid);
     expect(rec.steps).toEqual(steps);
-    expect(named("ad_pp")).toEqual(scene);
-    expect(count()).toBe(paid ? "1" : null);
-    expect(named("ad-request")).toEqual(["1"]);
+    expect(w.actionsOf("ad_pp")).toEqual(scene);
+    expect(w.storedCount()).toBe(paid ? "1" : null);
+    expect(w.actionsOf("ad-request")).toEqual(["1"]);
   });
 
   it("no fill on every attempt: ten tries, and with no interstitial on this build the video pays", async () => {
@@ -49,14 +46,14 @@ describe("Debug videos from a test configuration", () => {
     await vi.advanceTimersByTimeAsync(10 * 300 + 9 * 500);
     expect(await result).toBe(true);
     expect(rec.steps.filter((s) => s === "error")).toHaveLength(10);
-    expect(named("ad-request")).toHaveLength(10);
-    expect(count()).toBe("1");
+    expect(w.actionsOf("ad-request")).toHaveLength(10);
+    expect(w.storedCount()).toBe("1");
   });
 
   it("a load-error flow counts as watched: its answer decides, not its callbacks", async () => {
     await debugWith(DebugVideoAdFlowController.newLoadErrorFlow(-1, "no fill"));
     expect(await w.logic.video("ad_pp")).toBe(true);
-    expect(named("ad_pp")).toEqual(["0", "1"]);
+    expect(w.actionsOf("ad_pp")).toEqual(["0", "1"]);
   });
 });
 

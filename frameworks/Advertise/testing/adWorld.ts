@@ -4,6 +4,7 @@
  * report, overlay request, store request, toast and bus event recorded in order.
  */
 import { vi } from "vitest";
+import { engineStorage } from "../../../platform/engine/storage";
 import { bootHeadless } from "../../../platform/engine/testing/headless";
 import type { InstallOptions } from "../../../platform/peers/android-shell/install";
 import { CommonBusinessEvents } from "../../Bundle/BundleEvents";
@@ -54,6 +55,10 @@ export interface AdWorld {
   steps: string[];
   toasts: unknown[][];
   stores: Partial<Record<StoreName, StoreAnswer>>;
+  /** Actions reported under one record name, in order. */
+  actionsOf(name: string): string[];
+  /** The stored "VideoCountObserver" text, from the shell's store on a build with one. */
+  storedCount(): string | null;
   stop(): void;
 }
 
@@ -145,6 +150,8 @@ export async function startAdWorld(platform: string, opts: AdWorldOptions = {}):
     steps,
     toasts,
     stores: world.stores,
+    actionsOf: (name) => reports.filter(([n]) => n === name).map(([, a]) => a),
+    storedCount: () => (game.shell ? (game.shell.storageGet("VideoCountObserver") ?? null) : engineStorage().getItem("VideoCountObserver")),
     stop() {
       game.teardown();
       resetModuleWorld();

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { engineStorage } from "../../../platform/engine/storage";
 import type { WatchVideoOptions } from "../../Advertise/AdvertiseOptions";
 import { AdvertiseUtils } from "../../Advertise/AdvertiseUtils";
 import type { BaseInterstitialAd } from "../../Advertise/BaseInterstitialAd";
@@ -13,8 +12,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const count = () => engineStorage().getItem("VideoCountObserver");
-const named = (name: string) => w.reports.filter(([n]) => n === name).map(([, a]) => a);
 
 /** A Debug video whose attempts play the given outcomes in turn ("fail", false, true). */
 function scriptedVideo(outcomes: ("fail" | boolean)[]) {
@@ -39,7 +36,7 @@ describe("Debug build as shipped", () => {
     ]);
     expect(w.steps.filter((s) => s !== "resume")).toEqual(["ShowLoading", "HideLoading"]);
     expect(w.steps.filter((s) => s === "resume")).toHaveLength(1);
-    expect(count()).toBeNull();
+    expect(w.storedCount()).toBeNull();
     expect(w.toasts).toEqual([]);
   });
 
@@ -56,7 +53,7 @@ describe("advertisements off", () => {
     w = await startAdWorld("Debug", { storage: { VideoCountObserver: "41" } });
     expect(w.logic.setAdvertiseAvailable(false)).toBe(false);
     expect(await w.logic.video("ad_pp")).toBe(true);
-    expect(count()).toBe("42");
+    expect(w.storedCount()).toBe("42");
     expect(w.steps).toEqual(["watched:ad_pp", "check:Paypal", "check:Diamond", "check:Amazon"]);
     expect(w.reports).toEqual([]);
     expect(w.logic.showInterstitialAd("x")).toBe(true);
@@ -87,7 +84,7 @@ describe("advertisements off", () => {
     w = await startAdWorld("Debug", { stores: { Diamond: new Error("diamond broke"), Paypal: store() }, missingBundles: ["Amazon"] });
     w.logic.setAdvertiseAvailable(false);
     expect(await w.logic.video("ad_pp")).toBe(true);
-    expect(count()).toBe("1");
+    expect(w.storedCount()).toBe("1");
     const errors = w.game.logs.filter((r) => r.content[0] === "check store state error!").map((r) => r.content[1]);
     expect(errors).toEqual(["Amazon"]);
     // A handler that throws answers empty, so the next store is asked all the same.
@@ -114,11 +111,11 @@ describe("retries on the fake clock", () => {
     await vi.advanceTimersByTimeAsync(4000);
     expect(await result).toBe(true);
     expect(video.attempts()).toBe(10);
-    expect(named("ad-request")).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
-    expect(named("ad-finish")).toEqual([]);
+    expect(w.actionsOf("ad-request")).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
+    expect(w.actionsOf("ad-finish")).toEqual([]);
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(named("adchaping")).toEqual(["0"]);
-    expect(count()).toBe("1");
+    expect(w.actionsOf("adchaping")).toEqual(["0"]);
+    expect(w.storedCount()).toBe("1");
   });
 
   it.each<[string, boolean | Error, string]>([
@@ -134,7 +131,7 @@ describe("retries on the fake clock", () => {
     expect(w.toasts).toEqual([["adNotReady"]]);
     const logged = w.game.logs.find((r) => r.content[0] === "watch video ad error!");
     expect(String(logged?.content[1])).toContain(reason);
-    expect(count()).toBeNull();
+    expect(w.storedCount()).toBeNull();
   });
 
   it("success on attempt 4 reports its finish; the shown video pauses once and resumes once", async () => {
@@ -144,9 +141,9 @@ describe("retries on the fake clock", () => {
     const result = w.logic.video("ad_pp");
     await vi.advanceTimersByTimeAsync(1500);
     expect(await result).toBe(true);
-    expect(named("ad-request")).toEqual(["1", "2", "3", "4"]);
-    expect(named("ad-finish")).toEqual(["4"]);
-    expect(named("ad_pp")).toEqual(["0", "1", "5", "2", "3"]);
+    expect(w.actionsOf("ad-request")).toEqual(["1", "2", "3", "4"]);
+    expect(w.actionsOf("ad-finish")).toEqual(["4"]);
+    expect(w.actionsOf("ad_pp")).toEqual(["0", "1", "5", "2", "3"]);
     const afterPause = w.steps.slice(w.steps.indexOf("pause"));
     expect(afterPause.filter((s) => s === "pause")).toHaveLength(1);
     expect(afterPause.filter((s) => s === "resume")).toHaveLength(1);
