@@ -1,0 +1,3 @@
+export const toastEvents = Object.freeze({
+  Show: "toastEvents.Show",
+} as const);
