@@ -8,7 +8,7 @@ export const EVENTS_OBJECT_FIELD = "__qvEventsObject__";
 type AnyClass = new (...args: any[]) => any;
 
 export interface IEventsObject {
-  onDestroying(): void;
+  onDestroying(): unknown;
   getEventsManager(): ObjectEventsManager | undefined;
 }
 
@@ -28,9 +28,12 @@ export function EventsObject() {
         }
       }
 
-      onDestroying(): void {
+      // A class with its own onDestroying (a window attachment's hook) keeps it: its result is handed back.
+      onDestroying(...hookArgs: unknown[]): unknown {
+        const own = (target.prototype as { onDestroying?: (...a: unknown[]) => unknown }).onDestroying;
+        const result = typeof own === "function" ? own.apply(this, hookArgs) : undefined;
         const manager = (this as Record<string, unknown>)[EVENTS_OBJECT_FIELD] as ObjectEventsManager | undefined;
-        if (!manager) return;
+        if (!manager) return result;
         // Nothing unbinds at Desctruct, so the bindings go here, before the manager is forgotten.
         for (const m of manager.getManagers()) {
           const off = (m as { offAll?: () => void }).offAll;
@@ -39,6 +42,7 @@ export function EventsObject() {
         manager.onDestroying();
         manager.unInitialize();
         (this as Record<string, unknown>)[EVENTS_OBJECT_FIELD] = undefined;
+        return result;
       }
 
       getEventsManager(): ObjectEventsManager | undefined {

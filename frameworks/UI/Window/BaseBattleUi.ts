@@ -1,4 +1,8 @@
+import { appendWindowAttachments, fguiWindowEnableAllEvents } from "../Decorators/WindowAttachmentDecorators";
+import { MainAndBattleWindowMutualExcludedAttachment } from "./Attachments/MainAndBattleWindowMutualExcludedAttachment";
 import { FGuiBaseMainWindow } from "./FGuiBaseMainWindow";
 
-/** The battle screen's base. */
+/** The battle screen's base: showing it closes the other windows on screen. */
+@appendWindowAttachments(MainAndBattleWindowMutualExcludedAttachment)
+@fguiWindowEnableAllEvents()
 export class BaseBattleUi extends FGuiBaseMainWindow {}

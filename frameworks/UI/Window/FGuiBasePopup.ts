@@ -2,7 +2,13 @@ import { scheduler } from "../../../platform/engine";
 import { UiLogger } from "../../Logging/Loggers";
 import { fguiOnClicked } from "../Decorators/ClickDecorators";
 import { fguiOnWindowHided, fguiOnWindowShowing } from "../Decorators/FlowDecorators";
+import { commonResourceNames } from "../../Bundle/commonResourceNames";
 import type { BaseWindowAttachment } from "./Attachment/BaseWindowAttachment";
+import { DefaultFGuiWindowTransitionAnimationAttachment } from "./Attachments/DefaultFGuiWindowTransitionAnimationAttachment";
+import { FGuiWindowOpenSoundsAttachment } from "./Attachments/FGuiWindowOpenSoundsAttachment";
+import { WindowCreateStatusEventsAttachment } from "./Attachments/WindowCreateStatusEventsAttachment";
+import { WindowMaskAttachment } from "./Attachments/WindowMaskAttachment";
+import { windowStatusPhaseFilters } from "./Attachments/WindowStatusPhaseFilters";
 import { FGuiBaseWindow } from "./FGuiBaseWindow";
 import { WindowStatus } from "./Status/WindowStatus";
 import { WindowType } from "./WindowType";
@@ -31,19 +37,20 @@ export class FGuiBasePopup extends FGuiBaseWindow {
   }
 
   protected createWindowOpenSoundAttachment(): BaseWindowAttachment | null {
-    return null;
+    return new FGuiWindowOpenSoundsAttachment(commonResourceNames.Main, "popup");
   }
 
   protected createMaskWindowAttachment(): BaseWindowAttachment | null {
-    return null;
+    return new WindowMaskAttachment();
   }
 
   protected createWindowAnimationAttachment(): BaseWindowAttachment | null {
-    return null;
+    return new DefaultFGuiWindowTransitionAnimationAttachment("show", "hide");
   }
 
+  /** Popups announce their showing and their closing. */
   protected override createWidnowCreateStatusEventsAttachment(): BaseWindowAttachment | null {
-    return null;
+    return new WindowCreateStatusEventsAttachment(windowStatusPhaseFilters.popup, false);
   }
 
   /** Stores the values as the Hide arguments (whoever awaits the popup gets the first) and closes it. */

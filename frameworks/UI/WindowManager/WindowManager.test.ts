@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { GComponent } from "../../../platform/ui";
 import { fguiWindow } from "../Decorators/ClassDecorators";
+import { fguiWindowNoAnimation, fguiWindowNoMask } from "../Decorators/WindowAttachmentDecorators";
 import { FGuiMgr } from "../FGuiMgr";
 import { button, packageOf, startWindowWorld, stopWindowWorld, type WindowWorld } from "../testing/windowWorld";
 import { BaseWindowAttachment } from "../Window/Attachment/BaseWindowAttachment";
@@ -41,19 +42,27 @@ class FailsFirstEnabled extends BaseWindowAttachment {
   }
 }
 
-/** What the Demo bundle's code declares when the bundle loads. */
+/** What the Demo bundle's code declares when the bundle loads; no tweens and no mask, so requests settle without frames or a Common bundle. */
 function declareDemoWindows(): void {
   @fguiWindow(SETTING)
+  @fguiWindowNoAnimation()
+  @fguiWindowNoMask()
   class SettingPopup extends FGuiBasePopup {}
   addWindowClassSetup(SettingPopup, (w) => (w as SettingPopup).addAttachment(new RecordingAttachment()));
 
   @fguiWindow(REWARD)
+  @fguiWindowNoAnimation()
+  @fguiWindowNoMask()
   class RewardPopup extends FGuiBasePopup {}
 
   @fguiWindow(SHOP)
+  @fguiWindowNoAnimation()
+  @fguiWindowNoMask()
   class ShopPopup extends FGuiBasePopup {}
 
   @fguiWindow(BROKEN)
+  @fguiWindowNoAnimation()
+  @fguiWindowNoMask()
   class BrokenPopup extends FGuiBasePopup {
     override async onCreate(): Promise<boolean> {
       return false;
@@ -61,6 +70,8 @@ function declareDemoWindows(): void {
   }
 
   @fguiWindow(FLAKY)
+  @fguiWindowNoAnimation()
+  @fguiWindowNoMask()
   class FlakyPopup extends FGuiBasePopup {}
   addWindowClassSetup(FlakyPopup, (w) => (w as FlakyPopup).addAttachment(new FailsFirstEnabled()));
 

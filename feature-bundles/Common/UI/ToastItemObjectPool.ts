@@ -1,0 +1,11 @@
+import { FGuiComponentObjectPool } from "../../../frameworks/UI/FGuiComponentObjectPool";
+import { ToastMessageItem } from "./ToastMessageItem";
+
+/** Ready toast items, taken last in first out, without a limit. */
+export class ToastItemObjectPool extends FGuiComponentObjectPool {
+  constructor() {
+    super("public/ToastMessageItem", ToastMessageItem);
+  }
+}
+
+export const toastItemPool = new ToastItemObjectPool();

@@ -1,0 +1,3 @@
+export const WindowCreateStatusEvents = Object.freeze({
+  StatusChanged: "WindowCreateStatusEvents.StatusChanged",
+} as const);
