@@ -4,6 +4,7 @@ import "../Etc/AllFeaturesManager";
 import "../Etc/NpmBundle";
 import "../../frameworks/Audio/AutoLoadSoundsManagerCenter";
 import "../../frameworks/Audio/GlobalSoundsManager";
+import "../Sound";
 import "../Tools/TableManager";
 import "../../frameworks/UI/Loadings";
 import "../Etc/LoadingAct";

@@ -29,7 +29,8 @@ afterAll(async () => {
 
 describe("the served game build", () => {
   it("serves the Debug host's files and boots to the first window with the switches applied", async () => {
-    const page = await openPage(server!.url, { waitForGlobal: "__game.isRunning" });
+    // The game runs before its scene is built: wait for the scene itself.
+    const page = await openPage(server!.url, { waitForGlobal: "__game.scene.name" });
     expect(await readGlobal(page, "__game.scene.name")).toBe("Main");
     const files = await page.evaluate(async () => {
       const get = async (f: string) => {
