@@ -18,6 +18,7 @@ import { FrameworkLogger } from "../../frameworks/Logging/Loggers";
 import { ReporterMap } from "../../frameworks/Report/ReporterMap";
 import { Engine } from "../../frameworks/UI/Engine";
 import { FGuiMgr } from "../../frameworks/UI/FGuiMgr";
+import { CommonPopupNames } from "../../frameworks/UI/Window/CommonPopupNames";
 import { CANVAS_RESIZE, Component, lookupClass, registerClass, systemInfo, view } from "../../platform/engine";
 import { PlayerGuideObserver } from "../Data/PlayerGuideObserver";
 import { openFirstWindow, preloadMaskWindow } from "./launchWindows";
@@ -29,8 +30,6 @@ const logger = new FrameworkLogger("launch");
 
 /** The battle bundle's start signal; its own asset loading waits for it. */
 const battlePreLoadEvent = "PreLoad";
-const mainWindowName = "main/MainUi";
-const battleWindowName = "main/BattleUi";
 
 interface BodyPreLoadClass {
   loadBody(): Promise<unknown>;
@@ -126,9 +125,9 @@ export class Main extends Component {
       Listener.send(battlePreLoadEvent);
       this.report("UILoadFinish");
       if (Instance(PlayerGuideObserver).battleGuide) {
-        await openFirstWindow(battleWindowName);
+        await openFirstWindow(CommonPopupNames.BattleUi);
       } else {
-        await openFirstWindow(mainWindowName);
+        await openFirstWindow(CommonPopupNames.MainUi);
         Instance(LogicAdvertise).showFloatIconAd();
       }
       this.report("completeLoading");

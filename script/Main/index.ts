@@ -9,6 +9,8 @@ import "../Tools/TableManager";
 import "../../frameworks/UI/Loadings";
 import "../Etc/LoadingAct";
 import "../Etc/LoadingBg";
+import "./MainUi";
+import "./BattleUi";
 import "./Main";
 
 export { buildLaunchScene } from "./launchScene";
