@@ -10,7 +10,7 @@ import { useBundleBackend } from "../../../platform/engine/assets/BundleLoader";
 import { nodeBundleBackend } from "../../../platform/engine/assets/node/nodeBackend";
 import { setPageQueryText } from "../../../platform/engine/page";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
-import { bootHeadless, step } from "../../../platform/engine/testing/headless";
+import { bootHeadless, resetHeadless, step } from "../../../platform/engine/testing/headless";
 import { view } from "../../../platform/engine/view/View";
 import type { LaunchTrace } from "../LaunchTrace";
 
@@ -87,6 +87,13 @@ export async function bootLaunch(options: LaunchOptions = {}) {
   }
 
   return {
+    stop() {
+      logs.restore();
+      game.onError(null);
+      resetHeadless();
+      setPageQueryText(null);
+      for (const name of ["testSwitch", "logging", "observers", "NpmBundle", "doLoginPromse"]) delete (globalThis as Record<string, unknown>)[name];
+    },
     trace: trace! as LaunchTrace,
     logs,
     errors,
