@@ -8,27 +8,29 @@ import { LoopbackServer } from "../../../platform/peers/loopback-server";
 import type { Launch, LaunchOptions } from "./bootLaunch";
 
 export const resourceHostDir = join(import.meta.dirname, "../../../config/resource-host");
-export const switchFile = "/res/lum-trail-id/2.1.3/s.json";
-export const cloudFile = "/res/lum-trail-id/2.1.3/c.json";
-
 export interface LaunchHooks {
   host(): LoopbackServer;
+  /** This test's switch and cloud file paths on the host. */
+  switchFile(): string;
+  cloudFile(): string;
   boot(options?: LaunchOptions): Promise<Launch>;
 }
 
 export function useLaunchHooks(): LaunchHooks {
   let srv: LoopbackServer | null = null;
   let current: Launch | null = null;
+  // Each test has a host folder of its own: requests a finished test left in flight land elsewhere.
+  let run = 0;
+  const prefix = () => `/t${run}/res`;
   beforeAll(async () => {
     srv = await LoopbackServer.start();
   });
   afterAll(() => srv?.close());
   beforeEach(() => {
     vi.resetModules();
+    run++;
     srv!.clearRecords();
-    srv!.unroute(switchFile);
-    srv!.unroute(cloudFile);
-    srv!.unroute("/res/").serveStatic("/res/", resourceHostDir);
+    srv!.serveStatic(prefix() + "/", resourceHostDir);
   });
   afterEach(async () => {
     current?.stop();
@@ -38,9 +40,11 @@ export function useLaunchHooks(): LaunchHooks {
   });
   return {
     host: () => srv!,
+    switchFile: () => prefix() + "/lum-trail-id/2.1.3/s.json",
+    cloudFile: () => prefix() + "/lum-trail-id/2.1.3/c.json",
     async boot(options: LaunchOptions = {}) {
       const kit = await import("./bootLaunch");
-      current = await kit.bootLaunch({ ...options, build: { resourceHost: srv!.address("/res"), ...options.build } });
+      current = await kit.bootLaunch({ ...options, build: { resourceHost: srv!.address(prefix()), ...options.build } });
       return current;
     },
   };
