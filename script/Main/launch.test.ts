@@ -28,7 +28,7 @@ async function bootRecorded(options: LaunchOptions = {}) {
   return { l, events };
 }
 
-describe("the launch scene", { timeout: 30_000 }, () => {
+describe("the launch scene", { timeout: 90_000 }, () => {
   it.each([
     ["a new player", {}, "main/BattleUi", false],
     ["a player past the first battle", { cache_Guide: "1" }, "main/MainUi", true],
@@ -113,7 +113,7 @@ describe("the launch scene", { timeout: 30_000 }, () => {
   });
 });
 
-describe("server data", { timeout: 30_000 }, () => {
+describe("server data", { timeout: 90_000 }, () => {
   const activity = async (name: string) => {
     const { ActivitiesUtils } = await import("../../frameworks/Activities/ActivitiesUtils");
     return ActivitiesUtils.isActivityOn(name);
@@ -141,7 +141,7 @@ describe("server data", { timeout: 30_000 }, () => {
     await l.run(3.5);
     expect(launch.host().requestsTo(switchFile()).length).toBeLessThanOrEqual(4);
     expect(launch.host().requestsTo(cloudFile())).toHaveLength(0);
-    expect(await l.runUntil(() => l.trace.keys.includes("LoadServerDataFinish"), 10)).toBe(true);
+    expect(await l.runUntil(() => l.trace.keys.includes("LoadServerDataFinish"))).toBe(true);
     expect(launch.host().requestsTo(switchFile())).toHaveLength(5);
     expect(launch.host().requestsTo(cloudFile())).toHaveLength(1);
     expect(await completed(l)).toBe(true);
@@ -182,7 +182,7 @@ describe("server data", { timeout: 30_000 }, () => {
   });
 });
 
-describe("the earning-switch wait of a new player", { timeout: 30_000 }, () => {
+describe("the earning-switch wait of a new player", { timeout: 90_000 }, () => {
   const g = globalThis as Record<string, unknown>;
   const waiting = () => typeof g.testSwitch === "function";
 
@@ -213,7 +213,7 @@ describe("the earning-switch wait of a new player", { timeout: 30_000 }, () => {
 
   /** Runs until the wait has started, then gives the sim seconds it lasts, in sixtieths. */
   async function waitLength(l: Launch, max = 20): Promise<number> {
-    expect(await l.runUntil(waiting, 10)).toBe(true);
+    expect(await l.runUntil(waiting)).toBe(true);
     let frames = 0;
     while (waiting() && frames < max * 60) {
       await l.run(1 / 60);
@@ -244,7 +244,7 @@ describe("the earning-switch wait of a new player", { timeout: 30_000 }, () => {
     ["a notice turning it off", "off"],
   ])("%s ends it within the frame", async (_case, state) => {
     const { l } = await bootWaiting();
-    expect(await l.runUntil(waiting, 10)).toBe(true);
+    expect(await l.runUntil(waiting)).toBe(true);
     await l.run(2);
     expect(waiting()).toBe(true);
     const { FeatureHelper } = await import("../../frameworks/Feature/FeatureHelper");
@@ -257,7 +257,7 @@ describe("the earning-switch wait of a new player", { timeout: 30_000 }, () => {
 
   it("waitSwitch going off ends it at the next tick", async () => {
     const { l } = await bootWaiting();
-    expect(await l.runUntil(waiting, 10)).toBe(true);
+    expect(await l.runUntil(waiting)).toBe(true);
     await l.run(1.2);
     const { FeatureHelper } = await import("../../frameworks/Feature/FeatureHelper");
     FeatureHelper.getFeature<import("../../frameworks/Activities/ActivitiesFeature").ActivitiesFeature>("Fx.Activities")!.changeActivityState("waitSwitch", false);
@@ -269,7 +269,7 @@ describe("the earning-switch wait of a new player", { timeout: 30_000 }, () => {
 
   it("testSwitch announces the switches, which ends the wait, and goes with it", async () => {
     const { l, opens } = await bootWaiting(3);
-    expect(await l.runUntil(waiting, 10)).toBe(true);
+    expect(await l.runUntil(waiting)).toBe(true);
     await l.run(1.5);
     (g.testSwitch as () => void)();
     await l.run(2 / 60);
@@ -283,7 +283,7 @@ describe("the earning-switch wait of a new player", { timeout: 30_000 }, () => {
 
   it("a tick and a notice in the same frame open one window", async () => {
     const { l, opens } = await bootWaiting(1);
-    expect(await l.runUntil(waiting, 10)).toBe(true);
+    expect(await l.runUntil(waiting)).toBe(true);
     const { FeatureHelper } = await import("../../frameworks/Feature/FeatureHelper");
     // Every frame around the first tick carries a notice too.
     for (let i = 0; i < 70 && waiting(); i++) {

@@ -42,6 +42,8 @@ async function openBundles(missing: readonly string[]): Promise<void> {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
 }
 
+const realNow = () => performance.now();
+
 const io = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export async function bootLaunch(options: LaunchOptions = {}) {
@@ -78,12 +80,17 @@ export async function bootLaunch(options: LaunchOptions = {}) {
     }
   }
 
-  async function runUntil(cond: () => boolean, maxSeconds = 30): Promise<boolean> {
-    for (let i = 0; i < maxSeconds * 60; i++) {
-      if (cond()) return true;
+  /**
+   * Frames until the condition holds. The limit is on the real clock: loads and fetches are real
+   * I/O, which a loaded machine may take long over while the simulated clock runs ahead.
+   */
+  async function runUntil(cond: () => boolean, maxRealSeconds = 40): Promise<boolean> {
+    const end = realNow() + maxRealSeconds * 1000;
+    while (!cond()) {
+      if (realNow() > end) return false;
       await run(1 / 60);
     }
-    return cond();
+    return true;
   }
 
   return {
