@@ -9,6 +9,7 @@ import { button, packageOf, startWindowWorld, stopWindowWorld, tapUi, type Windo
 import { FGuiBasePopup } from "../Window/FGuiBasePopup";
 import { WindowManager } from "../WindowManager/WindowManager";
 import { fguiWindow } from "./ClassDecorators";
+import { fguiWindowNoAnimation, fguiWindowNoMask } from "./WindowAttachmentDecorators";
 import { fguiOnClicked, fguiOnClickedInterval } from "./ClickDecorators";
 import { onEvent } from "./Engine/engineEventDecorators";
 import { fguiOnWindowHiding, fguiOnWindowShowed, fguiOnWindowShowing } from "./FlowDecorators";
@@ -44,6 +45,8 @@ const heard = {
 
 function declareBindWindows(): void {
   @fguiWindow(BIND)
+  @fguiWindowNoAnimation()
+  @fguiWindowNoMask()
   class BindPopup extends FGuiBasePopup {
     @fguiChild("bigBtn")
     bigBtn!: GObject | null;
@@ -95,6 +98,8 @@ function declareBindWindows(): void {
   }
 
   @fguiWindow(OWN)
+  @fguiWindowNoAnimation()
+  @fguiWindowNoMask()
   class OwnClosePopup extends FGuiBasePopup {
     @fguiOnClicked("closeBtn")
     onOwnClose(): void {
@@ -103,6 +108,8 @@ function declareBindWindows(): void {
   }
 
   @fguiWindow(BARE)
+  @fguiWindowNoAnimation()
+  @fguiWindowNoMask()
   class BarePopup extends FGuiBasePopup {}
   // oxlint-disable-next-line no-meaningless-void-operator -- the decorators registered them
   void [BindPopup, OwnClosePopup, BarePopup];
