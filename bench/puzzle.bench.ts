@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Listener } from "../frameworks/Events/Listener";
 import { LocalStorageFeatureManager } from "../frameworks/LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../frameworks/LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../frameworks/Feature/testing/testFeatureCenter";
 import { logging } from "../frameworks/Logging/Logging";
 import { PlatformType } from "../frameworks/Platform/PlatformType";
 import { resetMemoryStorage } from "../platform/engine/storage";

@@ -1,6 +1,6 @@
 // Storage-side costs: payload cipher round trip, a cache observer change (save + handlers), a day count.
 import { LocalStorageFeatureManager } from "../frameworks/LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../frameworks/LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../frameworks/Feature/testing/testFeatureCenter";
 import { logging } from "../frameworks/Logging/Logging";
 import { CacheObserver } from "../frameworks/Observes/CacheObserver";
 import { observeCenter } from "../frameworks/Observes/ObserveCenter";

@@ -13,7 +13,7 @@ import { ActivitiesFetureManager } from "./ActivitiesFetureManager";
 import { ActivitiesUtils } from "./ActivitiesUtils";
 import { activitiesPresets } from "../Configs/CommonEnv";
 import { allActivityNames, wangzhuanActivities } from "./ActivityNames";
-import { startSwitchGame, type SwitchGame } from "./switchTestKit";
+import { startSwitchGame, type SwitchGame } from "./testing/switchTestKit";
 
 let srv: LoopbackServer;
 let game: SwitchGame;

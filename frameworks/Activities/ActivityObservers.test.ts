@@ -5,7 +5,7 @@ import type { ActivitiesFeature } from "./ActivitiesFeature";
 import { ActivitiesFetureManager } from "./ActivitiesFetureManager";
 import { ActivitiesUtils } from "./ActivitiesUtils";
 import { activitiesPresets } from "../Configs/CommonEnv";
-import { startSwitchGame, type SwitchGame } from "./switchTestKit";
+import { startSwitchGame, type SwitchGame } from "./testing/switchTestKit";
 
 let game: SwitchGame;
 beforeEach(() => vi.useFakeTimers());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { logging } from "../Logging/Logging";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
 import { ActivitySwitchCache } from "./ActivitySwitchCache";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLogRecords, type CapturedLogs } from "../Logging/captureLogLines";
+import { captureLogRecords, type CapturedLogs } from "../Logging/testing/captureLogLines";
 import { BaseMRecAd } from "./BaseMRecAd";
 import { SoloTypeBannerAd } from "./SoloTypeBannerAd";
 

@@ -5,7 +5,7 @@ import { useGameServer } from "../../tests/support/gameServerPerFile";
 import type { ServerGame } from "../../tests/support/serverGame";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureMessages } from "../Feature/FeatureNames";
-import { captureLogRecords } from "../Logging/captureLogLines";
+import { captureLogRecords } from "../Logging/testing/captureLogLines";
 import { customHeaderNames } from "../Network/CustomHeaderNames";
 import { PlatformType } from "../Platform/PlatformType";
 import { ApiUtils } from "./ApiUtils";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { encipherFor, md5Hex } from "../../platform/peers/game-server/cipher";
-import { captureLogRecords, type CapturedLogs } from "../Logging/captureLogLines";
+import { captureLogRecords, type CapturedLogs } from "../Logging/testing/captureLogLines";
 import type { IHttpClient } from "../Network/HttpTypes";
 import type { ApiHost } from "./ApiHost";
 import type { ApiErrorRecord, ApiRequestOptions } from "./ApiTypes";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { captureLogTexts } from "../Logging/captureLogLines";
+import { captureLogTexts } from "../Logging/testing/captureLogLines";
 import type { Bundle } from "../../platform/engine";
 import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
 import { Listener } from "../Events/Listener";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetMemoryStorage, engineStorage } from "../../platform/engine/storage";
-import { startSwitchGame, type SwitchGame } from "../Activities/switchTestKit";
+import { startSwitchGame, type SwitchGame } from "../Activities/testing/switchTestKit";
 import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";

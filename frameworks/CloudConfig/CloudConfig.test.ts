@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoopbackServer, replies } from "../../platform/peers/loopback-server";
 import { FeatureHelper } from "../Feature/FeatureHelper";
-import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
-import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
+import { captureLogLines, type LogLine } from "../Logging/testing/captureLogLines";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
 import { ResourceFeatureManager } from "../Resource/ResourceFeatureManager";

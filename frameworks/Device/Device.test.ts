@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
 import { FeatureHelper } from "../Feature/FeatureHelper";
-import { startSwitchGame, type SwitchGame } from "../Activities/switchTestKit";
+import { startSwitchGame, type SwitchGame } from "../Activities/testing/switchTestKit";
 import { DeviceFeature } from "./DeviceFeature";
 import { DeviceFeatureManager } from "./DeviceFeatureManager";
 import type { LocaleRecord } from "./LocaleRecord";

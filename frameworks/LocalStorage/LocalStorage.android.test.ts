@@ -6,7 +6,7 @@ import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
 import { LocalStorageFeatureManager } from "./LocalStorageFeatureManager";
 import { LocalStorageInstance as LS } from "./LocalStorageInstance";
-import { startFeatureCenter, stopFeatureCenter } from "./testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 
 let installed: InstalledShell | null = null;
 afterEach(() => {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
 import { BaseFeature } from "../Feature/BaseFeature";
 import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager";
-import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
+import { captureLogLines, type LogLine } from "../Logging/testing/captureLogLines";
 import { PlatformType } from "../Platform/PlatformType";
 import { LocalStorageFeatureManager } from "./LocalStorageFeatureManager";
 import { LocalStorageInstance as LS } from "./LocalStorageInstance";
-import { startFeatureCenter, stopFeatureCenter } from "./testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 
 let lines: LogLine[];
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FeatureHelper } from "../Feature/FeatureHelper";
-import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
 import { installMiniGameRuntime, type InstalledMiniGame } from "../../platform/peers/qq-runtime/install";
 import type { MiscFeature } from "./MiscFeature";

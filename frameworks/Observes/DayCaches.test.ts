@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
 import { logging } from "../Logging/Logging";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
 import { observeCenter } from "./ObserveCenter";
 import { ObserverFactory } from "./ObserverFactory";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
-import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
+import { captureLogLines, type LogLine } from "../Logging/testing/captureLogLines";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
 import { ObjectPropertyTranslator } from "./ObjectPropertyTranslator";
 import { observeCenter } from "./ObserveCenter";

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoopbackServer, replies } from "../../platform/peers/loopback-server";
-import { captureLogLines, type LogLine } from "../Logging/captureLogLines";
-import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
+import { captureLogLines, type LogLine } from "../Logging/testing/captureLogLines";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { PlatformType } from "../Platform/PlatformType";
 import { BaseRetryableResource } from "./BaseRetryableResource";

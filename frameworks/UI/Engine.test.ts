@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogTexts } from "../Logging/captureLogLines";
+import { captureLogTexts } from "../Logging/testing/captureLogLines";
 import { Animation, AnimationClip, Node, PARTICLE_KIND, ParticleSystem, clearRemoteAssets, game, touchDispatcher, useBundleBackend, view, type ParticleFile } from "../../platform/engine";
 import { bootHeadless, resetHeadless, step } from "../../platform/engine/testing/headless";
 import { Listener } from "../Events/Listener";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogTexts } from "../Logging/captureLogLines";
+import { captureLogTexts } from "../Logging/testing/captureLogLines";
 import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
 import { GComponent, UIPackage } from "../../platform/ui";
 import { Listener } from "../Events/Listener";

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import { FeatureHelper } from "../Feature/FeatureHelper";
-import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { PlatformType, platformName } from "../Platform/PlatformType";
 import { I18nFeatureManager } from "./I18nFeatureManager";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage, type MemoryStorage } from "../../platform/engine/storage";
 import { Instance, resetInstancesForTests } from "../../frameworks/Decorators/Instance";
 import { LocalStorageFeatureManager } from "../../frameworks/LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../../frameworks/LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../../frameworks/Feature/testing/testFeatureCenter";
 import { logging } from "../../frameworks/Logging/Logging";
 import { observeCenter } from "../../frameworks/Observes/ObserveCenter";
 import { PlatformType } from "../../frameworks/Platform/PlatformType";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { captureLogTexts } from "../../frameworks/Logging/captureLogLines";
+import { captureLogTexts } from "../../frameworks/Logging/testing/captureLogLines";
 import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
 import { Listener } from "../../frameworks/Events/Listener";
 import type { BaseTableManager } from "../../frameworks/Tables/BaseTableManager";

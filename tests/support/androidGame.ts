@@ -5,7 +5,7 @@
 import { FeatureHelper } from "../../frameworks/Feature/FeatureHelper";
 import type { FeatureManager } from "../../frameworks/Feature/FeatureManager";
 import { bootFeatureCenter } from "../../frameworks/Feature/testing/bootFeatureCenter";
-import { captureLogRecords } from "../../frameworks/Logging/captureLogLines";
+import { captureLogRecords } from "../../frameworks/Logging/testing/captureLogLines";
 import type { LogRecord } from "../../frameworks/Models/LogModels";
 import { PlatformHelper } from "../../frameworks/Platform/PlatformHelper";
 import { setPageQueryText } from "../../platform/engine/page";

@@ -5,7 +5,7 @@ import { CloudConfigUtils } from "../../../frameworks/CloudConfig/CloudConfigUti
 import { Instance, resetInstancesForTests } from "../../../frameworks/Decorators/Instance";
 import { Listener } from "../../../frameworks/Events/Listener";
 import { LocalStorageFeatureManager } from "../../../frameworks/LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../../../frameworks/LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../../../frameworks/Feature/testing/testFeatureCenter";
 import { logging } from "../../../frameworks/Logging/Logging";
 import { observeCenter } from "../../../frameworks/Observes/ObserveCenter";
 import { PlatformType } from "../../../frameworks/Platform/PlatformType";

@@ -1,7 +1,7 @@
 // The gate test must run first in this file: the gate opens once per run.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Listener } from "../../../frameworks/Events/Listener";
-import { captureLogLines } from "../../../frameworks/Logging/captureLogLines";
+import { captureLogLines } from "../../../frameworks/Logging/testing/captureLogLines";
 import { EVENT_FRAME_END, Node, Prefab, game } from "../../../platform/engine";
 import { Bundle } from "../../../platform/engine/assets/Bundle";
 import { setClockSource } from "../../../platform/engine/core/clock";

@@ -1,10 +1,10 @@
 /** Test support: a headless game with the battle area on screen and the Battle prefab placed in it. */
 import { vi } from "vitest";
 import { Listener } from "../../../frameworks/Events/Listener";
-import { captureLogLines, type LogLine } from "../../../frameworks/Logging/captureLogLines";
+import { captureLogLines, type LogLine } from "../../../frameworks/Logging/testing/captureLogLines";
 import { resetInstancesForTests } from "../../../frameworks/Decorators/Instance";
 import { LocalStorageFeatureManager } from "../../../frameworks/LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../../../frameworks/LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../../../frameworks/Feature/testing/testFeatureCenter";
 import { observeCenter } from "../../../frameworks/Observes/ObserveCenter";
 import { PlatformType } from "../../../frameworks/Platform/PlatformType";
 import { ActivitiesUtils } from "../../../frameworks/Activities/ActivitiesUtils";

@@ -6,7 +6,7 @@ import { Listener } from "../../Events/Listener";
 import { FeatureHelper } from "../../Feature/FeatureHelper";
 import { featureMessages } from "../../Feature/FeatureNames";
 import { LocalStorageFeatureManager } from "../../LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter } from "../../LocalStorage/testFeatureCenter";
+import { startFeatureCenter } from "../../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../../Platform/PlatformType";
 import { audioClipsCenter } from "../AutoLoadSoundsManagerCenter";
 import { globalSoundManager } from "../GlobalSoundsManager";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { startFeatureCenter, stopFeatureCenter } from "../../LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../../Platform/PlatformType";
 import { AmountFormatFeature } from "./AmountFormatFeature";
 import { AmountFormatFeatureManager } from "./AmountFormatFeatureManager";

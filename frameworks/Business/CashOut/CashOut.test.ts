@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FeatureHelper } from "../../Feature/FeatureHelper";
-import { startFeatureCenter, stopFeatureCenter } from "../../LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../../Platform/PlatformType";
 import { GameFeatureNames } from "../GameFeatureNames";
 import { CahoutFeatureManager } from "./CahoutFeatureManager";

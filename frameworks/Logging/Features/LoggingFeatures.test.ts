@@ -5,7 +5,7 @@ import { AndroidBridgeRequest } from "../../Bridge/AndroidBridgeRequest";
 import { BridgeFeatureManager } from "../../Bridge/BridgeFeatureManager";
 import { FeatureHelper } from "../../Feature/FeatureHelper";
 import { LocalStorageFeatureManager } from "../../LocalStorage/LocalStorageFeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../../LocalStorage/testFeatureCenter";
+import { startFeatureCenter, stopFeatureCenter } from "../../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../../Platform/PlatformType";
 import { Logging } from "../Logging";
 import { LoggingLevel as L } from "../LoggingLevel";

@@ -12,7 +12,7 @@ import { FeatureHelper } from "../../Feature/FeatureHelper";
 import type { FeatureManager } from "../../Feature/FeatureManager";
 import { featureNames } from "../../Feature/FeatureNames";
 import { bootFeatureCenter } from "../../Feature/testing/bootFeatureCenter";
-import { captureLogRecords } from "../../Logging/captureLogLines";
+import { captureLogRecords } from "../../Logging/testing/captureLogLines";
 import { LocalStorageInstance } from "../../LocalStorage/LocalStorageInstance";
 import type { LogRecord } from "../../Models/LogModels";
 import { EndPointRegion } from "../../Models/EndPointRegion";

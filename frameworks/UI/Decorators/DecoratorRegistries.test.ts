@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GComponent, UIObjectFactory } from "../../../platform/ui";
 import { Listener } from "../../Events/Listener";
 import { FeatureMessenger } from "../../Feature/FeatureMessenger";
-import { captureLogRecords, type CapturedLogs } from "../../Logging/captureLogLines";
+import { captureLogRecords, type CapturedLogs } from "../../Logging/testing/captureLogLines";
 import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
 import { fguiComponent, takesComponentAddress } from "./ClassDecorators";
 import { clickRegistry, fguiOnClicked } from "./ClickDecorators";

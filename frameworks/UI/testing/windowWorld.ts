@@ -6,7 +6,7 @@ import { GRoot, UIPackage, type GObject } from "../../../platform/ui";
 import type { ChildDef, PackageFile } from "../../../platform/ui";
 import { resetInstancesForTests } from "../../Decorators/Instance";
 import { Listener } from "../../Events/Listener";
-import { captureLogRecords, type CapturedLogs } from "../../Logging/captureLogLines";
+import { captureLogRecords, type CapturedLogs } from "../../Logging/testing/captureLogLines";
 import { useScriptedBundles, type ScriptedBundle, type ScriptedBundles } from "../../Module/testing/scriptedBundles";
 import { FGuiMgr } from "../FGuiMgr";
 import { FGuiPackageLoader } from "../FGuiPackageLoader";

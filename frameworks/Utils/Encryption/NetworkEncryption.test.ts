@@ -1,6 +1,6 @@
 import { createCipheriv, createHash } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { captureLogLines } from "../../Logging/captureLogLines";
+import { captureLogLines } from "../../Logging/testing/captureLogLines";
 import { NetworkEncryption } from "./NetworkEncryption";
 
 const IV = "0123456789abcdef";

@@ -3,7 +3,7 @@
  * Import it after `vi.resetModules()`, so every module of the run is fresh, as on a page load.
  */
 import { vi } from "vitest";
-import { captureLogRecords } from "../../../frameworks/Logging/captureLogLines";
+import { captureLogRecords } from "../../../frameworks/Logging/testing/captureLogLines";
 import { game } from "../../../platform/engine";
 import { setBuildConfig, type BuildConfig } from "../../../platform/engine/buildConfig";
 import { useBundleBackend } from "../../../platform/engine/assets/BundleLoader";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogRecords, type CapturedLogs } from "../../../Logging/captureLogLines";
+import { captureLogRecords, type CapturedLogs } from "../../../Logging/testing/captureLogLines";
 import { BaseStatusWindow } from "../BaseStatusWindow";
 import { WindowStatus, WindowStatusPhase } from "../Status/WindowStatus";
 import { AttachmentEventsObject, onAttachmentEvent } from "./AttachmentEvents";

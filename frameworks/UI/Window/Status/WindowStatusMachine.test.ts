@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogRecords, type CapturedLogs } from "../../../Logging/captureLogLines";
+import { captureLogRecords, type CapturedLogs } from "../../../Logging/testing/captureLogLines";
 import { WindowAttachmentStatus } from "../Attachment/WindowAttachmentStatus";
 import { LinearWindowStatusManager } from "./LinearWindowStatusManager";
 import { WindowAttachmentStatusTranslator } from "./WindowAttachmentStatusTranslator";

@@ -1,7 +1,7 @@
 /** Test support: the log records of the running test, kept off the console. */
 import { vi } from "vitest";
-import type { LogRecord } from "../Models/LogModels";
-import { logging } from "./Logging";
+import type { LogRecord } from "../../Models/LogModels";
+import { logging } from "../Logging";
 
 export type LogLine = [level: number, name: string, ...content: unknown[]];
 

@@ -2,17 +2,17 @@
  * Test kit: a feature center on a chosen platform with chosen managers and records,
  * the simulated Android shell when asked for, captured logs and report records.
  */
-import { FeatureHelper } from "../Feature/FeatureHelper";
-import type { FeatureManager } from "../Feature/FeatureManager";
-import { startFeatureCenter, stopFeatureCenter } from "../LocalStorage/testFeatureCenter";
-import { captureLogRecords } from "../Logging/captureLogLines";
-import type { LogRecord } from "../Models/LogModels";
-import { platformOfName, type PlatformType } from "../Platform/PlatformType";
-import { BaseReporterListener } from "../Report/BaseReporterListener";
-import { BaseReporterProxy } from "../Report/BaseReporterProxy";
-import type { ReportRecord } from "../Report/ReportRecord";
-import { installAndroidShell, type InstallOptions, type InstalledShell } from "../../platform/peers/android-shell/install";
-import { ActivitiesUtils } from "./ActivitiesUtils";
+import { FeatureHelper } from "../../Feature/FeatureHelper";
+import type { FeatureManager } from "../../Feature/FeatureManager";
+import { startFeatureCenter, stopFeatureCenter } from "../../Feature/testing/testFeatureCenter";
+import { captureLogRecords } from "../../Logging/testing/captureLogLines";
+import type { LogRecord } from "../../Models/LogModels";
+import { platformOfName, type PlatformType } from "../../Platform/PlatformType";
+import { BaseReporterListener } from "../../Report/BaseReporterListener";
+import { BaseReporterProxy } from "../../Report/BaseReporterProxy";
+import type { ReportRecord } from "../../Report/ReportRecord";
+import { installAndroidShell, type InstallOptions, type InstalledShell } from "../../../platform/peers/android-shell/install";
+import { ActivitiesUtils } from "../ActivitiesUtils";
 
 export interface SwitchGame {
   shell: InstalledShell["shell"] | null;
