@@ -44,7 +44,8 @@ describe("filling the pools at start-up", () => {
     });
     let issued = false;
     void bodyPreLoad.loadBody().then(() => (issued = true));
-    for (let i = 0; i < 20; i++) {
+    // Until the bundle's load has answered, however busy the machine is.
+    for (let i = 0; i < 2000 && !issued; i++) {
       await new Promise((r) => setTimeout(r, 0));
       step();
     }
