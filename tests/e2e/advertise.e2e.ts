@@ -98,14 +98,21 @@ describe("rewarded videos on the game page", () => {
     expect(await faults(page)).toEqual([]);
   });
 
-  it("closed before the countdown it pays nothing", async () => {
+  it("closed before the countdown it pays nothing and shows no toast", async () => {
     const page = await open({});
+    await page.evaluate(() => {
+      const g = globalThis as unknown as { Listener: { listen(name: string, fn: (text: unknown) => void): void }; __toasts: unknown[] };
+      g.__toasts = [];
+      g.Listener.listen("toastEvents.Show", (text) => g.__toasts.push(text));
+    });
     await startVideo(page, "ad_pp");
     await page.locator("#debug-ad-close").waitFor();
     await tapElement(page, "#debug-ad-close");
     expect(await videoResult(page)).toBe(false);
     expect(await count(page)).toBeNull();
     expect(await readGlobal<string[]>(page, "__debugAds.steps")).toEqual(["request:ad_pp", "loaded", "show", "close", "answer:false"]);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await readGlobal<unknown[]>(page, "__toasts")).toEqual([]);
     expect(await faults(page)).toEqual([]);
   });
 });
