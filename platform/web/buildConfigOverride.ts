@@ -14,5 +14,9 @@ export function applyBuildConfigOverride(): void {
     const value = (raw as Record<string, unknown>)[key];
     if (typeof value === "string") patch[key] = value;
   }
+  const logs = (raw as Record<string, unknown>).cloudLogHosts;
+  if (logs && typeof logs === "object") {
+    patch.cloudLogHosts = Object.fromEntries(Object.entries(logs).filter((e): e is [string, string] => typeof e[1] === "string"));
+  }
   setBuildConfig(patch);
 }

@@ -45,8 +45,7 @@ describe("the launch scene", { timeout: 90_000 }, () => {
     // GameReady goes out while the loads still run; PreLoad only once they are all done.
     expect(events.indexOf("GameReady")).toBeLessThan(events.findIndex((e) => e.startsWith("loaded ") && e !== "loaded resources"));
     const loaded = events.filter((e) => e.startsWith("loaded ")).map((e) => e.slice(7));
-    for (const bundle of ["Battle", "SignIn", "Paypal", "Diamond", "Misc"]) expect(loaded.filter((b) => b === bundle)).toHaveLength(1);
-    expect(loaded.filter((b) => b !== "resources" && b !== "Common").sort()).toEqual(["Battle", "Diamond", "Misc", "Paypal", "SignIn"]);
+    expect(loaded.filter((b) => b !== "resources").sort()).toEqual(["Battle", "Common", "Diamond", "Misc", "Paypal", "SignIn"]);
     expect(events.indexOf("PreLoad")).toBeGreaterThan(events.lastIndexOf("loaded Battle"));
     await l.run(1);
     expect(l.errors).toEqual([]);
@@ -95,6 +94,12 @@ describe("the launch scene", { timeout: 90_000 }, () => {
     expect(events).toContain("GameReady");
     expect(events).not.toContain("PreLoad");
     expect(l.errors).toEqual([]);
+  });
+
+  it("goes on without the mask when the mask window cannot be loaded", async () => {
+    const { l } = await bootRecorded({ missingBundles: ["Common"] });
+    expect(await completed(l)).toBe(true);
+    expect(l.trace.firstWindow).toBe("main/BattleUi");
   });
 
   it.each([

@@ -1,4 +1,5 @@
 /** The launch's way to the window layer: opening the first screen and preloading the shared mask. */
+import { maskWindowLoader } from "../../frameworks/UI/Window/Attachments/maskWindowLoader";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
 import { launchTrace } from "./LaunchTrace";
 
@@ -11,5 +12,5 @@ export async function openFirstWindow(name: string): Promise<boolean> {
 
 /** True when the mask window is ready; a failure gives false and the launch goes on. */
 export function preloadMaskWindow(): Promise<boolean> {
-  return Promise.resolve(true);
+  return maskWindowLoader.makesureMaskWindowLoaded();
 }

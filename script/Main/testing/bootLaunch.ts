@@ -27,10 +27,13 @@ export interface LaunchOptions {
   beforeInit?: () => void | Promise<void>;
 }
 
+/** Feature bundles with a code entry. */
+const scriptedBundles = ["Battle", "Common"];
+
 /**
- * Bundle code is imported through the module runner, which stalls under fake timers: the Battle
- * bundle is opened first on the real clock (its engine load is kept, so the game's own load of it
- * still announces it once), then the clock is faked for the run.
+ * Bundle code is imported through the module runner, which stalls under fake timers: bundles with
+ * code are opened first on the real clock (their engine loads are kept, so the game's own load of
+ * each still announces it once), then the clock is faked for the run.
  */
 async function openBundles(missing: readonly string[]): Promise<void> {
   const node = nodeBundleBackend();
@@ -38,7 +41,7 @@ async function openBundles(missing: readonly string[]): Promise<void> {
     headless: true,
     open: (name) => (missing.includes(name) ? Promise.reject(new Error(`no bundle named "${name}"`)) : node.open(name)),
   });
-  await loader.loadBundle("Battle").catch(() => undefined);
+  for (const name of scriptedBundles) await loader.loadBundle(name).catch(() => undefined);
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
 }
 

@@ -4,7 +4,9 @@
  */
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LoopbackServer } from "../../../platform/peers/loopback-server";
+import { androidShellInitScript } from "../../../platform/peers/android-shell/browserScript";
+import { CloudLogEndpoint } from "../../../platform/peers/cloud-log-endpoint";
+import { LoopbackServer, replies } from "../../../platform/peers/loopback-server";
 import { openPage, readGlobal, screenshot, waitForGlobal, type Page } from "../harness";
 import { repoRoot } from "../harness/site.mjs";
 
@@ -19,16 +21,12 @@ let host: LoopbackServer;
 beforeAll(async () => {
   host = await LoopbackServer.start();
   host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
+  CloudLogEndpoint.attach(host);
 });
 afterAll(() => host?.close());
 
-const overrideScript = () => `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };`;
-
-/** Errors the page may log while later issues' parts are missing: each is listed once, by kind. */
-function unexpected(page: Page & { errors: string[] }): string[] {
-  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
-  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
-}
+const overrideScript = () =>
+  `globalThis.__BUILD_CONFIG_OVERRIDE__ = ${JSON.stringify({ resourceHost: host.address("/res"), cloudLogHosts: { cn: host.url, sg: host.url, us: host.url } })};`;
 
 const launchOf = (page: Page) => readGlobal<LaunchView>(page, "__launch");
 
@@ -39,7 +37,7 @@ describe("the game page", () => {
     const page = await openPage("/", {
       initScript: overrideScript(),
       waitForGlobal: "__launch",
-      route: { pattern: "**/bundles/Battle/**", handler: async (route) => (await held, route.continue()) },
+      route: { pattern: "**/bundles/Common/**", handler: async (route) => (await held, route.continue()) },
     });
     await page.waitForFunction(() => !!(globalThis as { __game?: { find(p: string): unknown } }).__game?.find("Canvas/load_progress"));
     await page.waitForTimeout(600);
@@ -54,8 +52,8 @@ describe("the game page", () => {
     expect(launch.keys.at(-1)).toBe("completeLoading");
     await page.waitForFunction(() => !(globalThis as { __launch?: LaunchView }).__launch?.splashUp);
     await screenshot(page, "game-battle-first");
-    for (const name of ["logging", "observers", "NpmBundle", "Loadings"]) await waitForGlobal(page, name);
-    expect(unexpected(page)).toEqual([]);
+    for (const name of ["logging", "observers", "NpmBundle", "WindowManager", "Loadings"]) await waitForGlobal(page, name);
+    expect(page.errors).toEqual([]);
 
     // A returning player: the guide is done, so the main screen comes first.
     await page.evaluate(() => localStorage.setItem("cache_Guide", "1"));
@@ -64,6 +62,42 @@ describe("the game page", () => {
     await page.waitForFunction(() => !(globalThis as { __launch?: LaunchView }).__launch?.splashUp);
     await page.waitForTimeout(300);
     await screenshot(page, "game-main-first");
-    expect(unexpected(page)).toEqual([]);
+    expect(page.errors).toEqual([]);
+  });
+
+  it("waits for the earning switch while waitSwitch is on; testSwitch ends the wait and the battle screen opens", async () => {
+    const switches = "/res/lum-trail-id/2.1.3/s.json";
+    host.route(switches, replies.json({ waitSwitch: "on", passLevelWangzhuan: "off" }));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    try {
+      const page = await openPage("/", {
+        initScript: overrideScript(),
+        waitForGlobal: "__launch",
+        route: { pattern: "**/bundles/Common/**", handler: async (route) => (await held, route.continue()) },
+      });
+      await page.waitForFunction(() => (globalThis as { __launch?: LaunchView }).__launch?.keys.includes("LoadServerDataFinish"));
+      release();
+      await waitForGlobal(page, "testSwitch");
+      await page.waitForTimeout(1200);
+      expect((await launchOf(page)).firstWindow).toBeNull();
+      await page.evaluate(() => (globalThis as unknown as { testSwitch(): void }).testSwitch());
+      await page.waitForFunction(() => (globalThis as { __launch?: LaunchView }).__launch?.firstWindow === "main/BattleUi", null, { timeout: 10_000 });
+      expect(await page.evaluate(() => typeof (globalThis as { testSwitch?: unknown }).testSwitch)).toBe("undefined");
+    } finally {
+      host.unroute(switches);
+    }
+  });
+
+  it("boots the Android build with the simulated shell to the battle screen", async () => {
+    const page = await openPage("/", {
+      query: { platform: "KelApkWz" },
+      initScript: (await androidShellInitScript({})) + "\n" + overrideScript(),
+      waitForGlobal: "__launch",
+    });
+    await page.waitForFunction(() => (globalThis as { __launch?: LaunchView }).__launch?.firstWindow === "main/BattleUi", null, { timeout: 20_000 });
+    const events = await page.evaluate(() => (globalThis as unknown as { __androidShell: { events?: unknown[] } }).__androidShell.events?.length ?? -1);
+    expect(events).not.toBe(-1);
+    expect(page.errors).toEqual([]);
   });
 });
