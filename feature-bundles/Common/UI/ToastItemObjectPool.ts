@@ -6,6 +6,11 @@ export class ToastItemObjectPool extends FGuiComponentObjectPool {
   constructor() {
     super("public/ToastMessageItem", ToastMessageItem);
   }
+
+  /** Tests only: items of an earlier run belong to its packages. */
+  resetForTests(): void {
+    this.objects.length = 0;
+  }
 }
 
 export const toastItemPool = new ToastItemObjectPool();

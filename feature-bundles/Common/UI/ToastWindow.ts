@@ -28,7 +28,8 @@ export class ToastWindow extends FGuiToastWindow {
   onAnimationFinish(item: ToastMessageItem): void {
     const view = this.getWindowView();
     this.showingToasts = this.showingToasts.filter((t) => t !== item);
-    if (!view) {
+    // An item whose fade was cut off by its own disposal must not go back into the pool.
+    if (!view || item.isDisposed) {
       item.dispose();
       return;
     }

@@ -8,7 +8,7 @@ import { maskWindowLoader } from "../Window/Attachments/maskWindowLoader";
 import { Toasts } from "../Toasts";
 import { startWindowWorld, type WindowWorld } from "./windowWorld";
 // Imported up front, so the bundle's scripts find its code ready and its load takes no real time.
-import "../../../feature-bundles/Common/index";
+import { toastItemPool } from "../../../feature-bundles/Common/index";
 
 /** Every file under a folder of the repository, keyed as a bundle sees it. */
 export function filesUnder(dir: string, prefix = ""): Record<string, Uint8Array> {
@@ -41,6 +41,7 @@ export interface CommonWorldOptions {
 export async function startCommonWorld(bundles: Record<string, ScriptedBundle> = {}, options: CommonWorldOptions = {}): Promise<WindowWorld> {
   maskWindowLoader.resetForTests();
   Toasts.manager.resetForTests();
+  toastItemPool.resetForTests();
   const resources: ScriptedBundle = { files: { ...filesUnder("resources/FGui", "FGui/"), ...filesUnder("resources/sound", "sound/") } };
   const common = options.brokenCommon ? { scripts: commonBundle().scripts } : commonBundle();
   return startWindowWorld({ resources, Common: common, ...bundles });
