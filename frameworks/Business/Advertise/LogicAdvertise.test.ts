@@ -40,11 +40,15 @@ describe("Debug build as shipped", () => {
     expect(w.toasts).toEqual([]);
   });
 
-  it("a banner counts as shown and draws nothing; the float icon has no entry", async () => {
+  it("a banner counts as shown and draws nothing, and stays counted over a hide with advertisements off; the float icon has no entry", async () => {
     w = await startAdWorld("Debug");
     w.logic.showBanner();
     expect(AdvertiseUtils.getBannerAd()!.getShowCount()).toBe(1);
     expect(AdvertiseUtils.getFloatIconAd()!.show()).toBe(false);
+    // A hide while advertisements are off never reaches the banner, so it stays counted.
+    w.logic.setAdvertiseAvailable(false);
+    expect(w.logic.hideBanner()).toBe(true);
+    expect(AdvertiseUtils.getBannerAd()!.getShowCount()).toBe(1);
   });
 });
 
