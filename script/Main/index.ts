@@ -12,6 +12,8 @@ import "../Etc/LoadingBg";
 import "./MainUi";
 import "./BattleUi";
 import "./Main";
+import "../Battle/BattleUi";
+import "../Touch/FgTouchComp";
 
 export { buildLaunchScene } from "./launchScene";
 export { launchTrace } from "./LaunchTrace";

@@ -1,11 +1,11 @@
+import { GameSounds } from "../../../frameworks/Audio/GameSounds";
 import { game } from "../../../platform/engine";
 
 type EffectPlayer = (name: string) => void;
 
-/** The main bundle's effect player, when the sound layer has published one under its name. */
+/** The main bundle's effects, under the game's mute setting. */
 function defaultPlayer(name: string): void {
-  const sounds = (globalThis as { GameSounds?: { playEffect?: (name: string) => unknown } }).GameSounds;
-  sounds?.playEffect?.(name);
+  GameSounds.playEffect(name);
 }
 
 let player: EffectPlayer = defaultPlayer;
