@@ -2,7 +2,7 @@
 // ones; the main bundle's scripts follow inside the engine's start-up.
 import "./boot/LoadingAct";
 import "./boot/AddLoading";
-import { attachScreen, audioEngine, game, isClassRegistered, type Scene } from "../engine";
+import { attachScreen, audioEngine, game, isClassRegistered, view, type Scene } from "../engine";
 import { useBundleBackend } from "../engine/assets";
 import { webBundleBackend } from "../engine/assets/web/webBackend";
 import { applyBuildConfigOverride } from "./buildConfigOverride";
@@ -36,6 +36,8 @@ function launchScene(scene: Scene): void {
 // Read by the browser tests.
 const g = globalThis as Record<string, unknown>;
 g.__game = game;
+g.__view = view;
+Object.defineProperty(g, "__listener", { configurable: true, get: () => mainBundle?.Listener });
 Object.defineProperty(g, "__launch", {
   configurable: true,
   get: () => {

@@ -17,3 +17,5 @@ import "../Touch/FgTouchComp";
 
 export { buildLaunchScene } from "./launchScene";
 export { launchTrace } from "./LaunchTrace";
+// The global event bus, for the browser tests' reading of battle events.
+export { Listener } from "../../frameworks/Events/Listener";

@@ -1,0 +1,146 @@
+// Battle scene costs: a frame with the whole snake of the 36-cell reward board, the heap after 200
+// levels against after 10, and the longest frame of the body prefill.
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Listener } from "../frameworks/Events/Listener";
+import { logging } from "../frameworks/Logging/Logging";
+import { EVENT_FRAME_END, Prefab, collectDrawList, game, DrawList } from "../platform/engine";
+import { step } from "../platform/engine/testing/headless";
+import { BattleEvent } from "../feature-bundles/Battle/Define/BattleEvent";
+import { BatttleMapState } from "../feature-bundles/Battle/Define/BattleMapDefine";
+import { answerReports, closeBattleScene, levelLaidOut, openBattleScene, routeCells, stepUntil, type BattleScene } from "../feature-bundles/Battle/testing/battleScene";
+import { median } from "./measure";
+import type { BenchContext, BenchRow } from "./types";
+
+/** Drives the board straight through its cells, one a frame, waiting on each head report. */
+async function playThrough(world: BattleScene, cells: { x: number; y: number }[], reports: unknown[]): Promise<void> {
+  for (let i = 1; i < cells.length; i++) {
+    const n = reports.length;
+    world.map.tryMove(world.map.helper.transformPos(cells[i]));
+    await stepUntil(() => reports.length > n && world.map.state === BatttleMapState.None, 60);
+  }
+}
+
+function snake(): { x: number; y: number }[] {
+  const cells: { x: number; y: number }[] = [];
+  for (let x = 0; x < 6; x++) for (let k = 0; k < 6; k++) cells.push({ x, y: x % 2 === 0 ? k : 5 - k });
+  return cells;
+}
+
+async function frameCost(): Promise<{ script: number; draw: number }> {
+  const world = await openBattleScene();
+  try {
+    const { reports } = answerReports();
+    // Keep the closing from running: this measures a board in play with the whole snake drawn.
+    Listener.listen(BattleEvent.ClearExState, () => undefined);
+    Listener.send(BattleEvent.StartEx);
+    await levelLaidOut(world);
+    const cells = snake();
+    await playThrough(world, cells.slice(0, 35), reports);
+    step(120);
+    const list = new DrawList();
+    const script: number[] = [];
+    const draw: number[] = [];
+    for (let i = 0; i < 600; i++) {
+      let t = performance.now();
+      step(1);
+      script.push(performance.now() - t);
+      t = performance.now();
+      collectDrawList(game.scene!, list);
+      draw.push(performance.now() - t);
+    }
+    return { script: median(script), draw: median(draw) };
+  } finally {
+    closeBattleScene();
+  }
+}
+
+async function heapAfterLevels(): Promise<{ after10: number; after200: number } | null> {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) return null;
+  const world = await openBattleScene();
+  try {
+    const { reports, overs } = answerReports();
+    let after10 = 0;
+    for (let level = 0; level < 200; level++) {
+      Listener.send(BattleEvent.Start, level);
+      await levelLaidOut(world);
+      await playThrough(world, routeCells(world), reports);
+      await stepUntil(() => overs.length > level, 120);
+      if (level === 9) {
+        gc();
+        after10 = process.memoryUsage().heapUsed;
+      }
+    }
+    reports.length = 0;
+    overs.length = 0;
+    gc();
+    return { after10, after200: process.memoryUsage().heapUsed };
+  } finally {
+    closeBattleScene();
+  }
+}
+
+async function prefillLongestFrame(): Promise<{ longest: number; frames: number }> {
+  const instantiate = Prefab.prototype.instantiate;
+  let spent = 0;
+  Prefab.prototype.instantiate = function (this: Prefab) {
+    const t = performance.now();
+    try {
+      return instantiate.call(this);
+    } finally {
+      spent += performance.now() - t;
+    }
+  };
+  try {
+    await openBattleScene({ preloadBody: false });
+    const perFrame: number[] = [];
+    game.on(EVENT_FRAME_END, () => {
+      perFrame.push(spent);
+      spent = 0;
+    });
+    const { bodyPreLoad } = await import("../feature-bundles/Battle/Body/bodyPreLoad");
+    const { BattleBodyHelper } = await import("../feature-bundles/Battle/Body/BattleBodyHelper");
+    void bodyPreLoad.loadBody();
+    await stepUntil(() => (BattleBodyHelper.poolSizes().Humpback ?? 0) >= 64, 2000);
+    return { longest: Math.max(...perFrame), frames: perFrame.filter((t) => t > 0).length };
+  } finally {
+    Prefab.prototype.instantiate = instantiate;
+    closeBattleScene();
+  }
+}
+
+export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
+  const restoreLog = logging.log;
+  logging.log = () => undefined;
+  try {
+    const frame = await frameCost();
+    ctx?.log("battle: frame cost measured");
+    const prefill = await prefillLongestFrame();
+    ctx?.log("battle: prefill measured");
+    const heap = await heapAfterLevels();
+    ctx?.log("battle: 200 levels played");
+    const rows: BenchRow[] = [
+      { name: "battle frame, 36-cell snake: updates and tweens (headless)", value: frame.script, unit: "ms/frame" },
+      { name: "battle frame, 36-cell snake: draw list (headless)", value: frame.draw, unit: "ms/frame" },
+      { name: "body prefill: longest frame of instantiation", value: prefill.longest, unit: "ms", note: `${prefill.frames} frames` },
+    ];
+    if (heap) {
+      rows.push({ name: "heap after 10 levels", value: heap.after10 / 1e6, unit: "MB" });
+      rows.push({ name: "heap after 200 levels", value: heap.after200 / 1e6, unit: "MB", note: `${((heap.after200 / heap.after10 - 1) * 100).toFixed(1)} % over 10` });
+    } else rows.push({ name: "heap after 200 vs 10 levels", value: NaN, unit: "MB", note: "run node with --expose-gc" });
+    return rows;
+  } finally {
+    logging.log = restoreLog;
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  run().then(
+    (rows) => console.table(rows),
+    (e: unknown) => {
+      console.error(e);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,133 @@
+/**
+ * The puzzle on the real game page, fresh profile: real pointer drags through every cell centre of
+ * the guide level and of level 2, positions read from the battle area and the view.
+ */
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LoopbackServer } from "../../../platform/peers/loopback-server";
+import { openPage, pixelAt, screenshot, waitForGlobal, type Page } from "../harness";
+import { repoRoot } from "../harness/site.mjs";
+
+let host: LoopbackServer;
+
+beforeAll(async () => {
+  host = await LoopbackServer.start();
+  host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
+});
+afterAll(() => host?.close());
+
+const overrideScript = () => `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };`;
+
+/** Errors the page may log while later issues' parts are missing. */
+function unexpected(page: Page & { errors: string[] }): string[] {
+  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
+  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
+}
+
+interface Cell {
+  x: number;
+  y: number;
+  pickUp: number;
+}
+
+/** The level's route cells as page points, once the board for that level is laid out and faded in. */
+async function route(page: Page, level: number): Promise<Cell[]> {
+  await page.waitForFunction(
+    (lv) => {
+      type Map = { level: number; node: { opacity: number }; floor: { floors: unknown[] }; logic: { config: { length: number } } };
+      const area = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): Map | null } } }).battleTest;
+      const map = area?.node.getComponentInChildren("BattleMap");
+      return !!map && map.level === lv && map.floor.floors.length === map.logic.config.length && map.node.opacity === 255;
+    },
+    level,
+    { timeout: 20_000 },
+  );
+  return page.evaluate(() => {
+    type P = { x: number; y: number };
+    const g = globalThis as unknown as {
+      battleTest: { node: { getComponentInChildren(n: string): unknown } };
+      __view: { worldToScreen(x: number, y: number): P };
+    };
+    const map = g.battleTest.node.getComponentInChildren("BattleMap") as {
+      node: { localToWorld(p: P): P };
+      helper: { transformPos(c: P): P };
+      logic: { getFloors(): { pos: P[]; type: number[] } };
+    };
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    const floors = map.logic.getFloors();
+    return floors.pos.map((c, i) => {
+      const w = map.node.localToWorld(map.helper.transformPos(c));
+      const s = g.__view.worldToScreen(w.x, w.y);
+      return { x: box.left + s.x, y: box.top + s.y, pickUp: floors.type[i] & 3840 };
+    });
+  });
+}
+
+const overs = (page: Page) => page.evaluate(() => (globalThis as unknown as { __overs: unknown[] }).__overs.length);
+/** Pink body over a cream floor: the body's red stands well above its green. */
+const bodyShows = ([r, g]: number[]) => r - g > 40;
+
+describe("the puzzle on the game page", () => {
+  it("real drags play the guide level and level 2, each ending once; covered cells show the body", async () => {
+    const page = await openPage("/", { initScript: overrideScript(), waitForGlobal: "__launch" });
+    await page.waitForFunction(
+      () => {
+        const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
+        return l?.firstWindow === "main/BattleUi" && !l.splashUp;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await waitForGlobal(page, "battleTest");
+    await page.evaluate(() => {
+      const g = globalThis as unknown as { __overs: unknown[]; __listener: { listen(n: string, fn: (v: unknown) => void): void } };
+      g.__overs = [];
+      g.__listener.listen("battle_listen_over", (v) => g.__overs.push(v ?? null));
+    });
+
+    for (const level of [0, 1]) {
+      const cells = await route(page, level);
+      // An uncovered tile, beside its icon: the floor's cream.
+      const last = cells[cells.length - 1];
+      const side = Math.hypot(cells[1].x - cells[0].x, cells[1].y - cells[0].y);
+      expect(bodyShows(await pixelAt(page, last.x + 0.38 * side, last.y + 0.38 * side))).toBe(false);
+      await page.mouse.move(cells[0].x, cells[0].y);
+      await page.mouse.down();
+      const half = Math.floor(cells.length / 2);
+      for (let i = 1; i < cells.length; i++) {
+        await page.mouse.move(cells[i].x, cells[i].y, { steps: 3 });
+        // Cash waits for its answer; a short pause lets the head arrive.
+        await page.waitForTimeout(40);
+        if (i === half) {
+          await page.waitForTimeout(100);
+          await screenshot(page, `battle-level${level + 1}-mid-drag`);
+          const covered = cells[half - 1];
+          expect(bodyShows(await pixelAt(page, covered.x, covered.y))).toBe(true);
+        }
+      }
+      await page.mouse.up();
+      await page.waitForFunction((n) => (globalThis as unknown as { __overs: unknown[] }).__overs.length >= n, level + 1, { timeout: 10_000 });
+      await screenshot(page, `battle-level${level + 1}-done`);
+    }
+    await page.waitForTimeout(1500);
+    expect(await overs(page)).toBe(2);
+    expect(await page.evaluate(() => localStorage.getItem("cache_Level"))).toBe("2");
+
+    // A drag lifted outside the board frees it: the next touch moves the snake.
+    const cells = await route(page, 2);
+    await page.mouse.move(cells[0].x, cells[0].y);
+    await page.mouse.down();
+    await page.mouse.move(cells[1].x, cells[1].y, { steps: 3 });
+    await page.mouse.move(20, 20, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.move(cells[1].x, cells[1].y);
+    await page.mouse.down();
+    await page.mouse.move(cells[2].x, cells[2].y, { steps: 3 });
+    await page.mouse.up();
+    await page.waitForFunction(() => {
+      const area = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): { logic: { getMoveIndex(): number } } } } }).battleTest;
+      return area?.node.getComponentInChildren("BattleMap").logic.getMoveIndex() === 3;
+    });
+    expect(unexpected(page)).toEqual([]);
+  }, 120_000);
+});
