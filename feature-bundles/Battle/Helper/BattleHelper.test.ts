@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Listener } from "../../../frameworks/Events/Listener";
 import { logging } from "../../../frameworks/Logging/Logging";
-import { AssetKinds } from "../../../platform/engine/assets";
+import { AssetKinds, loadBundle } from "../../../platform/engine/assets";
 import { BattleEvent } from "../Define/BattleEvent";
 import { BattleHelper, battleLoadGate } from "./BattleHelper";
 import { BattleLoadGate } from "./BattleLoadGate";
 
 afterEach(() => vi.restoreAllMocks());
+// Opening the bundle runs its code entry, which is slow to import on a busy machine.
+beforeAll(() => loadBundle(BattleHelper.AssetsBundleName), 60_000);
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
 

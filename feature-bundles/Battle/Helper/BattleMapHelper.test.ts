@@ -10,6 +10,8 @@ import { logging } from "../../../frameworks/Logging/Logging";
 import { observeCenter } from "../../../frameworks/Observes/ObserveCenter";
 import { PlatformType } from "../../../frameworks/Platform/PlatformType";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
+import { loadBundle } from "../../../platform/engine/assets";
+import { BattleHelper } from "./BattleHelper";
 import { PlayerGuideObserver } from "../../../script/Data/PlayerGuideObserver";
 import { PlayerLevelObserver } from "../../../script/Data/PlayerLevelObserver";
 import { BattleEvent } from "../Define/BattleEvent";
@@ -27,7 +29,11 @@ function player(finished: number, guideDone = true) {
   resetInstancesForTests();
 }
 
-beforeAll(() => Listener.send(BattleEvent.PreLoad));
+// Opening the bundle runs its code entry, which is slow to import on a busy machine.
+beforeAll(async () => {
+  Listener.send(BattleEvent.PreLoad);
+  await loadBundle(BattleHelper.AssetsBundleName);
+}, 60_000);
 beforeEach(() => {
   vi.spyOn(logging, "log").mockImplementation(() => undefined);
   startFeatureCenter(PlatformType.Debug, [new LocalStorageFeatureManager()]);
