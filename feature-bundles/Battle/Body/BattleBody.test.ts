@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { step } from "../../../platform/engine/testing/headless";
 import { BattleMapEvent } from "../Define/BattleEvent";
-import { bootBattle, endBattle, stepUntil, type BattleWorld } from "../testing/battleKit";
+import { bootBattle, endBattle, stepUntil, type BattleWorld, warmUpBattle } from "../testing/battleKit";
 import type { BattleBody } from "./BattleBody";
 import { BattleBodyHelper } from "./BattleBodyHelper";
 import type { StepPoint } from "./StepPoint";
 
+warmUpBattle();
 afterEach(endBattle);
 
 const CELL = 99;
@@ -32,7 +33,8 @@ async function body(): Promise<{ world: BattleWorld; body: BattleBody; arrivals:
   world.map.node.off(BattleMapEvent.REFRESH_HEAD_INDEX);
   const arrivals: number[] = [];
   world.map.node.on(BattleMapEvent.REFRESH_HEAD_INDEX, (i: number) => arrivals.push(i));
-  await stepUntil(() => (BattleBodyHelper.poolSizes().Waist ?? 0) >= 20 && (BattleBodyHelper.poolSizes().Head ?? 0) >= 1);
+  const sizes = () => BattleBodyHelper.poolSizes();
+  await stepUntil(() => (sizes().Waist ?? 0) >= 20 && (sizes().Humpback ?? 0) >= 10 && (sizes().Head ?? 0) >= 1 && (sizes().Tail ?? 0) >= 1);
   b.initBody({ point: { x: 0, y: 0 }, direction: { x: 0, y: 0 } });
   return { world, body: b, arrivals };
 }

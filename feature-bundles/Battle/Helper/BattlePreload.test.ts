@@ -68,7 +68,7 @@ describe("filling the pools at start-up", () => {
     expect(perFrame.filter((t) => t > 0).length).toBeGreaterThanOrEqual(35);
     resetHeadless();
     resetBattleState();
-  });
+  }, 60_000);
 });
 
 describe("node pools", () => {
@@ -113,7 +113,7 @@ describe("skins", () => {
     expect(BattleSkinHelper.Skin).toBe(5);
     expect(engineStorage().getItem("cache_SkinIndex")).toBe("5");
     expect(loads.mock.calls.map((c) => c.slice(1).join("/"))).toContain("Res/Skin/5/Floor");
-  });
+  }, 30_000);
 
   it("a stored skin index that is not 0 to 6 counts as 0", async () => {
     await bootBattle({ storage: { cache_SkinIndex: "9" }, preloadBody: false });

@@ -6,8 +6,9 @@ import { BundleLoader, resetBundles } from "../../../platform/engine/assets/Bund
 import { step } from "../../../platform/engine/testing/headless";
 import { BattleEvent } from "../Define/BattleEvent";
 import { BattleHelper } from "../Helper/BattleHelper";
-import { bootBattle, endBattle, stepUntil } from "../testing/battleKit";
+import { bootBattle, endBattle, stepUntil, warmUpBattle } from "../testing/battleKit";
 
+warmUpBattle();
 afterEach(endBattle);
 
 /** Makes the Battle bundle fail to give the assets at these paths. */

@@ -3,8 +3,9 @@ import { Listener } from "../../../frameworks/Events/Listener";
 import { step } from "../../../platform/engine/testing/headless";
 import { BattleEvent } from "../Define/BattleEvent";
 import { BattleMapBlockType as B, BatttleMapState } from "../Define/BattleMapDefine";
-import { answerReports, bootBattle, cellWorld, endBattle, levelLaidOut, routeCells, stepUntil, touchAt } from "../testing/battleKit";
+import { answerReports, bootBattle, cellWorld, endBattle, levelLaidOut, routeCells, stepUntil, touchAt, warmUpBattle } from "../testing/battleKit";
 
+warmUpBattle();
 afterEach(endBattle);
 
 describe("a player bot", () => {

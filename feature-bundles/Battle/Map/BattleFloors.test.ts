@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BattleMapBlockType as B } from "../Define/BattleMapDefine";
-import { bootBattle, endBattle, settle, stepUntil, type BattleWorld } from "../testing/battleKit";
+import { bootBattle, endBattle, settle, stepUntil, type BattleWorld, warmUpBattle } from "../testing/battleKit";
 import type { BattleFloors } from "./BattleFloors";
 
+warmUpBattle();
 afterEach(endBattle);
 
 const at = (x: number, y: number) => ({ x: x * 99, y: y * 99 });

@@ -6,10 +6,11 @@ import { step } from "../../../platform/engine/testing/headless";
 import { GComponent } from "../../../platform/ui";
 import { BattleEvent } from "../Define/BattleEvent";
 import { BattleMapBlockType as B, BatttleMapState } from "../Define/BattleMapDefine";
-import { answerReports, bootBattle, cellWorld, endBattle, levelLaidOut, routeCells, stepUntil, touchAt, type BattleWorld } from "../testing/battleKit";
+import { answerReports, bootBattle, cellWorld, endBattle, levelLaidOut, routeCells, stepUntil, touchAt, type BattleWorld, warmUpBattle } from "../testing/battleKit";
 
 const shipped = JSON.parse(readFileSync(new URL("../Res/Map/Maps.json", import.meta.url), "utf8")) as { points: { x: number; y: number }[] }[];
 
+warmUpBattle();
 afterEach(endBattle);
 
 const EX = 3840;
