@@ -12,7 +12,7 @@ import "../Etc/LoadingBg";
 import "./MainUi";
 import "./BattleUi";
 import "./Main";
-import "../Battle/BattleUi";
+import "../Battle/BattleUiView";
 import "../Touch/FgTouchComp";
 
 export { buildLaunchScene } from "./launchScene";

@@ -1,4 +1,4 @@
-// The battle screen's least part a level needs, until the full level flow replaces it: it places
+// The battle window's view: the least of the level flow a level needs, until the full flow replaces it. It places
 // the board, starts each level, answers each head report and counts the finished levels.
 import { Instance } from "../../frameworks/Decorators/Instance";
 import { Listener } from "../../frameworks/Events/Listener";
@@ -22,7 +22,7 @@ export const BattleUiEvents = {
   Over: "battle_listen_over",
 } as const;
 
-export class BattleUi extends GComponent {
+export class BattleUiView extends GComponent {
   battle: FgTouchComp | null = null;
   private placed = false;
 
@@ -74,4 +74,4 @@ export class BattleUi extends GComponent {
   }
 }
 
-UIObjectFactory.setExtension("ui://main/BattleUi", BattleUi);
+UIObjectFactory.setExtension("ui://main/BattleUi", BattleUiView);
