@@ -33,7 +33,11 @@ export class BattleUiView extends GComponent {
   }
 
   override onEnable(): void {
-    this.onUiShow().catch((e: unknown) => logger.error("battle screen show failed", e));
+    this.onUiShow().catch((e: unknown) => {
+      // A screen torn down while the board was still loading has nothing left to show.
+      if (this.isDisposed || !this.node.isValid) return;
+      logger.error("battle screen show failed", e);
+    });
   }
 
   override onDisable(): void {
