@@ -1,7 +1,7 @@
 // Reporting costs: one queue report through the app reporter into the batcher, and one 200-record batch body.
 import { resetInstancesForTests, Instance } from "../frameworks/Decorators/Instance";
 import { ConfiguableFeatureManager } from "../frameworks/Feature/ConfiguableFeatureManager";
-import { FeatureCenter } from "../frameworks/Feature/FeatureCenter";
+import { bootFeatureCenter } from "../frameworks/Feature/testing/bootFeatureCenter";
 import { FeatureHelper } from "../frameworks/Feature/FeatureHelper";
 import { featureNames } from "../frameworks/Feature/FeatureNames";
 import { logging } from "../frameworks/Logging/Logging";
@@ -52,16 +52,8 @@ class BenchManager extends ConfiguableFeatureManager {
 export async function run(_ctx?: BenchContext): Promise<BenchRow[]> {
   const restoreLog = logging.log;
   logging.log = () => undefined;
-  setPageQueryText("?platform=Debug");
-  PlatformHelper.resetForTests();
-  FeatureHelper.resetForTests();
   try {
-    const Center = class extends FeatureCenter {
-      protected loadFeatureManagers(): void {
-        this.tryAppendFeatureManager(new BenchManager());
-      }
-    };
-    FeatureHelper.initFeatureCenter(FeatureHelper.buildFeatureCenter(Center).build());
+    bootFeatureCenter("Debug", () => [new BenchManager()]);
     const feature = FeatureHelper.getFeature<ReporterFeature>(featureNames.Reporter)!;
     feature.initReporter();
     feature.appendReporterListener(new BaseReporterListener());

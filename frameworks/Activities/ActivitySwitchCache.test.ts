@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { logging } from "../Logging/Logging";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
 import { ActivitySwitchCache } from "./ActivitySwitchCache";
+import { captureLogLines } from "../Logging/testing/captureLogLines";
 
 beforeEach(() => {
-  vi.spyOn(logging, "log").mockImplementation(() => {});
+  captureLogLines();
   resetMemoryStorage();
   startFeatureCenter(PlatformType.ZanApkWz, [new LocalStorageFeatureManager()]);
 });

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { logging } from "../Logging/Logging";
 import { LocationBridge, locationBridgeBase } from "./LocationBridge";
+import { captureLogLines } from "../Logging/testing/captureLogLines";
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe("location bridge", () => {
   it("posts by navigating to target/action/rid?p=<base64 params> and cannot send", () => {
-    vi.spyOn(logging, "log").mockImplementation(() => {});
+    captureLogLines();
     const location = { href: "" };
     vi.stubGlobal("location", location);
     const b = new LocationBridge();

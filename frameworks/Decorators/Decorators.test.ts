@@ -7,6 +7,7 @@ import { Instance, resetInstancesForTests, setInstance, setInstanceWithArgs } fr
 import { ObjectHooker } from "./ObjectHooker";
 import { ObjectTagRecords, ObjectTags, TemplateAutoIndexObjectTagger } from "./ObjectTags";
 import { PropertyInejctor } from "./PropertyInejctor";
+import { captureLogLines } from "../Logging/testing/captureLogLines";
 
 const g = globalThis as Record<string, unknown>;
 
@@ -101,7 +102,7 @@ describe("class tags", () => {
 
 describe("object hooker", () => {
   it("hooks once per property, passes self, args and the original, and unhooks", () => {
-    vi.spyOn(logging, "log").mockImplementation(() => {});
+    captureLogLines();
     const obj = { k: 10, add(a: number) { return this.k + a; } };
     const h = new ObjectHooker();
     expect(h.hook("add")).toBe(false);

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformCollection } from "../Platform/PlatformCollection";
 import { PlatformCollections } from "../Platform/PlatformCollections";
 import { PlatformType } from "../Platform/PlatformType";
-import { logging } from "../Logging/Logging";
 import { BaseFeature, type FeatureType } from "./BaseFeature";
 import { ConfiguableFeatureManager } from "./ConfiguableFeatureManager";
 import { FeatureBuilder } from "./FeatureBuilder";
@@ -11,14 +10,18 @@ import { FeatureConfigs } from "./FeatureConfigs";
 import type { FeatureManager } from "./FeatureManager";
 import { OneOrOtherFeatureManager } from "./OneOrOtherFeatureManager";
 import { ProxyPlatformCollection } from "../Platform/PlatformCollection";
+import { captureLogRecords } from "../Logging/testing/captureLogLines";
 
 /** Collects log records of the Feature type for assertions. */
+/** Texts of the feature area's records logged from now until restore. */
 function captureLogs() {
-  const texts: string[] = [];
-  const spy = vi.spyOn(logging, "log").mockImplementation((r) => {
-    if (r.type === "Feature") texts.push(String(r.content[0]));
-  });
-  return { texts, restore: () => spy.mockRestore() };
+  const logged = captureLogRecords();
+  return {
+    get texts() {
+      return logged.records.filter((r) => r.type === "Feature").map((r) => String(r.content[0]));
+    },
+    restore: () => logged.restore(),
+  };
 }
 
 const events: string[] = [];

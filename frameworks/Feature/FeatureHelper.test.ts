@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { setPageQueryText } from "../../platform/engine/page";
 import type { DeviceFeature } from "../Device/DeviceFeature";
-import { logging } from "../Logging/Logging";
 import { LoggingLevel } from "../Logging/LoggingLevel";
 import { PlatformHelper } from "../Platform/PlatformHelper";
 import { PlatformType } from "../Platform/PlatformType";
@@ -11,6 +10,7 @@ import { FeatureCenter } from "./FeatureCenter";
 import { FeatureHelper } from "./FeatureHelper";
 import { FeatureMessageManager } from "./FeatureMessageManager";
 import { featureMessages, featureNames } from "./FeatureNames";
+import { captureLogRecords, type CapturedLogs } from "../Logging/testing/captureLogLines";
 
 class EchoFeature extends BaseFeature {
   echo(x: number): number {
@@ -36,12 +36,10 @@ class TestCenter extends FeatureCenter {
   }
 }
 
-let records: { level: LoggingLevel; text: string }[];
+let logged: CapturedLogs;
+const records = () => logged.records.map((r) => ({ level: r.level, text: String(r.content[0]) }));
 beforeEach(() => {
-  records = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => {
-    records.push({ level: r.level, text: String(r.content[0]) });
-  });
+  logged = captureLogRecords();
   setPageQueryText("");
   PlatformHelper.resetForTests();
   FeatureHelper.resetForTests();
@@ -57,7 +55,7 @@ describe("FeatureHelper", () => {
     const center = FeatureHelper.buildFeatureCenter(TestCenter).appendConfig("Fx.Echo", { a: 1 }).build()!;
     expect(FeatureHelper.initFeatureCenter(center)).toBe(true);
     expect(center.PlatformType).toBe(PlatformType.Debug);
-    expect(records.map((r) => r.text)).toEqual(["current platform type:", "feature center init ret ="]);
+    expect(records().map((r) => r.text)).toEqual(["current platform type:", "feature center init ret ="]);
     expect(FeatureHelper.getFeatureConfig("Fx.Echo")).toEqual({ a: 1 });
     expect(FeatureHelper.initFeatureCenter(undefined)).toBe(false);
   });
@@ -68,7 +66,7 @@ describe("FeatureHelper", () => {
     expect(FeatureHelper.invokeFeature("Fx.Nope", () => true, false)).toBe(false);
     expect(FeatureHelper.invokeFeature("Fx.Nope", () => true)).toBeUndefined();
     expect(FeatureHelper.invokeFeature<EchoFeature>("Fx.Echo", (f) => f.fail(), -1)).toBe(-1);
-    expect(records.some((r) => r.text === "invoke feature error!")).toBe(true);
+    expect(records().some((r) => r.text === "invoke feature error!")).toBe(true);
   });
 
   it("a known name types the call by its feature's own class; any other name needs the caller's type", () => {
@@ -97,7 +95,7 @@ describe("FeatureHelper", () => {
       throw new Error("x");
     });
     expect(throwingDefault.invoke()).toBeUndefined();
-    expect(records.map((r) => r.text)).toContain("get default value error!");
+    expect(records().map((r) => r.text)).toContain("get default value error!");
   });
 
   it("sendMessage with no login feature present answers an empty list", () => {
@@ -118,19 +116,19 @@ describe("feature message bus", () => {
       return a * this.k;
     }, target);
     expect(bus.sendMessage("M.x", 2)).toEqual([3, undefined, 6]);
-    expect(records).toContainEqual({ level: LoggingLevel.ERROR, text: "send message to receiver error!" });
+    expect(records()).toContainEqual({ level: LoggingLevel.ERROR, text: "send message to receiver error!" });
   });
 
   it("warns once nobody ever listened, and is silent for a list that became empty", () => {
     const bus = new FeatureMessageManager();
     expect(bus.sendMessage("M.none")).toEqual([]);
-    expect(records).toEqual([{ level: LoggingLevel.WARN, text: "no reciever to send messge!" }]);
+    expect(records()).toEqual([{ level: LoggingLevel.WARN, text: "no reciever to send messge!" }]);
     const fn = () => 1;
     bus.subscribeTo("M.y", fn);
     bus.unsubscribeTo("M.y");
-    records.length = 0;
+    logged.records.length = 0;
     expect(bus.sendMessage("M.y")).toEqual([]);
-    expect(records).toEqual([]);
+    expect(records()).toEqual([]);
   });
 
   it("unsubscribes by function, by target or both; a double subscription is called twice", () => {

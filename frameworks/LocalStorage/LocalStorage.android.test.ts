@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { logging } from "../Logging/Logging";
+import { afterEach, describe, expect, it } from "vitest";
 import { installAndroidShell, type InstalledShell } from "../../platform/peers/android-shell/install";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
 import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
@@ -7,6 +6,7 @@ import { PlatformType } from "../Platform/PlatformType";
 import { LocalStorageFeatureManager } from "./LocalStorageFeatureManager";
 import { LocalStorageInstance as LS } from "./LocalStorageInstance";
 import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
+import { captureLogRecords } from "../Logging/testing/captureLogLines";
 
 let installed: InstalledShell | null = null;
 afterEach(() => {
@@ -46,12 +46,11 @@ describe("storage on the simulated Android shell", () => {
     installed = installAndroidShell({ transport: "webview" });
     startFeatureCenter(PlatformType.KelApkWz, [new BridgeFeatureManager(), new LocalStorageFeatureManager()]);
     installed.shell.script("LocalStorage", "save", { mode: "fail", times: 1 });
-    const logged: unknown[] = [];
-    vi.spyOn(logging, "log").mockImplementation((r) => void logged.push(r));
+    const logged = captureLogRecords();
     expect(LS.setItem("coins", 12345)).toBe(false);
     expect(LS.getItem("coins", 0)).toBe(0);
-    vi.restoreAllMocks();
-    expect(logged.length).toBeGreaterThan(0);
-    expect(JSON.stringify(logged)).not.toContain("12345");
+    logged.restore();
+    expect(logged.records.length).toBeGreaterThan(0);
+    expect(logged.allLogged()).not.toContain("12345");
   });
 });

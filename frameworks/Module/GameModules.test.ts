@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootHeadless } from "../../platform/engine/testing/headless";
 import { Instance } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
-import { logging } from "../Logging/Logging";
 import { ResourceEvents } from "../UI/ResourceEvents";
 import { BaseGameModule } from "./BaseGameModule";
 import { eventNameOfMethod } from "./EventFilters";
@@ -16,21 +15,19 @@ import { GameModuleQueryer } from "./GameModuleQueryer";
 import { GameModules } from "./GameModules";
 import { useScriptedBundles } from "./testing/scriptedBundles";
 import { resetModuleWorld } from "./testing/moduleWorld";
+import { captureLogRecords, type CapturedLogs } from "../Logging/testing/captureLogLines";
 
-type Logged = { level: number; type: string; name: string; text: string };
-let logs: Logged[] = [];
+let captured: CapturedLogs;
+const logs = () => captured.records.map((r) => ({ level: r.level, type: r.type, name: r.name, text: String(r.content[0]) }));
 
 beforeEach(async () => {
   await bootHeadless();
-  logs = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => {
-    logs.push({ level: r.level, type: r.type, name: r.name, text: String(r.content[0]) });
-  });
+  captured = captureLogRecords();
 });
 
 afterEach(resetModuleWorld);
 
-const texts = () => logs.map((l) => l.text);
+const texts = () => logs().map((l) => l.text);
 
 describe("module names", () => {
   it.each([
@@ -164,7 +161,7 @@ describe("handler order and answers", () => {
     expect(await GameModules.sendEvent("Empty:moudle", "Unknown", {}, "default")).toBeUndefined();
     expect(await GameModules.sendEvent("Empty:moudle", "preLoad", {}, "default")).toBe("preloaded");
     expect(await GameModules.sendEvent("Empty:moudle", "PreLoad", {}, "default")).toBeUndefined();
-    expect(logs).toEqual([]);
+    expect(logs()).toEqual([]);
   });
 
   it("a throwing or failing handler answers the default, later handlers are not asked, and both logs name it", async () => {
@@ -189,9 +186,9 @@ describe("handler order and answers", () => {
     }
     Instance(Exports);
     for (const event of ["Sync", "Async"]) {
-      logs = [];
+      captured.records.length = 0;
       expect(await GameModules.sendEvent("Throws:moudle", event, { a: 1 }, "fallback")).toBe("fallback");
-      expect(logs.map((l) => [l.type, l.name, l.text])).toEqual([
+      expect(logs().map((l) => [l.type, l.name, l.text])).toEqual([
         ["GameModule", "eventHanlderManager", "broadcast event to handler error!"],
         ["GameModule", "gameModules", "send event return error!"],
       ]);
@@ -310,7 +307,7 @@ describe("the request road through bundle loads", () => {
     await expect(GameModules.sendEvent("Guaguaka:moudle", "ShowPopup", {})).rejects.toThrow(/Guaguaka/);
     await expect(GameModules.sendEvent("Guaguaka:moudle", "ShowPopup", {})).rejects.toThrow(/Guaguaka/);
     expect(bundles.opens).toEqual(["Guaguaka"]);
-    expect(logs).toEqual([]);
+    expect(logs()).toEqual([]);
   });
 
   it("a bundle that loads without the module answers the default and logs why", async () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engineStorage, resetMemoryStorage } from "../../platform/engine/storage";
-import { logging } from "../Logging/Logging";
 import { LocalStorageFeatureManager } from "../LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { PlatformType } from "../Platform/PlatformType";
@@ -8,6 +7,7 @@ import { observeCenter } from "./ObserveCenter";
 import { ObserverFactory } from "./ObserverFactory";
 import { StorageDataDayCacheObserver } from "./StorageDataDayCacheObserver";
 import { StorageDataDayCountCacheObserver } from "./StorageDataDayCountCacheObserver";
+import { captureLogLines } from "../Logging/testing/captureLogLines";
 
 // Local times, so the tests hold in any time zone.
 const yesterdayNoon = new Date(2025, 2, 6, 12, 0, 0).getTime();
@@ -37,7 +37,7 @@ beforeEach(() => {
   observeCenter.reset();
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(todayMorning);
-  vi.spyOn(logging, "log").mockImplementation(() => {});
+  captureLogLines();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installNativeBinding, uninstallNativeBinding, type NativeBinding } from "../../platform/engine/native";
 import { setPageQueryText } from "../../platform/engine/page";
 import { installMiniGameRuntime } from "../../platform/peers/qq-runtime/install";
-import { logging } from "../Logging/Logging";
 import { PlatformCollections } from "./PlatformCollections";
 import { PlatformHelper } from "./PlatformHelper";
 import { PlatformType as P } from "./PlatformType";
 import { QueryParams } from "./QueryParams";
+import { captureLogLines } from "../Logging/testing/captureLogLines";
 
 const g = globalThis as Record<string, unknown>;
 
@@ -30,7 +30,7 @@ function shell(answer: () => unknown): NativeBinding & { calls: unknown[][] } {
 }
 
 beforeEach(() => {
-  vi.spyOn(logging, "log").mockImplementation(() => {});
+  captureLogLines();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,7 +5,6 @@ import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headl
 import { packTables } from "../../tools/tables/packTables";
 import { resetInstancesForTests } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
-import { logging } from "../Logging/Logging";
 import { useScriptedBundles } from "../Module/testing/scriptedBundles";
 import { Engine } from "../UI/Engine";
 import { BaseBundleTableManager } from "./BaseBundleTableManager";
@@ -15,16 +14,16 @@ import { TableLoader } from "./TableLoader";
 import { setTableManagerInstance, TableInstnace, TableManagerInstance } from "./TableManagerInstances";
 import { tableManagerLoadCenter } from "./TableManagerLoadCenter";
 import { TablesEvents } from "./TablesEvents";
+import { captureLogRecords, type CapturedLogs } from "../Logging/testing/captureLogLines";
 
-type Logged = { type: string; name: string; text: string };
-let logs: Logged[] = [];
+let captured: CapturedLogs;
+const logs = () => captured.records.map((r) => ({ type: r.type, name: r.name, text: String(r.content[0]) }));
 let engineErrors: string[] = [];
 
 beforeEach(async () => {
   await bootHeadless();
-  logs = [];
   engineErrors = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void logs.push({ type: r.type, name: r.name, text: String(r.content[0]) }));
+  captured = captureLogRecords();
   setErrorHandler((_e, where) => void engineErrors.push(where));
 });
 
@@ -38,7 +37,7 @@ afterEach(() => {
 });
 
 const gz = (text: string) => gzipSync(strToU8(text));
-const texts = () => logs.map((l) => l.text);
+const texts = () => logs().map((l) => l.text);
 
 /** A manager serving "Rewards" and "Names" for a bundle of that name. */
 function managerFor(bundle: string): BaseTableManager {
@@ -77,9 +76,9 @@ describe("table asset", () => {
     const table = manager.getTable("Rewards")!;
     expect(table.getItem(5)!.id).toBe("five");
     expect(table.tryGetItem("missing")).toBeUndefined();
-    expect(logs).toEqual([]);
+    expect(logs()).toEqual([]);
     expect(table.getItem("missing")).toBeUndefined();
-    expect(logs.map((l) => `${l.type}/${l.name}`)).toEqual(["Table/tableBaseT"]);
+    expect(logs().map((l) => `${l.type}/${l.name}`)).toEqual(["Table/tableBaseT"]);
   });
 
   it("a later chunk replaces a table whole; blank and trailing chunks are skipped; a bad chunk is logged and passed", async () => {
@@ -154,8 +153,8 @@ describe("bundle tables through the load center", () => {
     let events = 0;
     Listener.listen(TablesEvents.TableLoaded, () => events++);
     await Engine.loadBundle("Shop");
-    await vi.waitFor(() => expect(logs.some((l) => l.text === text)).toBe(true));
-    expect(logs.find((l) => l.text === text)!.name).toBe(name);
+    await vi.waitFor(() => expect(logs().some((l) => l.text === text)).toBe(true));
+    expect(logs().find((l) => l.text === text)!.name).toBe(name);
     expect(TableManagerInstance("Shop")!.isLoaded()).toBe(false);
     expect(events).toBe(0);
   });

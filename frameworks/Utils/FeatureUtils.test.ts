@@ -7,9 +7,9 @@ import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager"
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
 import { bootFeatureCenter } from "../Feature/testing/bootFeatureCenter";
-import { logging } from "../Logging/Logging";
 import { PlatformHelper } from "../Platform/PlatformHelper";
 import { FeatureUtils } from "./FeatureUtils";
+import { captureLogLines } from "../Logging/testing/captureLogLines";
 
 const bridge = { kind: "bridge" } as unknown as BaseBridge;
 const request = { kind: "request" } as unknown as BridgeRequest;
@@ -59,7 +59,7 @@ function startCenter(withFeatures: boolean) {
 }
 
 beforeEach(() => {
-  vi.spyOn(logging, "log").mockImplementation(() => {});
+  captureLogLines();
   setPageQueryText("");
   PlatformHelper.resetForTests();
   FeatureHelper.resetForTests();

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { logging } from "../Logging/Logging";
 import { IdUtil } from "./IdUtil";
 import { ObjectUtils } from "./ObjectUtils";
 import { StringUtils } from "./StringUtils";
 import { Tools } from "./Tools";
+import { captureLogTexts } from "../Logging/testing/captureLogLines";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -116,11 +116,11 @@ describe("identifiers", () => {
   });
 
   it("stringify of a cyclic value logs and gives the empty text", () => {
-    const log = vi.spyOn(logging, "log").mockImplementation(() => {});
+    const texts = captureLogTexts();
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(StringUtils.stringify(cyclic)).toBe("");
-    expect(log.mock.calls[0][0].content[0]).toBe("stringify data error!");
+    expect(texts[0]).toBe("stringify data error!");
   });
 });
 

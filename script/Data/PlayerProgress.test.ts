@@ -3,13 +3,13 @@ import { engineStorage, resetMemoryStorage, type MemoryStorage } from "../../pla
 import { Instance, resetInstancesForTests } from "../../frameworks/Decorators/Instance";
 import { LocalStorageFeatureManager } from "../../frameworks/LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../../frameworks/Feature/testing/testFeatureCenter";
-import { logging } from "../../frameworks/Logging/Logging";
 import { observeCenter } from "../../frameworks/Observes/ObserveCenter";
 import { PlatformType } from "../../frameworks/Platform/PlatformType";
 import { PlayerSkinCountObserver, PlayerTipsCountObserver } from "./PlayerAmountObserver";
 import { PlayerGuideObserver } from "./PlayerGuideObserver";
 import { PlayerLevelObserver } from "./PlayerLevelObserver";
 import { PlayerSkinIndexObserver } from "./PlayerSkinIndexObserver";
+import { captureLogLines } from "../../frameworks/Logging/testing/captureLogLines";
 
 let store: MemoryStorage;
 
@@ -27,7 +27,7 @@ function restart(): MemoryStorage {
 }
 
 beforeEach(() => {
-  vi.spyOn(logging, "log").mockImplementation(() => undefined);
+  captureLogLines();
   start();
 });
 afterEach(() => {

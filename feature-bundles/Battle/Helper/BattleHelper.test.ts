@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Listener } from "../../../frameworks/Events/Listener";
-import { logging } from "../../../frameworks/Logging/Logging";
 import { AssetKinds, loadBundle } from "../../../platform/engine/assets";
 import { BattleEvent } from "../Define/BattleEvent";
 import { BattleHelper, battleLoadGate } from "./BattleHelper";
 import { BattleLoadGate } from "./BattleLoadGate";
+import { captureLogLines } from "../../../frameworks/Logging/testing/captureLogLines";
 
 afterEach(() => vi.restoreAllMocks());
 // Opening the bundle runs its code entry, which is slow to import on a busy machine.
@@ -28,7 +28,7 @@ describe("loading from the Battle bundle", () => {
   });
 
   it("loads the level list once the bundle's gate is open, and answers nothing for a missing asset", async () => {
-    vi.spyOn(logging, "log").mockImplementation(() => undefined);
+    captureLogLines();
     const early = BattleHelper.loadRes<unknown[]>(AssetKinds.Json, BattleHelper.AssetsResPath, "Map/Maps");
     let answered = false;
     void early.then(() => (answered = true));

@@ -6,7 +6,6 @@ import { Instance, resetInstancesForTests } from "../../../frameworks/Decorators
 import { Listener } from "../../../frameworks/Events/Listener";
 import { LocalStorageFeatureManager } from "../../../frameworks/LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../../../frameworks/Feature/testing/testFeatureCenter";
-import { logging } from "../../../frameworks/Logging/Logging";
 import { observeCenter } from "../../../frameworks/Observes/ObserveCenter";
 import { PlatformType } from "../../../frameworks/Platform/PlatformType";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
@@ -19,6 +18,7 @@ import { BattleMapBlockType as B, BattleMapTemplateType as T } from "../Define/B
 import { BattleLogic } from "../Logic/BattleLogic";
 import { getTypeInValue } from "./BattleGrid";
 import { BattleMapHelper } from "./BattleMapHelper";
+import { captureLogLines } from "../../../frameworks/Logging/testing/captureLogLines";
 
 const shipped = JSON.parse(readFileSync(new URL("../Res/Map/Maps.json", import.meta.url), "utf8")) as { points: { x: number; y: number }[] }[];
 let switches: Record<string, boolean>;
@@ -35,7 +35,7 @@ beforeAll(async () => {
   await loadBundle(BattleHelper.AssetsBundleName);
 }, 60_000);
 beforeEach(() => {
-  vi.spyOn(logging, "log").mockImplementation(() => undefined);
+  captureLogLines();
   startFeatureCenter(PlatformType.Debug, [new LocalStorageFeatureManager()]);
   CloudConfigUtils.resetForTests();
   switches = { paypalIcon: true, amazonStore: false };

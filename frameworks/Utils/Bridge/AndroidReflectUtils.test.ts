@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installNativeBinding, uninstallNativeBinding } from "../../../platform/engine/native";
-import { logging } from "../../Logging/Logging";
 import { PlatformType } from "../../Platform/PlatformType";
 import { ArgumentType, ArgumentsBuilder } from "./ArgumentsBuilder";
 import { AndroidReflectRequestFactory } from "./AndroidReflectRequest";
 import { AndroidReflectUtils } from "./AndroidReflectUtils";
+import { captureLogLines } from "../../Logging/testing/captureLogLines";
 
 afterEach(() => {
   uninstallNativeBinding();
@@ -19,7 +19,7 @@ describe("reflection requests", () => {
   });
 
   it("gives {success false} when the call raises and null when it answers nothing", () => {
-    vi.spyOn(logging, "log").mockImplementation(() => {});
+    captureLogLines();
     installNativeBinding({ callStaticMethod: () => { throw new Error("NoSuchMethodError"); } });
     expect(AndroidReflectRequestFactory.newPostRequest().invoke("{}")).toMatchObject({ success: false });
     installNativeBinding({ callStaticMethod: () => undefined });
@@ -36,7 +36,7 @@ describe("platform type from the shell", () => {
     ["empty content", '{"success":true,"content":""}', PlatformType.Unknown],
     ["a number", '{"success":true,"content":13}', PlatformType.Unknown],
   ])("reads %s", (_n, answer, want) => {
-    vi.spyOn(logging, "log").mockImplementation(() => {});
+    captureLogLines();
     installNativeBinding({ callStaticMethod: () => answer });
     expect(AndroidReflectUtils.getPlatformTypeFromReflect()).toBe(want);
   });

@@ -1,13 +1,13 @@
 import { delay } from "es-toolkit";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { logging } from "../../Logging/Logging";
 import { CallbackTask } from "./CallbackTask";
 import { TaskPoolTaskManager } from "./TaskPoolTaskManager";
+import { captureLogRecords } from "../../Logging/testing/captureLogLines";
 
+/** Level and values of every record logged from now on. */
 function capture() {
-  const lines: unknown[][] = [];
-  vi.spyOn(logging, "log").mockImplementation((r) => void lines.push([r.level, ...r.content]));
-  return lines;
+  const logged = captureLogRecords();
+  return () => logged.records.map((r) => [r.level, ...r.content]);
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -55,7 +55,7 @@ describe("TaskPoolTaskManager", () => {
     const last = queue(m, () => 7);
     expect(await Promise.all([failing.join(), throwing.join(), last.join()])).toEqual([false, false, 7]);
     expect(throwing.error()).toBe(boom);
-    expect(lines).toEqual([
+    expect(lines()).toEqual([
       [4, "execute task error!", "execute status procedure fail! to=>[Show]"],
       [5, "run task error!", boom],
       [4, "execute task error!", boom],
@@ -134,6 +134,6 @@ describe("TaskPoolTaskManager", () => {
     (m as unknown as { tasks: unknown[] }).tasks.push(null);
     const t = queue(m, () => "after");
     expect(await t.join()).toBe("after");
-    expect(lines).toEqual([[4, "execute task error!", "invalid task!"]]);
+    expect(lines()).toEqual([[4, "execute task error!", "invalid task!"]]);
   });
 });
