@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Canvas, game, Label, Node, ProgressBar } from "../../engine";
 import { bootHeadless, findNode, flushMicrotasks, resetHeadless, step, stepSeconds } from "../../engine/testing/headless";
-import "./LoadingAct";
+import { lookupClass } from "../../engine";
+import { LoadingAct } from "./LoadingAct";
 import "./AddLoading";
+// The main bundle's copy loads after the boot copy, as on the page.
+import "../../../script/Etc/LoadingAct";
+import "../../../script/Etc/LoadingBg";
 
 async function bootSplash() {
   await bootHeadless({
@@ -24,6 +28,10 @@ async function bootSplash() {
 afterEach(() => resetHeadless());
 
 describe("the boot splash", () => {
+  it("keeps its own captions registered when the main bundle's copy loads after it", () => {
+    expect(lookupClass("LoadingAct")).toBe(LoadingAct);
+  });
+
   it("walks the fourteen Indonesian captions to a full bar, never past 100%, and finishes once", async () => {
     const { label, bar, finished } = await bootSplash();
     expect(label.text).toBe("Loading Scripts...");
