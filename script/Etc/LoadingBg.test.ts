@@ -24,7 +24,9 @@ describe("the main bundle's splash", () => {
     stepSeconds(19.8);
     expect(label.text).toMatch(/^Opening the luxury gift package\d+%$/);
     let finished = 0;
-    game.on("finish_load", () => void finished++);
+    game.on("finish_load", () => {
+      finished++;
+    });
     stepSeconds(2);
     expect(label.text).toBe("Opening the luxury gift package100%");
     expect(finished).toBe(1);
