@@ -40,7 +40,12 @@ export default defineConfig(({ mode }) => {
       bundlesPlugin({
         layout: projectLayout(root),
         generators: projectAssetGenerators,
-        extraLayouts: e2e ? [{ root: resolve(root, "platform/engine/assets/fixtures"), featureDir: "feature-bundles", resourcesDir: "resources" }] : [],
+        extraLayouts: e2e
+          ? [
+              { root: resolve(root, "platform/engine/assets/fixtures"), featureDir: "feature-bundles", resourcesDir: "resources" },
+              { root: resolve(root, "tests/e2e/fixtures"), featureDir: "feature-bundles", resourcesDir: "resources" },
+            ]
+          : [],
       }),
       resourceHostPlugin(resolve(root, "config/resource-host")),
     ],

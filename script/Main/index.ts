@@ -7,6 +7,7 @@ import "../../frameworks/Audio/GlobalSoundsManager";
 import "../Sound";
 import "../Tools/TableManager";
 import "../../frameworks/UI/Loadings";
+import "../../frameworks/UI/WindowManager/WindowManager";
 import "../Etc/LoadingAct";
 import "../Etc/LoadingBg";
 import "./MainUi";

@@ -1,0 +1,68 @@
+/**
+ * Windows on the real game page: a popup declared by a test bundle that is not loaded yet opens
+ * by name over the first screen, and a real tap on its close button hides it and answers the caller.
+ */
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LoopbackServer } from "../../../platform/peers/loopback-server";
+import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
+import { repoRoot } from "../harness/site.mjs";
+
+const POPUP = "WindowDemo:demo/RewardPopup";
+
+let host: LoopbackServer;
+
+beforeAll(async () => {
+  host = await LoopbackServer.start();
+  host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
+});
+afterAll(() => host?.close());
+
+const overrideScript = () => `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };`;
+
+/** Errors the page may log while later issues' parts are missing. */
+function unexpected(page: Page & { errors: string[] }): string[] {
+  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
+  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
+}
+
+interface WindowView {
+  status: string;
+  enabled: boolean;
+  zIndex: number;
+  windows: number;
+}
+
+/** What the global window manager says of the popup. */
+function windowOf(page: Page): Promise<WindowView | null> {
+  return page.evaluate((name) => {
+    type W = { getCurrentStatusName(): string; isEnable(): boolean; getZIndex(): number };
+    const wm = (globalThis as unknown as { WindowManager: { getWindow(n: string): W | undefined; getAllWindows(): W[] } }).WindowManager;
+    const w = wm.getWindow(name);
+    return w ? { status: w.getCurrentStatusName(), enabled: w.isEnable(), zIndex: w.getZIndex(), windows: wm.getAllWindows().length } : null;
+  }, POPUP);
+}
+
+describe("windows on the game page", () => {
+  it("opens a popup by name from a bundle loaded on demand; a real tap on closeBtn hides it and the caller gets false", async () => {
+    const page = await openPage("/", { initScript: overrideScript(), waitForGlobal: "__launch" });
+    await page.waitForFunction(() => !!(globalThis as { __launch?: { firstWindow: string | null } }).__launch?.firstWindow, null, { timeout: 20_000 });
+    await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp, null, { timeout: 20_000 });
+
+    await page.evaluate((name) => {
+      const g = globalThis as unknown as { WindowManager: { openAndAwaitWindowClose(n: string): Promise<unknown> }; __closed?: unknown };
+      void g.WindowManager.openAndAwaitWindowClose(name).then((v) => (g.__closed = { value: v }));
+    }, POPUP);
+    await expect.poll(() => windowOf(page), { timeout: 20_000 }).toEqual({ status: "Ready-After", enabled: true, zIndex: 300000001, windows: 1 });
+    await page.waitForTimeout(300);
+    await screenshot(page, "window-reward-popup");
+
+    const close = await page.evaluate((name) => (globalThis as unknown as { __windowDemo: { centerOf(w: string, p: string): { x: number; y: number } | null } }).__windowDemo.centerOf(name, "closeBtn"), POPUP);
+    expect(close).not.toBeNull();
+    await touchTap(page, close!.x, close!.y);
+    await expect.poll(() => readGlobal<{ value: unknown }>(page, "__closed")).toEqual({ value: false });
+    expect(await windowOf(page)).toEqual({ status: "Hide-After", enabled: false, zIndex: 300000001, windows: 1 });
+    await screenshot(page, "window-reward-popup-closed");
+    expect(unexpected(page)).toEqual([]);
+  });
+});
