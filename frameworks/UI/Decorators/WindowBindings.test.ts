@@ -15,6 +15,7 @@ import { onEvent } from "./Engine/engineEventDecorators";
 import { fguiOnWindowHiding, fguiOnWindowShowed, fguiOnWindowShowing } from "./FlowDecorators";
 import { fguiInject } from "./Inject/ComponentInjectEventListenerManager";
 import { fguiObserver } from "./ObserverEventListenerManager";
+import { fguiWindowNoAnimation, fguiWindowNoMask } from "./WindowAttachmentDecorators";
 import { fguiChild } from "./PropertyDecorators";
 import type { BaseTimer } from "./Timer/BaseTimer";
 import { fguiOnIntervalTick } from "./Timer/TimerDecorators";
@@ -43,6 +44,7 @@ const heard = {
   ownCloses: 0,
 };
 
+/** No tweens and no mask, so requests settle without frames or a Common bundle. */
 function declareBindWindows(): void {
   @fguiWindow(BIND)
   @fguiWindowNoAnimation()

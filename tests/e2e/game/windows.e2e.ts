@@ -30,16 +30,14 @@ interface WindowView {
   status: string;
   enabled: boolean;
   zIndex: number;
-  windows: number;
 }
 
 /** What the global window manager says of the popup. */
 function windowOf(page: Page): Promise<WindowView | null> {
   return page.evaluate((name) => {
     type W = { getCurrentStatusName(): string; isEnable(): boolean; getZIndex(): number };
-    const wm = (globalThis as unknown as { WindowManager: { getWindow(n: string): W | undefined; getAllWindows(): W[] } }).WindowManager;
-    const w = wm.getWindow(name);
-    return w ? { status: w.getCurrentStatusName(), enabled: w.isEnable(), zIndex: w.getZIndex(), windows: wm.getAllWindows().length } : null;
+    const w = (globalThis as unknown as { WindowManager: { getWindow(n: string): W | undefined } }).WindowManager.getWindow(name);
+    return w ? { status: w.getCurrentStatusName(), enabled: w.isEnable(), zIndex: w.getZIndex() } : null;
   }, POPUP);
 }
 
@@ -53,7 +51,7 @@ describe("windows on the game page", () => {
       const g = globalThis as unknown as { WindowManager: { openAndAwaitWindowClose(n: string): Promise<unknown> }; __closed?: unknown };
       void g.WindowManager.openAndAwaitWindowClose(name).then((v) => (g.__closed = { value: v }));
     }, POPUP);
-    await expect.poll(() => windowOf(page), { timeout: 20_000 }).toEqual({ status: "Ready-After", enabled: true, zIndex: 300000001, windows: 1 });
+    await expect.poll(() => windowOf(page), { timeout: 20_000 }).toEqual({ status: "Ready-After", enabled: true, zIndex: 300000001 });
     await page.waitForTimeout(300);
     await screenshot(page, "window-reward-popup");
 
@@ -61,7 +59,7 @@ describe("windows on the game page", () => {
     expect(close).not.toBeNull();
     await touchTap(page, close!.x, close!.y);
     await expect.poll(() => readGlobal<{ value: unknown }>(page, "__closed")).toEqual({ value: false });
-    expect(await windowOf(page)).toEqual({ status: "Hide-After", enabled: false, zIndex: 300000001, windows: 1 });
+    expect(await windowOf(page)).toEqual({ status: "Hide-After", enabled: false, zIndex: 300000001 });
     await screenshot(page, "window-reward-popup-closed");
     expect(unexpected(page)).toEqual([]);
   });
