@@ -15,7 +15,6 @@ import { onEvent } from "./Engine/engineEventDecorators";
 import { fguiOnWindowHiding, fguiOnWindowShowed, fguiOnWindowShowing } from "./FlowDecorators";
 import { fguiInject } from "./Inject/ComponentInjectEventListenerManager";
 import { fguiObserver } from "./ObserverEventListenerManager";
-import { fguiWindowNoAnimation, fguiWindowNoMask } from "./WindowAttachmentDecorators";
 import { fguiChild } from "./PropertyDecorators";
 import type { BaseTimer } from "./Timer/BaseTimer";
 import { fguiOnIntervalTick } from "./Timer/TimerDecorators";
