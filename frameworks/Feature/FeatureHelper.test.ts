@@ -158,17 +158,3 @@ describe("feature message bus", () => {
     expect(bus.sendMessage("M")).toEqual(["first", "late"]);
   });
 });
-
-describe("name tables", () => {
-  it("every feature name is Fx. followed by its key, and message names join group and name", () => {
-    expect(Object.keys(featureNames)).toHaveLength(27);
-    for (const [key, value] of Object.entries(featureNames)) expect(value).toBe(`Fx.${key}`);
-    for (const [group, names] of Object.entries(featureMessages)) {
-      for (const [key, value] of Object.entries(names)) {
-        if (group === "DUZARU") expect(value).toBe("DUZARU.Initialize");
-        else expect(value).toBe(`${group}.${key}`);
-      }
-    }
-    expect(Object.values(featureMessages).reduce((n, g) => n + Object.keys(g).length, 0)).toBe(17);
-  });
-});

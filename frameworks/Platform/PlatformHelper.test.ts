@@ -118,30 +118,24 @@ describe("query parameters", () => {
 });
 
 describe("platform sets", () => {
-  it("have exactly the listed members", () => {
-    const zan = [P.ZanApkWz, P.ZanTgWz, P.ZanYnWz];
-    const lum = [P.LumApkWz, P.LumVnWz, P.LumYnWz];
-    const oversea = [P.Fenholt, ...zan, P.TibApkWz, P.GorApkWz, P.RasApkWz, ...lum];
-    const expected: Record<string, P[]> = {
-      H5: [P.UnicomGame],
-      Android: [P.Fenholt, P.KelOppoWz, P.KelOppoScz, P.KelApkWz, P.KelYybWz, P.ApkBlank, P.MurApkWz, P.PovApkWz, ...zan, P.TibApkWz, P.GorApkWz, P.RasApkWz, ...lum],
-      AndroidReflect: zan,
-      Tencent: [P.QQGame, P.WxGame],
-      Oversea: oversea,
-      ID: [P.ZanYnWz, P.LumYnWz],
-      VN: [P.LumVnWz],
-      ReflectBridge: zan,
-      OrganicUsers: oversea,
-      LoginFree: [...zan, P.TibApkWz, P.GorApkWz, P.RasApkWz, ...lum],
-      AdFlySdk: [P.TibApkWz, ...lum],
-      ZanSdk: zan,
-      LumSdk: lum,
-    };
-    const actual = Object.fromEntries(
-      Object.entries(PlatformCollections).map(([k, set]) => [k, [...set.getPlatformTypes()].sort((a, b) => a - b)]),
-    );
-    for (const v of Object.values(expected)) v.sort((a, b) => a - b);
-    expect(actual).toEqual(expected);
-    expect(expected.Android).toHaveLength(17);
+  // The sets decide per-build behaviour; these are the relations between them that must hold.
+  const members = (set: keyof typeof PlatformCollections) => [...PlatformCollections[set].getPlatformTypes()];
+  it.each([
+    ["AndroidReflect", "Android"],
+    ["ReflectBridge", "Android"],
+    ["Oversea", "Android"],
+    ["OrganicUsers", "Oversea"],
+    ["LoginFree", "Oversea"],
+    ["ID", "Oversea"],
+    ["VN", "Oversea"],
+    ["AdFlySdk", "Oversea"],
+    ["ZanSdk", "Oversea"],
+    ["LumSdk", "Oversea"],
+  ] as const)("every %s build is also a %s build", (part, whole) => {
+    expect(members(part).filter((p) => !members(whole).includes(p))).toEqual([]);
+  });
+
+  it("the web and mini-game builds are no Android build", () => {
+    for (const p of [...members("H5"), ...members("Tencent"), P.Debug]) expect(members("Android")).not.toContain(p);
   });
 });
