@@ -1,6 +1,8 @@
 // Battle scene costs: a frame with the whole snake of the 36-cell reward board, the heap after 200
 // levels against after 10, and the longest frame of the body prefill.
 import { resolve } from "node:path";
+import v8 from "node:v8";
+import { runInNewContext } from "node:vm";
 import { fileURLToPath } from "node:url";
 import { Listener } from "../frameworks/Events/Listener";
 import { logging } from "../frameworks/Logging/Logging";
@@ -55,8 +57,20 @@ async function frameCost(): Promise<{ script: number; draw: number }> {
   }
 }
 
+/** The collector, also when node was started without --expose-gc. */
+function collector(): (() => void) | null {
+  const own = (globalThis as { gc?: () => void }).gc;
+  if (own) return own;
+  try {
+    v8.setFlagsFromString("--expose-gc");
+    return runInNewContext("gc") as () => void;
+  } catch {
+    return null;
+  }
+}
+
 async function heapAfterLevels(): Promise<{ after10: number; after200: number } | null> {
-  const gc = (globalThis as { gc?: () => void }).gc;
+  const gc = collector();
   if (!gc) return null;
   const world = await openBattleScene();
   try {

@@ -1,5 +1,6 @@
 import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START } from "../../platform/engine";
-import { GComponent, UIObjectFactory, UiEvent, UiEvents, type TouchPhase } from "../../platform/ui";
+import { fguiComponent } from "../../frameworks/UI/Decorators/ClassDecorators";
+import { GComponent, UiEvent, UiEvents, type TouchPhase } from "../../platform/ui";
 import { EngineTouch } from "./EngineTouch";
 import type { TouchRecord } from "./TouchRecord";
 
@@ -23,6 +24,7 @@ export function touchRecordOf(event: unknown): TouchRecord {
 }
 
 /** A UI component that is the touch source of an engine prefab placed inside it. */
+@fguiComponent("public/FgTouchComp")
 export class FgTouchComp extends GComponent {
   readonly TouchStartEvent = UiEvents.TouchBegin;
   readonly TouchMoveEvent = UiEvents.TouchMove;
@@ -40,5 +42,3 @@ export class FgTouchComp extends GComponent {
     target?.setTarget(this);
   }
 }
-
-UIObjectFactory.setExtension("ui://public/FgTouchComp", FgTouchComp);

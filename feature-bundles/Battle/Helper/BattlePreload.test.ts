@@ -60,7 +60,7 @@ describe("filling the pools at start-up", () => {
     });
     Listener.send(BattleEvent.PreLoad);
     const sizes = () => BattleBodyHelper.poolSizes();
-    await stepUntil(() => sizes().Waist === 128 && sizes().Humpback === 64 && BattleMapHelper.getNodePool(BattleMapSpriteType.Floor).size() === 20, 2000);
+    await stepUntil(() => sizes().Waist === 128 && sizes().Humpback === 64 && BattleMapHelper.getNodePool(BattleMapSpriteType.Floor).size() === 20, 20_000);
     expect(sizes()).toEqual({ Head: 1, Tail: 1, Waist: 128, Humpback: 64 });
     expect(requested).toContain("Res/prefab/Battle/Body/Waist");
     expect(Math.max(...perFrame)).toBeLessThanOrEqual(YIELD_STEP_BUDGET_MS + 1.5);

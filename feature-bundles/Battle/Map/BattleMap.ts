@@ -70,18 +70,14 @@ export class BattleMap extends Fgui2EngineTouch {
   }
 
   onStart(level?: unknown): void {
-    this.run(this.loadMap(level)).catch((e: unknown) => logger.error("level start failed", e));
+    this.loadMap(level).catch((e: unknown) => logger.error("level start failed", e));
   }
 
   onStartEx(): void {
-    this.run(this.loadMapConfigEx()).catch((e: unknown) => logger.error("reward level start failed", e));
+    this.loadMapConfigEx().catch((e: unknown) => logger.error("reward level start failed", e));
   }
 
-  /** Starts a level: a new token, touches off until it is laid out. */
-  private async run(load: Promise<boolean>): Promise<void> {
-    await load;
-  }
-
+  /** A new level: a new token, touches off until it is laid out. */
   private beginLevel(): number {
     this.leaveTouch();
     this.show();

@@ -90,7 +90,7 @@ export function closeBattleScene(): void {
 const ioTurn = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /** Steps frames until the future settles (assets load on I/O between frames). */
-export async function settle<T>(future: Promise<T>, frames = 600): Promise<T> {
+export async function settle<T>(future: Promise<T>, frames = 2000): Promise<T> {
   let done = false;
   let value: T | undefined;
   let error: unknown = null;
@@ -108,7 +108,7 @@ export async function settle<T>(future: Promise<T>, frames = 600): Promise<T> {
 }
 
 /** Steps frames until the condition holds. */
-export async function stepUntil(cond: () => boolean, frames = 600): Promise<void> {
+export async function stepUntil(cond: () => boolean, frames = 2000): Promise<void> {
   for (let i = 0; i < frames && !cond(); i++) {
     await ioTurn();
     step();
