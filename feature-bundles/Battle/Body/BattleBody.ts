@@ -74,13 +74,7 @@ export class BattleBody extends Component {
 
   reset(): void {
     for (const piece of [...this.waistList, ...this.jointWaistList]) this.putBack(BattleBodyType.Waist, piece);
-    for (const piece of this.humpbackList) {
-      try {
-        this.putBack(BattleBodyType.Humpback, piece);
-      } catch {
-        // A corner that cannot go back is left behind, as before.
-      }
-    }
+    for (const piece of this.humpbackList) this.putBackCorner(piece);
     if (this.headBody) this.putBack(BattleBodyType.Head, this.headBody);
     if (this.tailBody) this.putBack(BattleBodyType.Tail, this.tailBody);
     this.waistList = [];
@@ -191,13 +185,7 @@ export class BattleBody extends Component {
 
   delHumpback(): void {
     const corner = this.humpbackList.pop();
-    if (corner) {
-      try {
-        this.putBack(BattleBodyType.Humpback, corner);
-      } catch {
-        // Losing one corner piece to its pool is harmless.
-      }
-    }
+    if (corner) this.putBackCorner(corner);
     const last = this.humpbackList[this.humpbackList.length - 1];
     if (last) last.node.opacity = 0;
   }
@@ -237,6 +225,15 @@ export class BattleBody extends Component {
     const out: Node[] = [];
     for (const list of this.bodyMap.values()) for (const p of list) out.push(p.node);
     return out;
+  }
+
+  private putBackCorner(corner: BattleBodyHumpback): void {
+    try {
+      this.putBack(BattleBodyType.Humpback, corner);
+    } catch (e) {
+      // A corner that cannot go back to its pool is only one piece fewer to reuse.
+      logger.warn("corner not pooled", e);
+    }
   }
 
   private putBack(type: BattleBodyType, piece: BattleBodyOrgan): void {
