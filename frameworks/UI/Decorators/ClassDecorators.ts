@@ -9,6 +9,9 @@ type AnyClass = new (...args: any[]) => any;
 // The priority each component address was last registered with.
 const componentPriorities = new Map<string, number>();
 
+/** The class each component address was last declared with (the content check reads it). */
+export const declaredComponentClasses = new Map<string, AnyClass>();
+
 function componentUrl(text: string): string {
   return text.includes("ui://") ? text : `ui://${text}`;
 }
@@ -28,6 +31,7 @@ export function fguiComponent(urls: string | readonly string[], priority = 1) {
       if (!takesComponentAddress(url, priority)) continue;
       UIObjectFactory.setExtension(url, target);
       componentPriorities.set(url, priority);
+      declaredComponentClasses.set(url, target);
     }
     return target;
   };

@@ -52,10 +52,22 @@ function resolve(object: unknown, kind: Kind, path: string): Controller | Transi
   }
 }
 
+export interface FguiPropertyRecord {
+  /** The prototype of the class that declares the property. */
+  target: object;
+  propertyKey: string;
+  kind: Kind;
+  path: string;
+}
+
+/** Every declared child, list, controller and transition property, for the content check. */
+export const fguiPropertyRecords: FguiPropertyRecord[] = [];
+
 function uiProperty(kind: Kind, path?: string) {
   return (target: object, propertyKey: string): void => {
     const field = `__fgui_property_${propertyKey}__`;
     const lookup = path ?? propertyKey;
+    fguiPropertyRecords.push({ target, propertyKey, kind, path: lookup });
     Object.defineProperty(target, propertyKey, {
       configurable: true,
       enumerable: false,

@@ -14,6 +14,11 @@ class WindowConfigManager {
     this.configs.set(name, config);
   }
 
+  /** Every declaration, by name (the content check walks them). */
+  getAllConfigs(): [string, WindowConfig][] {
+    return [...this.configs];
+  }
+
   getConfig(name: string): WindowConfig | undefined {
     return this.configs.get(name);
   }
