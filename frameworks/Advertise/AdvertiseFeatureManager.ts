@@ -3,6 +3,7 @@ import { featureNames } from "../Feature/FeatureNames";
 import { PlatformCollections } from "../Platform/PlatformCollections";
 import { PlatformType } from "../Platform/PlatformType";
 import { NoAdvertiseFeature } from "./AdvertiseFeature";
+import { AppsFlyerSdkAdvertiseFeature } from "./AppsFlyer/AppsFlyerSdkAdvertiseFeature";
 import { AndroidAdvertiseFeature } from "./Android/AndroidAdvertiseFeature";
 import { DebugAdvertiseFeature } from "./Debug/DebugAdvertiseFeature";
 
@@ -20,6 +21,6 @@ export class AdvertiseFeatureManager extends ConfiguableFeatureManager {
     this.appendFeatureTypeCollection(PlatformCollections.Android, AndroidAdvertiseFeature);
     this.appendFeatureType(PlatformType.ApkBlank, NoAdvertiseFeature);
     this.appendFeatureType(PlatformType.UnicomGame, null);
-    this.appendFeatureTypeCollection(PlatformCollections.ZanSdk, null);
+    this.appendFeatureTypeCollection(PlatformCollections.ZanSdk, AppsFlyerSdkAdvertiseFeature);
   }
 }

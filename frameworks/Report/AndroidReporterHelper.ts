@@ -9,6 +9,7 @@ import { AndroidDeviceInfoReporter } from "./AndroidDeviceInfoReporter";
 import { AndroidReporter } from "./AndroidReporter";
 import { BaseReporterHelper } from "./BaseReporterHelper";
 import { commonInfoNames } from "./CommonInfoNames";
+import type { CommonReporter } from "./CommonReporter";
 import { loggableInfoValue } from "./LoggableCommonInfo";
 import type { ReporterFeature } from "./ReporterFeature";
 import type { ReportRecord } from "./ReportRecord";
@@ -36,8 +37,8 @@ function namedArgs<T extends { name?: unknown }>(args: unknown, warnText: string
   return named as T & { name: string };
 }
 
-/** Owns the native destination and answers the shell's report events. */
-export class AndroidReporterHelper extends BaseReporterHelper<AndroidReporter> {
+/** Owns the native destination and answers the shell's report events; a subclass may give another destination. */
+export class AndroidReporterHelper extends BaseReporterHelper<CommonReporter> {
   protected eventListener: ProxyTargetEventsListener<AndroidReporterHelper>;
 
   constructor() {
@@ -51,7 +52,7 @@ export class AndroidReporterHelper extends BaseReporterHelper<AndroidReporter> {
       });
   }
 
-  protected createNewReporter(): AndroidReporter | null {
+  protected createNewReporter(): CommonReporter | null {
     return new AndroidReporter();
   }
 

@@ -4,6 +4,7 @@ import { PlatformCollections } from "../Platform/PlatformCollections";
 import { PlatformType } from "../Platform/PlatformType";
 import { AliAndroidReportFeature } from "./AliAndroidReportFeature";
 import { AliReporterFeature } from "./AliReporterFeature";
+import { AppsFlyerReporterFeature } from "./AppsFlyerReporterFeature";
 import { ConsoleReporterFeature } from "./ConsoleReporterFeature";
 import { ReporterFeaturesConfigs } from "./ReporterFeaturesConfigs";
 import { TencentAliReportFeature } from "./TencentAliReportFeature";
@@ -28,5 +29,6 @@ export class ReporterFeatureManager extends ConfiguableFeatureManager {
     this.appendFeatureType(PlatformType.ApkBlank, null);
     // The web game is the one member of the web set.
     this.appendFeatureType(PlatformType.UnicomGame, AliReporterFeature);
+    this.appendFeatureTypeCollection(PlatformCollections.ZanSdk, AppsFlyerReporterFeature);
   }
 }

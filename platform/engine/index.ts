@@ -3,7 +3,8 @@
 // core
 export { Vec2, Vec3, Rect, Mat2D, approxEqual, type Size } from "./core/math";
 export { EventChannel, type Listener } from "./core/EventChannel";
-export { setErrorHandler, reportError, type ErrorHandler } from "./core/errors";
+export { setErrorHandler, reportError, type ErrorHandler, type ErrorLocation } from "./core/errors";
+export { ENGINE_VERSION, ENGINE_NAMESPACE, engineNamespace } from "./version";
 export {
   Node,
   SIZE_CHANGED,
@@ -89,6 +90,7 @@ export {
   osFromUserAgent,
   setUserAgentOverride,
   setLanguageOverride,
+  setOSOverride,
   type SystemInfo,
   type SystemOS,
 } from "./view/system";

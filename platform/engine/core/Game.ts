@@ -276,7 +276,11 @@ export class Game {
     const doc = g.document;
     if (!doc || typeof doc.addEventListener !== "function") return;
     const onVisibility = (): void => this.setHidden(!!doc.hidden);
-    const onError = (e: unknown): void => reportError((e as { error?: unknown }).error ?? e, "page");
+    const onError = (e: unknown): void => {
+      const ev = e as { error?: unknown; filename?: unknown; lineno?: unknown };
+      const file = typeof ev.filename === "string" ? ev.filename : undefined;
+      reportError(ev.error ?? e, "page", { file, line: typeof ev.lineno === "number" ? ev.lineno : undefined });
+    };
     const onRejection = (e: unknown): void => reportError((e as { reason?: unknown }).reason ?? e, "unhandled rejection");
     doc.addEventListener("visibilitychange", onVisibility);
     g.addEventListener?.("error", onError as () => void);

@@ -32,11 +32,17 @@ export function primaryLanguage(tag: string | undefined | null): string {
 }
 
 let uaOverride: string | null = null;
+let osOverride: SystemOS | null = null;
 let languageOverride: string | null = null;
 
 /** Tests stand in for a device; null gives back the real value. */
 export function setUserAgentOverride(ua: string | null): void {
   uaOverride = ua;
+}
+
+/** Tests pick the operating system the native runtime reports; null reads the agent text again. */
+export function setOSOverride(os: SystemOS | null): void {
+  osOverride = os;
 }
 
 export function setLanguageOverride(tag: string | null): void {
@@ -62,7 +68,7 @@ export function systemInfo(): SystemInfo {
   const ua = userAgent();
   const isNative = isNativeRuntime();
   return {
-    os: osFromUserAgent(ua),
+    os: osOverride ?? osFromUserAgent(ua),
     isNative,
     // Headless runs stand in for the web page, so anything not native counts as a browser.
     isBrowser: !isNative,

@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ENGINE_VERSION, engineNamespace } from "../../../platform/engine/version";
+import { setOSOverride } from "../../../platform/engine/view/system";
+import { installAppsFlyerGlue } from "../../../platform/peers/appsflyer-glue/install";
+import { ActivitiesUtils } from "../../Activities/ActivitiesUtils";
+import { wangzhuanActivities } from "../../Activities/ActivityNames";
+import { AdvertiseUtils } from "../../Advertise/AdvertiseUtils";
+import type { AppsFlyerBanner } from "../../Advertise/AppsFlyer/AppsFlyerBanner";
+import { startAdWorld } from "../../Advertise/testing/adWorld";
+import { LocalStorageInstance } from "../../LocalStorage/LocalStorageInstance";
+import { ReporterProxy } from "../../Report/ReporterProxy";
+import { AppsFlyerSdkFeatureManager } from "../AppsFlyerSdkFeatureManager";
+import { AppsFlyerCallbackManager } from "./AppsFlyerCallbackManager";
+import { AppsFlyerSDK } from "./AppsFlyerSDK";
+import { AppsFlyerSdkUtils } from "./AppsFlyerSdkUtils";
+import { startZanWorld, type ZanWorld } from "./testing/zanWorld";
+
+let w: ZanWorld | null = null;
+afterEach(() => {
+  w?.stop();
+  w = null;
+});
+
+const earning = wangzhuanActivities[0];
+const named = (name: string) => w!.reports.filter(([n]) => n === name).map(([, a]) => a);
+
+describe("ZanApkWz on another system (simulated glue)", () => {
+  it("switches the earning activities off with a code at 1.5 s and on at 8 s, storing and reporting it", async () => {
+    w = await startZanWorld({ os: "other" });
+    await w.advance(1500);
+    expect(ActivitiesUtils.isActivityOn(earning)).toBe(false);
+    expect(AppsFlyerSdkUtils.getInviteCode()).toBe("test_inviteCode");
+    expect(named("appsflyer_activity_switch")).toEqual([]);
+    expect(LocalStorageInstance.getItem("zan.appsflyer.activity")).toEqual({ isOn: false });
+    await w.advance(6500);
+    expect(named("appsflyer_activity_switch")).toEqual(["1"]);
+    expect(LocalStorageInstance.getItem("zan.appsflyer.activity")).toEqual({ isOn: true });
+    expect(ActivitiesUtils.isActivityOn(earning)).toBe(true);
+  });
+
+  it("pays its videos at once", async () => {
+    w = await startZanWorld({ os: "other" });
+    const result = w.logic.video("ad_pp");
+    await w.advance(100);
+    expect(await result).toBe(true);
+    expect(named("ad_pp")).toContain("3");
+  });
+});
+
+describe("ZanApkWz on Android (glue and shell on one native binding)", () => {
+  it("starts the glue with its version, sends both version events plugin first, and asks for the placement unknwon", async () => {
+    w = await startZanWorld({ os: "Android" });
+    expect(w.glue.callsTo("init").map((c) => c.args)).toEqual([["1.0.7"]]);
+    expect(w.glue.callsTo("logEventNormal").map((c) => c.args)).toEqual([
+      ["brightmoor_lib_ver", JSON.stringify({ name: "script_plugin", value: "1.0.7" })],
+      ["brightmoor_lib_ver", JSON.stringify({ name: "game_engine", value: ENGINE_VERSION })],
+    ]);
+    const result = w.logic.video("ad_pp");
+    await w.advance(500);
+    expect(await result).toBe(true);
+    expect(w.glue.callsTo("hasRewardedVideoAd").map((c) => c.args)).toEqual([["unknwon"]]);
+    expect(w.glue.callsTo("showRewardedVideoAd").map((c) => c.args)).toEqual([["unknwon"]]);
+  });
+
+  it.each([
+    ["no setting", undefined, false],
+    ["startTimeout 4000", { video: { startTimeout: 4000 } }, true],
+    ["an unreadable setting", { video: { startTimeout: "soon" } }, false],
+  ])("a play start at 2.5 s with %s", async (_name, advertise, watched) => {
+    w = await startZanWorld({
+      os: "Android",
+      advertise,
+      glue: { videoSteps: [[2500, "onRewardedVideoAdPlayStart"], [2600, "onReward"], [2700, "onRewardedVideoAdClosed"]] },
+    });
+    const result = w.logic.watchVideoAd("ad_pp");
+    await w.advance(2100);
+    if (!watched) expect(await result).toBe(false);
+    await w.advance(1000);
+    expect(await result).toBe(watched);
+    // The late video's own steps still run.
+    expect(named("ad_pp")).toContain("2");
+  });
+
+  it("ignores a reward that arrives before this video's start", async () => {
+    w = await startZanWorld({
+      os: "Android",
+      glue: { videoSteps: [[50, "onReward"], [60, "onRewardedVideoAdClosed"], [100, "onRewardedVideoAdPlayStart"], [300, "onRewardedVideoAdClosed"]] },
+    });
+    const result = w.logic.watchVideoAd("ad_pp");
+    await w.advance(80);
+    expect(named("ad-finish")).toEqual([]);
+    await w.advance(400);
+    expect(await result).toBe(false);
+    expect(named("ad-finish")).toEqual([]);
+  });
+
+  it("sends records as glue events, with the extra when there is one", async () => {
+    w = await startZanWorld({ os: "Android" });
+    const source = new ReporterProxy("src");
+    source.reportNameAction("level_start", 2);
+    source.reportFull("bonus", "", "X");
+    source.reportName("plain");
+    const events = w.glue.loggedEvents();
+    expect(events).toContain("level_start-2");
+    expect(events).toContain("bonus X");
+    expect(events).toContain("plain null");
+  });
+
+  it.each([
+    ["guide_box_pp", 1, ["PayPal_click", "PayPal_reward_success"]],
+    ["wz_turntable_pp", 0, ["PayPal_impression"]],
+    ["wz_turntable_pp", 1, ["PayPal_click"]],
+    ["wz_turntable_pp", 2, ["PayPal_click"]],
+    ["wz_turntable_pp", 3, []],
+    ["ad_box_pp", 3, ["PayPal_reward_success"]],
+    ["tixianzujian", 0, []],
+    ["tixianzujian", 1, ["Paypal_homepage"]],
+  ])("funnel: %s with action %i fires %j", async (name, action, fired) => {
+    w = await startZanWorld({ os: "Android" });
+    const before = w.glue.callsTo("logEvent").length;
+    new ReporterProxy().reportNameAction(name, action);
+    const funnel = w.glue
+      .callsTo("logEvent")
+      .slice(before)
+      .map((c) => String(c.args[0]))
+      .filter((e) => /^pay/i.test(e));
+    expect(funnel).toEqual(fired);
+  });
+
+  it("replays a stuff turn TRUE and a code sent before the feature existed, in order", async () => {
+    w = await startZanWorld({
+      os: "Android",
+      before: async (glue, tick) => {
+        glue.stuffTurn("TRUE");
+        glue.inviteCode("code-7");
+        await tick(1);
+      },
+    });
+    expect(w.glue.callsTo("logEventStatus")[0].args).toEqual(["PayPal_turn_on", "1"]);
+    const heard = w.game.logTexts().filter((t) => /received (stuff turn|invite code)/.test(t));
+    expect(heard).toHaveLength(2);
+    expect(heard[0]).toContain("stuff turn");
+    expect(ActivitiesUtils.isActivityOn(earning)).toBe(true);
+    expect(AppsFlyerSdkUtils.getInviteCode()).toBe("code-7");
+  });
+
+  it("hands uncaught script errors to the glue as one text", async () => {
+    w = await startZanWorld({ os: "Android" });
+    const hook = (globalThis as { __errorHandler?: (...a: unknown[]) => void }).__errorHandler!;
+    hook("main.js", 12, "M", "S");
+    expect(w.glue.callsTo("reportError").map((c) => c.args)).toEqual([["M\nmain.js:12\nS"]]);
+  });
+
+  it("keeps the banner up after two shows and one hide; a newer show settles a pending one", async () => {
+    w = await startZanWorld({ os: "Android" });
+    w.logic.showBanner();
+    w.logic.showBanner();
+    await w.advance(100);
+    w.logic.hideBanner();
+    await w.advance(100);
+    expect(w.glue.bannerVisible).toBe(true);
+    expect(w.glue.callsTo("dismissBannerAd")).toHaveLength(0);
+    w.logic.hideBanner();
+    expect(w.glue.callsTo("dismissBannerAd")).toHaveLength(1);
+
+    w.glue.state.bannerShowMs = null;
+    const banner = AdvertiseUtils.getBannerAd() as AppsFlyerBanner;
+    const first = banner.onShowBanner("a");
+    void banner.onShowBanner("b");
+    expect(await first).toBe(false);
+  });
+});
+
+describe("the glue's receiver and its facade", () => {
+  afterEach(() => {
+    AppsFlyerSDK.resetForTests();
+    setOSOverride(null);
+  });
+
+  it("KelApkWz offers no receiver and no invitation code", async () => {
+    AppsFlyerCallbackManager.publish();
+    const world = await startAdWorld("KelApkWz", { shell: {}, managers: () => [new AppsFlyerSdkFeatureManager()] });
+    try {
+      expect(engineNamespace().AppsFlyerCallbackManager).toBeUndefined();
+      expect(AppsFlyerSdkUtils.getInviteCode()).toBe("");
+    } finally {
+      world.stop();
+    }
+  });
+
+  it("on iOS sends no version events and gives the error text and the message", () => {
+    setOSOverride("iOS");
+    const { glue, uninstall } = installAppsFlyerGlue({ os: "ios" });
+    try {
+      AppsFlyerSDK.GetInstance().Init(null, null);
+      (globalThis as { __errorHandler?: (...a: unknown[]) => void }).__errorHandler!("L", 12, "M", "S");
+      expect(glue.calls.map((c) => [c.method, ...c.args])).toEqual([
+        ["startInit:", "1.0.7"],
+        ["reportError:value:", "M\nL:12\nS", "M"],
+      ]);
+    } finally {
+      uninstall();
+    }
+  });
+});
