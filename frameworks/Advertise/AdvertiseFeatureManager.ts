@@ -6,6 +6,8 @@ import { NoAdvertiseFeature } from "./AdvertiseFeature";
 import { AppsFlyerSdkAdvertiseFeature } from "./AppsFlyer/AppsFlyerSdkAdvertiseFeature";
 import { AndroidAdvertiseFeature } from "./Android/AndroidAdvertiseFeature";
 import { DebugAdvertiseFeature } from "./Debug/DebugAdvertiseFeature";
+import { QQAdvertiseFeature } from "./Tencent/QQAdvertiseFeature";
+import { WxAdvertiseFeature } from "./Tencent/WxAdvertiseFeature";
 
 /** Debug for every build nobody else claims; the last matching entry wins. */
 export class AdvertiseFeatureManager extends ConfiguableFeatureManager {
@@ -15,9 +17,8 @@ export class AdvertiseFeatureManager extends ConfiguableFeatureManager {
 
   loadFeatureTypes(): void {
     this.setDefaultFeatureType(DebugAdvertiseFeature);
-    // The mini-game, Unicom and Zan advertisement features are not built yet: those builds have none.
-    this.appendFeatureType(PlatformType.QQGame, null);
-    this.appendFeatureType(PlatformType.WxGame, null);
+    this.appendFeatureType(PlatformType.QQGame, QQAdvertiseFeature);
+    this.appendFeatureType(PlatformType.WxGame, WxAdvertiseFeature);
     this.appendFeatureTypeCollection(PlatformCollections.Android, AndroidAdvertiseFeature);
     this.appendFeatureType(PlatformType.ApkBlank, NoAdvertiseFeature);
     this.appendFeatureType(PlatformType.UnicomGame, null);

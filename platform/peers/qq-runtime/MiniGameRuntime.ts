@@ -4,6 +4,7 @@
  * callback-style functions answer from a timer, as the real runtimes do.
  */
 import { addAccountAndSystem, defaultAccountAndSystemState, type AccountAndSystemState } from "./accountAndSystem";
+import { addAdvertisements, defaultAdvertisementState, type AdCall, type AdvertisementState, type SimAppBox, type SimBanner, type SimInterstitial, type SimRewardedVideo } from "./advertisements";
 import { addShareAndClipboard } from "./shareAndClipboard";
 
 export interface CallbackOptions {
@@ -16,7 +17,7 @@ export type ColorSignOutcome = "success" | "fail" | "never";
 
 export type ClipboardOutcome = "success" | "fail";
 
-export interface MiniGameState extends AccountAndSystemState {
+export interface MiniGameState extends AccountAndSystemState, AdvertisementState {
   /** Whether the colour sign is set already. */
   colorSignExists: boolean;
   /** How the next "addColorSign" ends. */
@@ -37,7 +38,7 @@ export interface RuntimeCall {
 export type RuntimeFunction = (runtime: MiniGameRuntime, ...args: unknown[]) => unknown;
 
 export function defaultMiniGameState(): MiniGameState {
-  return { colorSignExists: false, colorSignOutcome: "success", shareAwayMs: 4000, clipboard: "", clipboardOutcome: "success", ...defaultAccountAndSystemState() };
+  return { colorSignExists: false, colorSignOutcome: "success", shareAwayMs: 4000, clipboard: "", clipboardOutcome: "success", ...defaultAccountAndSystemState(), ...defaultAdvertisementState() };
 }
 
 export class MiniGameRuntime {
@@ -50,8 +51,14 @@ export class MiniGameRuntime {
   /** What the game registered with onHide and onShow. */
   readonly hideCallbacks = new Set<() => void>();
   readonly showCallbacks = new Set<() => void>();
+  /** Advertisement objects the game made, and every call on them. */
+  readonly videos = new Map<string, SimRewardedVideo>();
+  readonly interstitials: SimInterstitial[] = [];
+  readonly banners: SimBanner[] = [];
+  readonly appBoxes: SimAppBox[] = [];
+  readonly adCalls: AdCall[] = [];
 
-  constructor(state: Partial<MiniGameState> = {}) {
+  constructor(state: Partial<MiniGameState> = {}, withAppBox = true) {
     const base = defaultMiniGameState();
     this.state = { ...base, ...state, launchOptions: { ...base.launchOptions, ...state.launchOptions }, systemInfo: { ...base.systemInfo, ...state.systemInfo } };
     this.handle("addColorSign", (rt, options) => {
@@ -78,6 +85,7 @@ export class MiniGameRuntime {
     this.handle("offShow", (rt, cb) => void rt.showCallbacks.delete(cb as () => void));
     addShareAndClipboard(this);
     addAccountAndSystem(this);
+    addAdvertisements(this, withAppBox);
   }
 
   /** Adds or replaces a function of the runtime object; every call is recorded. */

@@ -17,8 +17,10 @@ export interface InstalledMiniGame {
 
 export function installMiniGameRuntime(opts: InstallMiniGameOptions = {}): InstalledMiniGame {
   const host = opts.host ?? (globalThis as unknown as Record<string, unknown>);
-  const runtime = new MiniGameRuntime(opts.state);
-  const names = (opts.runtime ?? "qq") === "qq" ? ["qq", "wx"] : ["wx"];
+  const qq = (opts.runtime ?? "qq") === "qq";
+  // Only the QQ runtime has the app box.
+  const runtime = new MiniGameRuntime(opts.state, qq);
+  const names = qq ? ["qq", "wx"] : ["wx"];
   const before = names.map((n) => ({ n, had: Object.prototype.hasOwnProperty.call(host, n), v: host[n] }));
   for (const n of names) host[n] = runtime.api;
   return {

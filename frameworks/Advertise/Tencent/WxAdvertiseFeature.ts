@@ -1,0 +1,3 @@
+import { TencentAdvertiseFeature } from "./TencentAdvertiseFeature";
+
+export class WxAdvertiseFeature extends TencentAdvertiseFeature {}
