@@ -26,7 +26,6 @@ export class TencentVideoAd extends BaseVideoAd {
   override watchVideo(options: WatchVideoOptions): Promise<boolean> {
     const video = this.videoAd;
     // A plain false, as the watching feature treats any rejection as one to retry.
-    // oxlint-disable-next-line prefer-promise-reject-errors
     if (!video) return Promise.reject(false);
     const wx = getWx();
     const scene = options?.scene;
@@ -59,7 +58,6 @@ export class TencentVideoAd extends BaseVideoAd {
           wx?.hideLoading?.();
           video.offClose(onClose);
           options?.onError?.(scene, 0, "加载失败");
-          // oxlint-disable-next-line prefer-promise-reject-errors
           reject(false);
         })
         .catch((e: unknown) => logger.error("watch video error!", String(e)));

@@ -42,7 +42,7 @@ class Handlers {
     else this.byName.set(name, (this.byName.get(name) ?? []).filter((h) => h !== fn));
   }
   emit(name: string, ...args: unknown[]): void {
-    for (const h of [...(this.byName.get(name) ?? [])]) h(...args);
+    for (const h of Array.from(this.byName.get(name) ?? [])) h(...args);
   }
   count(name: string): number {
     return this.byName.get(name)?.length ?? 0;
