@@ -7,6 +7,7 @@ import { AliReporterFeature } from "./AliReporterFeature";
 import { AppsFlyerReporterFeature } from "./AppsFlyerReporterFeature";
 import { ConsoleReporterFeature } from "./ConsoleReporterFeature";
 import { ReporterFeaturesConfigs } from "./ReporterFeaturesConfigs";
+import { TencentAliKELReporterFeature } from "./TencentAliKELReporterFeature";
 import { TencentAliReportFeature } from "./TencentAliReportFeature";
 
 /** The manager of "Fx.Reporter": the console by default, the cloud log on the published builds. */
@@ -23,7 +24,7 @@ export class ReporterFeatureManager extends ConfiguableFeatureManager {
 
   loadFeatureTypes(): void {
     this.setDefaultFeatureType(ConsoleReporterFeature);
-    this.appendFeatureType(PlatformType.QQGame, TencentAliReportFeature);
+    this.appendFeatureType(PlatformType.QQGame, this.getReporterConfigs().isEnableKelReport() ? TencentAliKELReporterFeature : TencentAliReportFeature);
     this.appendFeatureType(PlatformType.WxGame, TencentAliReportFeature);
     this.appendFeatureTypeCollection(PlatformCollections.Android, AliAndroidReportFeature);
     this.appendFeatureType(PlatformType.ApkBlank, null);
