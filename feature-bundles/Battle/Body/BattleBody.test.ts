@@ -152,4 +152,19 @@ describe("the snake body", () => {
     step(20);
     expect(used.every((n) => n.scaleX === 1 && n.opacity === 0)).toBe(true);
   });
+
+  it("single waist pieces: one cell long, back to one cell on refresh, returned on delete and on reset", async () => {
+    const { body: b } = await body();
+    const one = b.addWaist({ point: { x: 99, y: 0 }, direction: { x: 1, y: 0 } })!;
+    expect([one.height, one.node.x, one.node.angle]).toEqual([CELL, 99, 90]);
+    one.height = 10;
+    b.refreshWaist();
+    expect(one.height).toBe(CELL);
+    b.delWaist();
+    expect(b.waistList).toEqual([]);
+    expect(one.node.opacity).toBe(0);
+    b.addWaist({ point: { x: 0, y: 0 }, direction: { x: 0, y: 0 } });
+    b.reset();
+    expect(b.waistList).toEqual([]);
+  });
 });

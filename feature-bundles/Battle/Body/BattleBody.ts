@@ -122,6 +122,32 @@ export class BattleBody extends Component {
     return list?.[list.length - 1] ?? this.createBody(type);
   }
 
+  /** Puts a piece on a step point: its place and its facing. */
+  setBody(piece: BattleBodyOrgan, step: StepPoint): void {
+    piece.point = step.point;
+    piece.direction = step.direction;
+  }
+
+  /** A one-cell waist piece at the step point, kept apart from the stretched runs. */
+  addWaist(step: StepPoint): BattleBodyWaist | null {
+    const waist = this.createBody(BattleBodyType.Waist) as BattleBodyWaist | null;
+    if (!waist) return null;
+    this.setBody(waist, step);
+    waist.height = waist.width;
+    this.waistList.push(waist);
+    return waist;
+  }
+
+  delWaist(): void {
+    const waist = this.waistList.pop();
+    if (waist) this.putBack(BattleBodyType.Waist, waist);
+  }
+
+  /** Every one-cell piece back to one cell long. */
+  refreshWaist(): void {
+    for (const waist of this.waistList) waist.height = waist.width;
+  }
+
   addJointWaist(step: StepPoint): BattleBodyWaist | null {
     const waist = this.createBody(BattleBodyType.Waist) as BattleBodyWaist | null;
     if (!waist) return null;
@@ -132,8 +158,7 @@ export class BattleBody extends Component {
 
   setJointWaist(waist: BattleBodyWaist, step: StepPoint): void {
     waist.height = 0;
-    waist.point = step.point;
-    waist.direction = step.direction;
+    this.setBody(waist, step);
   }
 
   /** Lengthens the last run by one cell towards d. */
@@ -179,8 +204,7 @@ export class BattleBody extends Component {
 
   setHumpback(corner: BattleBodyHumpback, step: StepPoint): void {
     corner.node.opacity = 0;
-    corner.point = step.point;
-    corner.direction = step.direction;
+    this.setBody(corner, step);
   }
 
   delHumpback(): void {

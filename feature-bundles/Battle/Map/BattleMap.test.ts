@@ -188,6 +188,33 @@ describe("playing a level", () => {
   });
 });
 
+describe("hints", () => {
+  it("a hint after a wrong turn cuts back to the last cell on the route and reveals arrows from there", async () => {
+    const world = await bootBattle();
+    const { reports } = answerReports();
+    // A level whose route passes a cell with a later route cell beside it: a wrong turn is possible there.
+    let turn: { level: number; at: number; wrong: { x: number; y: number } } | null = null;
+    for (let level = 0; level < 40 && !turn; level++) {
+      await start(world, level);
+      const cells = routeCells(world);
+      for (let i = 1; i < cells.length - 2 && !turn; i++) {
+        const wrong = cells.slice(i + 2).find((c) => Math.abs(c.x - cells[i].x) + Math.abs(c.y - cells[i].y) === 1);
+        if (wrong) turn = { level, at: i, wrong };
+      }
+    }
+    expect(turn).not.toBeNull();
+    const { level, at, wrong } = turn!;
+    await start(world, level);
+    const cells = routeCells(world);
+    await dragRoute(world, reports, 1, [...cells.slice(0, at + 1), wrong]);
+    expect(world.map.logic.getMoveIndex()).toBe(at + 2);
+    Listener.send(BattleEvent.Tips);
+    await stepUntil(() => world.map.state === BatttleMapState.None && world.map.logic.getMoveIndex() === at + 1);
+    await stepUntil(() => world.map.floor!.floors[at + 1].isNextTips() > 0);
+    expect(world.map.floor!.floors.slice(0, at + 1).every((t) => t.isNextTips() === 0)).toBe(true);
+  });
+});
+
 describe("drawing", () => {
   it("the board draws in the UI's place: over what is before the battle area, under a popup opened after it", async () => {
     const world = await bootBattle();
