@@ -1,44 +1,27 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setPageQueryText } from "../../platform/engine/page";
 import { setBuildConfig } from "../../platform/engine/buildConfig";
-import { PlatformHelper } from "../../frameworks/Platform/PlatformHelper";
 import { EnvConfig } from "./EnvConfig";
 
-const g = globalThis as { __debugAdvertiseConfig?: unknown };
 let restore: (() => void) | null = null;
-afterEach(() => {
-  delete g.__debugAdvertiseConfig;
-  restore?.();
-  setPageQueryText(null);
-  PlatformHelper.resetForTests();
-});
+afterEach(() => restore?.());
 
-function on(platform: string): void {
-  setPageQueryText(`?platform=${platform}`);
-  PlatformHelper.resetForTests();
-}
-
-describe("advertisement records of the environment", () => {
-  it("the widget's allowed hosts come from the build configuration", () => {
-    const prev = setBuildConfig({ adWidgetAllowedHosts: ["ads.example.com"] });
-    restore = () => setBuildConfig(prev);
-    on("Debug");
-    expect(EnvConfig.buildConfigs()["Fx.AdFlySdk"]).toMatchObject({ allowedHosts: ["ads.example.com"] });
-  });
-
-  it.each([
-    ["Debug", true],
-    ["KelApkWz", false],
-    ["QQGame", false],
-  ])("a page's scripted advertisements are taken on %s: %s", (platform, taken) => {
-    const config = { video: { flowController: () => Promise.resolve(true) } };
-    g.__debugAdvertiseConfig = config;
-    on(platform);
-    expect(EnvConfig.buildConfigs()["Fx.Advertise"]).toBe(taken ? config : undefined);
-  });
-
-  it("as shipped there is no advertisement record", () => {
-    on("Debug");
-    expect(EnvConfig.buildConfigs()).not.toHaveProperty("Fx.Advertise");
+describe("the build's feature records", () => {
+  it("are made afresh at every call from the build's configuration", () => {
+    const before = setBuildConfig({ apiIV: "abcd0123efgh4567", resourceHost: "https://res.example.test", adWidgetScriptUrl: "https://ads.example.test/w.js" });
+    restore = () => setBuildConfig(before);
+    const a = EnvConfig.buildConfigs();
+    const b = EnvConfig.buildConfigs();
+    expect(a).not.toBe(b);
+    expect(a["Fx.Activities"]).not.toBe(b["Fx.Activities"]);
+    expect(a).toMatchObject({
+      "Fx.Api": { hostType: 0, IV: "abcd0123efgh4567", apiHost: "", gameVersion: "2021010801", appname: "quimbly" },
+      "Fx.Login": { loginType: 1 },
+      "Fx.Logging": { logConfig: { level: 5 } },
+      "Fx.Activities": { defaultState: false, syncServer: true, noneDefaults: [] },
+      "Fx.Resource": { host: "https://res.example.test", name: "lum-trail-id", version: "2.1.3" },
+      "Fx.Reporter": { version: 9, interval: 200, hostConfig: { type: 1, region: 2, name: "quimbly" } },
+      "Fx.AdFlySdk": { url: "https://ads.example.test/w.js" },
+    });
+    expect(Object.keys(a)).toHaveLength(7);
   });
 });

@@ -73,6 +73,15 @@ describe("framework start-up", { timeout: 90_000 }, () => {
     expect(typeof (g.NpmBundle as Record<string, { Instance?: unknown }>).decorators.Instance).toBe("function");
   });
 
+  it("logs no record that holds the cipher's IV", async () => {
+    const iv = "q7w8e9r0t1y2u3i4";
+    const l = await launch.boot({ build: { apiIV: iv } });
+    expect(await firstWindowOpened(l)).toBe(true);
+    const { FeatureHelper } = await import("../../frameworks/Feature/FeatureHelper");
+    expect(FeatureHelper.getFeatureConfig("Fx.Api")).toMatchObject({ IV: iv });
+    expect(l.logs.allLogged()).not.toContain(iv);
+  });
+
   it("keeps a logging object the page set before it", async () => {
     const own = { mine: true };
     (globalThis as Record<string, unknown>).logging = own;

@@ -96,6 +96,35 @@ describe("the launch scene", { timeout: 90_000 }, () => {
     expect(l.errors).toEqual([]);
   });
 
+  it("the main screen asks the SignIn bundle to show when it starts showing", async () => {
+    const sent: string[] = [];
+    const l = await launch.boot({
+      storage: { cache_Guide: "1" },
+      beforeInit: async () => {
+        const { SignInBundleModules } = await import("../../frameworks/Bundle/SignInBundleModules");
+        const send = SignInBundleModules.send.bind(SignInBundleModules);
+        vi.spyOn(SignInBundleModules, "send").mockImplementation((event, args) => (sent.push(String(event)), send(event, args)));
+      },
+    });
+    expect(await completed(l)).toBe(true);
+    expect(sent).toEqual(["TryShow"]);
+  });
+
+  it("a failing server data load logs one warning and reports nothing more", async () => {
+    const l = await launch.boot({
+      beforeInit: async () => {
+        const { CloudConfigUtils } = await import("../../frameworks/CloudConfig/CloudConfigUtils");
+        vi.spyOn(CloudConfigUtils, "syncConfigFromServer").mockImplementation(() => {
+          throw new Error("no cloud");
+        });
+      },
+    });
+    expect(await completed(l)).toBe(true);
+    await l.run(0.5);
+    expect(l.trace.keys).not.toContain("LoadServerDataFinish");
+    expect(l.logs.records.filter((r) => r.content[0] === "load server data fail!" && r.level === 4)).toHaveLength(1);
+  });
+
   it("goes on without the mask when the mask window cannot be loaded", async () => {
     const { l } = await bootRecorded({ missingBundles: ["Common"] });
     expect(await completed(l)).toBe(true);

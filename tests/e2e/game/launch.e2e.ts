@@ -100,4 +100,18 @@ describe("the game page", () => {
     expect(events).not.toBe(-1);
     expect(page.errors).toEqual([]);
   });
+
+  it("keeps the splash up when the launch fails", async () => {
+    const page = await openPage("/", {
+      initScript: overrideScript(),
+      waitForGlobal: "__launch",
+      route: { pattern: "**/bundles/Battle/manifest.json", handler: (route) => route.abort() },
+    });
+    await page.waitForFunction(() => (globalThis as { __launch?: LaunchView }).__launch?.keys.includes("LoadServerDataFinish"), null, { timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    const launch = await launchOf(page);
+    expect(launch.firstWindow).toBeNull();
+    expect(launch.keys).not.toContain("completeLoading");
+    expect(launch.splashUp).toBe(true);
+  });
 });
