@@ -1,5 +1,4 @@
 import { UiLogger } from "../../../Logging/Loggers";
-import { isSamePath, serializeComponentPath } from "../../FGuiPaths";
 import { WindowManager } from "../../WindowManager/WindowManager";
 import { MutualExcludedWindowAttachment } from "./MutualExcludedWindowAttachment";
 
@@ -7,21 +6,8 @@ const logger = new UiLogger("mainAndBattleWindowMutualExcludedAttachment");
 
 /** The home and battle screens close every other window on screen, one after another, in creation order. */
 export class MainAndBattleWindowMutualExcludedAttachment extends MutualExcludedWindowAttachment {
-  async onWindowShowing(): Promise<boolean> {
-    try {
-      const own = this.window?.getComponentPath();
-      for (const window of WindowManager.getAllWindows()) {
-        const path = window.getComponentPath();
-        if (!path || isSamePath(path, own)) continue;
-        if (!(await this.closeOpenedWindow(path))) {
-          logger.error("broad cast event fail!", serializeComponentPath(path));
-          return false;
-        }
-      }
-      return true;
-    } catch (e) {
-      logger.error("broad cast event error!", e);
-      return false;
-    }
+  onWindowShowing(): Promise<boolean> {
+    const paths = WindowManager.getAllWindows().map((w) => w.getComponentPath());
+    return this.closeEach(paths, logger, { fail: "broad cast event fail!", error: "broad cast event error!" });
   }
 }

@@ -1,4 +1,5 @@
-import { serializeComponentPath, type ComponentPath } from "../../FGuiPaths";
+import type { UiLogger } from "../../../Logging/Loggers";
+import { isSamePath, serializeComponentPath, type ComponentPath } from "../../FGuiPaths";
 import { WindowManager } from "../../WindowManager/WindowManager";
 import { FGuiWindowAttachment } from "../Attachment/FGuiWindowAttachment";
 import { WindowStatus } from "../Status/WindowStatus";
@@ -13,6 +14,27 @@ export abstract class MutualExcludedWindowAttachment extends FGuiWindowAttachmen
   }
 
   abstract onWindowShowing(): Promise<boolean>;
+
+  /**
+   * Closes the windows one after another, skipping this window's own path; the first close that
+   * fails stops the walk and fails the step.
+   */
+  protected async closeEach(paths: Iterable<ComponentPath | undefined>, logger: UiLogger, texts: { fail: string; error: string }): Promise<boolean> {
+    try {
+      const own = this.window?.getComponentPath();
+      for (const path of paths) {
+        if (!path || isSamePath(path, own)) continue;
+        if (!(await this.closeOpenedWindow(path))) {
+          logger.error(texts.fail, serializeComponentPath(path));
+          return false;
+        }
+      }
+      return true;
+    } catch (e) {
+      logger.error(texts.error, e);
+      return false;
+    }
+  }
 
   /** Topmost and toast windows stay; so does a window not on screen. */
   async closeOpenedWindow(path: ComponentPath): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { UiLogger } from "../../../Logging/Loggers";
-import { isSamePath, parseComponentPath, serializeComponentPath, type ComponentPath } from "../../FGuiPaths";
+import { parseComponentPath, type ComponentPath } from "../../FGuiPaths";
 import { MutualExcludedWindowAttachment } from "./MutualExcludedWindowAttachment";
 
 const logger = new UiLogger("namedMutualExcludedWindowAttachment");
@@ -13,20 +13,7 @@ export class NamedMutualExcludedWindowAttachment extends MutualExcludedWindowAtt
     if (parsed) this.mutalExcludedWindowPaths.push(parsed);
   }
 
-  async onWindowShowing(): Promise<boolean> {
-    try {
-      const own = this.window?.getComponentPath();
-      for (const path of this.mutalExcludedWindowPaths) {
-        if (isSamePath(path, own)) continue;
-        if (!(await this.closeOpenedWindow(path))) {
-          logger.error("broadcast event fail!", serializeComponentPath(path));
-          return false;
-        }
-      }
-      return true;
-    } catch (e) {
-      logger.error("broadcast event error!", e);
-      return false;
-    }
+  onWindowShowing(): Promise<boolean> {
+    return this.closeEach(this.mutalExcludedWindowPaths, logger, { fail: "broadcast event fail!", error: "broadcast event error!" });
   }
 }
