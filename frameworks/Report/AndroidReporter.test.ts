@@ -4,7 +4,11 @@ import { BridgeFeatureManager } from "../Bridge/BridgeFeatureManager";
 import { Instance } from "../Decorators/Instance";
 import { HttpClientFeatureManager } from "../Network/HttpClientFeatureManager";
 import { AgentIdFeatureManager } from "../User/AgentIdFeatureManager";
+import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager";
+import type { FeatureType } from "../Feature/BaseFeature";
 import { AliAndroidReportFeature } from "./AliAndroidReportFeature";
+import { AliReportAndroidDeviceFeature } from "./AliReportAndroidDeviceFeature";
+import { AndroidReporterFeature } from "./AndroidReporterFeature";
 import { ReporterFeatureManager } from "./ReporterFeatureManager";
 import { ReporterMap } from "./ReporterMap";
 import { ReporterProxy } from "./ReporterProxy";
@@ -121,5 +125,54 @@ describe("Android builds", () => {
     const common = nativeReports(g).at(-1)!["common"] as Record<string, unknown>;
     expect(Object.keys(common)).toEqual(["device", "did", "channel", "v", "sid", "aid", "p"]);
     expect(common["channel"]).toBe("unknown");
+  });
+});
+
+describe("report features no build selects", () => {
+  /** A stand-in manager putting one feature on the Android build. */
+  function selecting(type: FeatureType) {
+    return class extends ConfiguableFeatureManager {
+      loadFeatureName() {
+        return "Fx.Reporter";
+      }
+      loadFeatureTypes() {
+        this.setDefaultFeatureType(type);
+      }
+    };
+  }
+
+  function startWith(type: FeatureType): ReportGame {
+    const Manager = selecting(type);
+    game = startReportGame("KelApkWz", {
+      managers: () => [new BridgeFeatureManager(), new AgentIdFeatureManager(), new Manager(), new HttpClientFeatureManager()],
+      configs: { "Fx.Reporter": shippedReportConfig },
+      shell: {},
+    });
+    return game;
+  }
+
+  it("the shell-only feature starts its owner at start-up: device facts, the shell's events, the device ids, and no cloud log", async () => {
+    const g = startWith(AndroidReporterFeature);
+    expect(g.reporterFeature()).toBeInstanceOf(AndroidReporterFeature);
+    // Started with the center, before the reporter is set up: the owner already hears the shell,
+    // and the device facts it set then reach the shell's records.
+    g.shell!.emitEvent("AndroidReport", "setCommonInfo", { name: "channel", content: "store-b" });
+    expect(g.reporterFeature()!.initReporter()).toBe(true);
+    await g.shell!.settle();
+    new ReporterProxy("e").reportAction(1);
+    const native = nativeReports(g);
+    expect(native.map((p) => p["name"])).toEqual(["android_device_oaid", "android_device_imei", "e-1"]);
+    expect(native.at(-1)!["common"]).toMatchObject({ device: "SimPhone 7", did: "sim-device-0001", channel: "store-b" });
+    expect(cloud.server.requests).toHaveLength(0);
+  });
+
+  it("the cloud-log feature with the device name adds the shell's device after sid, aid and p", async () => {
+    const g = startWith(AliReportAndroidDeviceFeature);
+    expect(g.reporterFeature()!.initReporter()).toBe(true);
+    new ReporterProxy("e").reportAction(1);
+    const [batch] = await cloud.endpoint.waitForBatches(1);
+    expect(Object.keys(batch!.logs[0]!)).toEqual(["v", "sid", "aid", "p", "device", "oidx", "evt", "ext"]);
+    expect(batch!.logs[0]!["device"]).toBe("SimPhone 7");
+    expect(g.shell!.requestsTo("Report", "report")).toHaveLength(0);
   });
 });

@@ -8,6 +8,8 @@ export class AndroidReporterFeature extends ReporterFeature {
 
   override onInitialize(): boolean {
     if (!super.onInitialize()) return false;
+    // The owner's reporter is the destination from the start: the device facts it sets now must land there.
+    this.reporter.proxyTo(this.createReporter());
     this.helper.initialize(this);
     return true;
   }

@@ -9,6 +9,9 @@ import { startFeatureCenter, stopFeatureCenter } from "../../Feature/testing/tes
 import { PlatformType } from "../../Platform/PlatformType";
 import { Logging } from "../Logging";
 import { LoggingLevel as L } from "../LoggingLevel";
+import { ConfiguableFeatureManager } from "../../Feature/ConfiguableFeatureManager";
+import { AlertLoggingFeature } from "./AlertLoggingFeature";
+import { AlertLoggingManager } from "./AlertLoggingManager";
 import { AndroidLoggingFeature } from "./AndroidLoggingFeature";
 import { AndroidLoggingManager } from "./AndroidLoggingManager";
 import { ConsoleLoggingFeature } from "./ConsoleLoggingFeature";
@@ -153,5 +156,34 @@ describe("logging features", () => {
     f.loadLogConfig("text" as never);
     logAll();
     expect(printed).toHaveLength(6);
+  });
+
+  it.each([
+    [L.WARN, ["at 5", "at 6"]],
+    [L.FATAL, ["at 6"]],
+  ])("the alert feature, selected by no build, takes alertLevel %s as the least level kept and alerts from ERROR on", (alertLevel, alerted) => {
+    // A stand-in manager: no shipped manager selects this feature.
+    class AlertOnlyManager extends ConfiguableFeatureManager {
+      loadFeatureName() {
+        return "Fx.Logging";
+      }
+      loadFeatureTypes() {
+        this.setDefaultFeatureType(AlertLoggingFeature);
+      }
+    }
+    vi.spyOn(AlertLoggingFeature.prototype, "createLoggingManager").mockImplementation(() => new AlertLoggingManager(target));
+    const alerts: string[] = [];
+    vi.stubGlobal("alert", (text: string) => void alerts.push(text));
+    try {
+      startFeatureCenter(PlatformType.Debug, [new AlertOnlyManager()], { "Fx.Logging": { alertLevel } });
+      const feature = FeatureHelper.getFeature<LoggingFeature>("Fx.Logging")!;
+      expect(feature).toBeInstanceOf(AlertLoggingFeature);
+      feature.initializeLogging();
+      logAll();
+      expect(alerts.map((a) => JSON.parse(`[${a}]`)[1])).toEqual(alerted);
+      expect(alerts[0]).toMatch(/^"[EF] .*\[t@Utils\] ", "at [56]"$/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
