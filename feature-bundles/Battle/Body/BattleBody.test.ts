@@ -167,4 +167,32 @@ describe("the snake body", () => {
     b.reset();
     expect(b.waistList).toEqual([]);
   });
+
+  it("a cut ahead of the head drops those cells at once; a cut behind it turns the head back from where it is", async () => {
+    const { body: b, arrivals } = await body();
+    for (const s of stroke("RRRR")) void b.move(s);
+    step(1);
+    expect(arrivals).toEqual([1]);
+    let done = false;
+    void b.back(3).then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(true);
+    step(10);
+    expect(arrivals).toEqual([1, 2]);
+    expect(b.jointWaistList.reduce((sum, w) => sum + w.height, 0)).toBe(2 * CELL);
+    expect([b.headBody!.node.x, b.headBody!.node.y]).toEqual([2 * CELL, 0]);
+
+    for (const s of stroke("RRUU").slice(2)) void b.move(s);
+    step(1);
+    const was = { x: b.headBody!.node.x, y: b.headBody!.node.y };
+    void b.back(1);
+    step(1);
+    // No jump: the head goes back from where it was, half a cell a frame at most.
+    expect(Math.hypot(b.headBody!.node.x - was.x, b.headBody!.node.y - was.y)).toBeLessThanOrEqual(CELL / 2);
+    await stepUntil(() => b.headBody!.state === 0, 60);
+    expect(arrivals.slice(2)).toEqual([3]);
+    expect([b.headBody!.node.x, b.headBody!.node.y]).toEqual([0, 0]);
+    expect(b.jointWaistList.reduce((sum, w) => sum + w.height, 0)).toBe(0);
+    expect(visibleCorners(b)).toEqual([]);
+  });
 });

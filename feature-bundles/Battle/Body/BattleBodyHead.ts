@@ -44,14 +44,46 @@ export class BattleBodyHead extends BattleBodyOrgan {
 
   /** Runs back until the list is k points long; nothing to do completes at once. */
   backIndex(k: number): Promise<boolean> {
-    const n = this.pointList.length;
+    const list = this.pointList;
     // Nothing to cut: a hint while the head is still going forward keeps it going.
-    if (k >= n || (k === Math.max(this.moveIndex, 1) && this.updateDt === 0) || k < 1) return Promise.resolve(true);
+    if (k >= list.length || k < 1) return Promise.resolve(true);
+    if (this.state === BattleHeadStateType.Back) {
+      // Already running back: it only runs on further (or stops sooner), without a second announcement.
+      this.moveIndex = Math.min(k, list.length - 1);
+      return this.pending();
+    }
+    if (this.state === BattleHeadStateType.Move) {
+      // Cells ahead of the head's next stop go at once, undrawn, without the head running over them.
+      while (list.length > Math.max(k, this.moveIndex + 1)) this.dropLast();
+      if (k > this.moveIndex) return Promise.resolve(true);
+      // The head turns back from where it is drawn, part way into its step.
+      this.updateDt = 1 - this.drawnProgress();
+    }
+    const n = list.length;
     this.moveIndex = k;
     this.state = BattleHeadStateType.Back;
     const future = this.pending();
-    this.announce({ brefore: true, state: BattleHeadStateType.Back, index: n - 1, option: this.pointList[n - 2], preOption: this.pointList[n - 1] });
+    this.announce({ brefore: true, state: BattleHeadStateType.Back, index: n - 1, option: list[n - 2], preOption: list[n - 1] });
     return future;
+  }
+
+  /** How far the head is drawn from the point before its target towards the target, 0 to 1. */
+  private drawnProgress(): number {
+    const from = this.pointList[this.moveIndex - 1]?.point;
+    const to = this.pointList[this.moveIndex]?.point;
+    if (!from || !to) return 0;
+    const span = Math.hypot(to.x - from.x, to.y - from.y);
+    if (span === 0) return 0;
+    return Math.min(1, Math.hypot(this.node.x - from.x, this.node.y - from.y) / span);
+  }
+
+  /** Removes the last point as a step back the body undraws, the head not moving. */
+  private dropLast(): void {
+    const list = this.pointList;
+    const n = list.length;
+    this.announce({ brefore: true, state: BattleHeadStateType.Back, index: n - 1, option: list[n - 2], preOption: list[n - 1] });
+    const removed = list.pop()!;
+    this.announce({ brefore: false, state: BattleHeadStateType.Back, index: list.length, option: list[list.length - 1], preOption: removed });
   }
 
   override reset(): void {
