@@ -66,4 +66,22 @@ describe("windows in Chromium", () => {
     await screenshot(page, "toasts-stacked");
     expect(page.errors).toEqual([]);
   });
+
+  it("the loading overlay covers everything with a turning spinner until it is hidden", async () => {
+    const page = await open();
+    expect(await win(page, "showLoading")).toBe(true);
+    await win(page, "run", 0.3);
+    const first = (await win<{ visible: boolean; spin: number }>(page, "loadingLook"))!;
+    await win(page, "run", 0.25);
+    const later = (await win<{ visible: boolean; spin: number }>(page, "loadingLook"))!;
+    expect(first.visible).toBe(true);
+    expect(later.spin).not.toBe(first.spin);
+    await screenshot(page, "loading-overlay");
+    const plus = (await win<{ x: number; y: number }>(page, "centerOf", "public/StyleSheet", "cash.plusBtn"))!;
+    await tap(page, plus.x, plus.y);
+    await win(page, "hideLoading");
+    await runUntil(page, async () => (await win<{ visible: boolean }>(page, "loadingLook")).visible === false);
+    expect(await readGlobal(page, "__win.sheetClicks")).toBe(0);
+    expect(page.errors).toEqual([]);
+  });
 });

@@ -1,5 +1,8 @@
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
-import { GComponent } from "../../../platform/ui";
+import { fguiEventsComponent } from "../../../frameworks/UI/Decorators/ComponentEventsManager";
+import { fguiOnComponentEnabled } from "../../../frameworks/UI/Decorators/FlowDecorators";
+import { fguiInject } from "../../../frameworks/UI/Decorators/Inject/ComponentInjectEventListenerManager";
+import { GComponent, type GTextField, type Transition } from "../../../platform/ui";
 
 export interface ToastItemListener {
   onAnimationFinish(item: ToastMessageItem): void;
@@ -9,16 +12,17 @@ export const TOAST_GAP = 10;
 
 /** One toast: starts in the middle of its parent, moves up as newer toasts come, fades out by itself. */
 @fguiComponent("public/ToastMessageItem")
+@fguiEventsComponent()
 export class ToastMessageItem extends GComponent {
   listener: ToastItemListener | undefined = undefined;
 
-  override onEnable(): void {
-    super.onEnable();
+  @fguiOnComponentEnabled()
+  centreInParent(): void {
     this.center();
   }
 
-  initalize(text: string): void {
-    const content = this.getChild("content") as { text?: string } | null;
+  @fguiInject("content")
+  initalize(text: string, content?: GTextField | null): void {
     if (content) content.text = text;
   }
 
@@ -27,11 +31,11 @@ export class ToastMessageItem extends GComponent {
   }
 
   /** Plays "fadeout" once; without it the toast stays. */
-  show(listener: ToastItemListener): void {
+  @fguiInject("fadeout:t")
+  show(listener: ToastItemListener, fadeout?: Transition | null): void {
     this.listener = listener;
-    const fade = this.getTransition("fadeout");
-    if (!fade) return;
-    fade.stop();
-    fade.play(() => this.listener?.onAnimationFinish(this));
+    if (!fadeout) return;
+    fadeout.stop();
+    fadeout.play(() => this.listener?.onAnimationFinish(this));
   }
 }

@@ -7,6 +7,7 @@ import { webBundleBackend } from "../../../platform/engine/assets/web/webBackend
 import { GRoot, type GComponent, type GObject } from "../../../platform/ui";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { FGuiMgr } from "../../../frameworks/UI/FGuiMgr";
+import { Loadings } from "../../../frameworks/UI/Loadings";
 import { Toasts } from "../../../frameworks/UI/Toasts";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
 import { FGuiBaseWindow } from "../../../frameworks/UI/Window/FGuiBaseWindow";
@@ -49,6 +50,10 @@ interface WinState {
   openNoWait(name: string): void;
   close(name: string): Promise<boolean>;
   toast(text: string): void;
+  showLoading(): Promise<unknown>;
+  hideLoading(): Promise<unknown>;
+  /** The loading overlay's spinner angle and whether the overlay is shown. */
+  loadingLook(): { visible: boolean; spin: number } | null;
   /** The popup's view: scale, alpha and whether it is shown. */
   popupLook(): { scale: number; alpha: number; visible: boolean } | null;
   maskShown(): boolean;
@@ -82,6 +87,12 @@ const state: WinState = {
   },
   close: (name) => WindowManager.closeWindow(name),
   toast: (text) => Toasts.showToast(text),
+  showLoading: () => Loadings.show(),
+  hideLoading: () => Loadings.hide(),
+  loadingLook() {
+    const v = viewOf("Common:common/LoadingWindow");
+    return v ? { visible: v.visible, spin: v.getChild("spinner")?.rotation ?? 0 } : null;
+  },
   popupLook() {
     const v = viewOf(POPUP);
     return v ? { scale: v.scaleX, alpha: v.alpha, visible: v.visible } : null;
