@@ -42,7 +42,7 @@ function decoratedMember(proto: object, key: string, decorator: Decorator): void
   Object.defineProperty(proto, key, decorator(proto, key, descriptor) ?? descriptor);
 }
 
-function declareBenchWindows(): void {
+function declareBenchWindows(): unknown[] {
   @fguiWindow(PLAIN)
   @fguiWindowNoAnimation()
   @fguiWindowNoMask()
@@ -61,7 +61,7 @@ function declareBenchWindows(): void {
   @fguiWindowNoAnimation()
   @fguiWindowNoMask()
   class BoundPopup extends Members {}
-  void [PlainPopup, BoundPopup];
+  return [PlainPopup, BoundPopup];
 }
 
 function pkg(name: string, components: { key: string; children: unknown[] }[]): string {
@@ -75,7 +75,7 @@ async function world(): Promise<void> {
   useScriptedBundles({
     resources: { files: { "FGui/public.json": pkg("public", []), "FGui/effect.json": pkg("effect", []) } },
     BenchWin: {
-      scripts: declareBenchWindows,
+      scripts: () => void declareBenchWindows(),
       files: {
         "Res/FGui/bench_public.json": pkg("bench_public", []),
         "Res/FGui/bench_effect.json": pkg("bench_effect", []),
@@ -87,7 +87,7 @@ async function world(): Promise<void> {
     },
   });
   GRoot.create(game.scene ?? undefined);
-  void FGuiMgr.ins;
+  if (!FGuiMgr.ins.root) throw new Error("no UI root");
 }
 
 /** Microseconds per open-close cycle, median of the rounds. */
