@@ -8,6 +8,7 @@ import { AndroidAdvertiseFeature } from "./Android/AndroidAdvertiseFeature";
 import { DebugAdvertiseFeature } from "./Debug/DebugAdvertiseFeature";
 import { QQAdvertiseFeature } from "./Tencent/QQAdvertiseFeature";
 import { WxAdvertiseFeature } from "./Tencent/WxAdvertiseFeature";
+import { UnicomAdvertiseFeature } from "./Unicom/UnicomAdvertiseFeature";
 
 /** Debug for every build nobody else claims; the last matching entry wins. */
 export class AdvertiseFeatureManager extends ConfiguableFeatureManager {
@@ -21,7 +22,7 @@ export class AdvertiseFeatureManager extends ConfiguableFeatureManager {
     this.appendFeatureType(PlatformType.WxGame, WxAdvertiseFeature);
     this.appendFeatureTypeCollection(PlatformCollections.Android, AndroidAdvertiseFeature);
     this.appendFeatureType(PlatformType.ApkBlank, NoAdvertiseFeature);
-    this.appendFeatureType(PlatformType.UnicomGame, null);
+    this.appendFeatureType(PlatformType.UnicomGame, UnicomAdvertiseFeature);
     this.appendFeatureTypeCollection(PlatformCollections.ZanSdk, AppsFlyerSdkAdvertiseFeature);
   }
 }
