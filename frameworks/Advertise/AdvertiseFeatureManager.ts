@@ -3,6 +3,7 @@ import { featureNames } from "../Feature/FeatureNames";
 import { PlatformCollections } from "../Platform/PlatformCollections";
 import { PlatformType } from "../Platform/PlatformType";
 import { NoAdvertiseFeature } from "./AdvertiseFeature";
+import { AdFlyAdvertiseFeature } from "./AdFly/AdFlyAdvertiseFeature";
 import { AppsFlyerSdkAdvertiseFeature } from "./AppsFlyer/AppsFlyerSdkAdvertiseFeature";
 import { AndroidAdvertiseFeature } from "./Android/AndroidAdvertiseFeature";
 import { DebugAdvertiseFeature } from "./Debug/DebugAdvertiseFeature";
@@ -23,6 +24,7 @@ export class AdvertiseFeatureManager extends ConfiguableFeatureManager {
     this.appendFeatureTypeCollection(PlatformCollections.Android, AndroidAdvertiseFeature);
     this.appendFeatureType(PlatformType.ApkBlank, NoAdvertiseFeature);
     this.appendFeatureType(PlatformType.UnicomGame, UnicomAdvertiseFeature);
+    this.appendFeatureTypeCollection(PlatformCollections.AdFlySdk, AdFlyAdvertiseFeature);
     this.appendFeatureTypeCollection(PlatformCollections.ZanSdk, AppsFlyerSdkAdvertiseFeature);
   }
 }

@@ -1,9 +1,15 @@
+import { ConfiguableFeatureManager } from "../Feature/ConfiguableFeatureManager";
 import { featureNames } from "../Feature/FeatureNames";
-import { UnservedFeatureManager } from "../Feature/UnservedFeatureManager";
+import { PlatformCollections } from "../Platform/PlatformCollections";
+import { AdFlySdkFeature } from "./AdFly/AdFlySdkFeature";
 
-/** "Fx.AdFlySdk": no class yet, so the feature is absent on every build. */
-export class AdFlySdkFeatureFeatureManager extends UnservedFeatureManager {
+/** "Fx.AdFlySdk": the AdFly builds only. */
+export class AdFlySdkFeatureFeatureManager extends ConfiguableFeatureManager {
   loadFeatureName(): string {
     return featureNames.AdFlySdk;
+  }
+
+  loadFeatureTypes(): void {
+    this.appendFeatureTypeCollection(PlatformCollections.AdFlySdk, AdFlySdkFeature);
   }
 }
