@@ -85,3 +85,20 @@ describe("call queue", () => {
     expect(seen).toEqual(["a", "b", "c"]);
   });
 });
+
+describe("button steps", () => {
+  it("runs show and hide steps one after another with parsed arguments; a step of type None stops the list with a console error", async () => {
+    const { UiControl, UiInfo } = await import("./UiControl");
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const show = vi.spyOn(Ui, "show");
+    const hide = vi.spyOn(Ui, "hide");
+    const node = Ui.root!.addChild(new Node("btn"));
+    const control = node.addComponent(UiControl);
+    const step = (type: UiInfo["type"], operate: boolean, args = "") => Object.assign(new UiInfo(), { type, operate, args });
+    control.eventList = [step("Menu", true, '{"a":1}'), step("Menu", false), step("None", true), step("Menu", true)];
+    await control.runEvent(0);
+    expect(show.mock.calls).toEqual([[UiIndex.Menu, { a: 1 }]]);
+    expect(hide.mock.calls).toEqual([[UiIndex.Menu]]);
+    expect(error).toHaveBeenCalledWith("CloseUi none type", "btn");
+  });
+});

@@ -220,7 +220,7 @@ export class BattleMap extends Fgui2EngineTouch {
     const last = this.logic.getMovePoint();
     if (last.point.x !== point.x || last.point.y !== point.y) return;
     this.closing = true;
-    console.log("[battle] game over", this.level);
+    logger.info("game over", this.level);
     const closing = this.token;
     (this.body?.gameOver() ?? Promise.resolve())
       .then(() => {
