@@ -4,6 +4,7 @@ import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headl
 import { ClassTools } from "./ClassTools";
 import { Ui } from "./Ui";
 import { UiBase } from "./UiBase";
+import { UiControl, UiInfo } from "./UiControl";
 import { UiIndex, UiState } from "./UiIndex";
 
 class Probe extends UiBase {
@@ -88,13 +89,12 @@ describe("call queue", () => {
 
 describe("button steps", () => {
   it("runs show and hide steps one after another with parsed arguments; a step of type None stops the list with a console error", async () => {
-    const { UiControl, UiInfo } = await import("./UiControl");
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const show = vi.spyOn(Ui, "show");
     const hide = vi.spyOn(Ui, "hide");
     const node = Ui.root!.addChild(new Node("btn"));
     const control = node.addComponent(UiControl);
-    const step = (type: UiInfo["type"], operate: boolean, args = "") => Object.assign(new UiInfo(), { type, operate, args });
+    const step = (type: UiInfo["type"], operate: boolean, args = ""): UiInfo => Object.assign(new UiInfo(), { type, operate, args });
     control.eventList = [step("Menu", true, '{"a":1}'), step("Menu", false), step("None", true), step("Menu", true)];
     await control.runEvent(0);
     expect(show.mock.calls).toEqual([[UiIndex.Menu, { a: 1 }]]);
