@@ -106,8 +106,14 @@ describe("the puzzle on the game page", () => {
         }
       }
       await page.mouse.up();
-      await page.waitForFunction((n) => (globalThis as unknown as { __overs: unknown[] }).__overs.length >= n, level + 1, { timeout: 10_000 });
+      // The whole route covered, during the closing pulse: the next level has not started yet.
+      await page.waitForFunction(() => {
+        const area = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): { logic: { checkOver(): boolean } } } } }).battleTest;
+        return area?.node.getComponentInChildren("BattleMap").logic.checkOver() === true;
+      });
+      await page.waitForTimeout(150);
       await screenshot(page, `battle-level${level + 1}-done`);
+      await page.waitForFunction((n) => (globalThis as unknown as { __overs: unknown[] }).__overs.length >= n, level + 1, { timeout: 10_000 });
     }
     await page.waitForTimeout(1500);
     expect(await overs(page)).toBe(2);
