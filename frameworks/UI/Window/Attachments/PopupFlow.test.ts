@@ -10,6 +10,8 @@ import { WindowManager } from "../../WindowManager/WindowManager";
 import { WindowManagerEvents } from "../../WindowManager/WindowManagerEvents";
 import { BaseBattleUi } from "../BaseBattleUi";
 import { BaseMainUi } from "../BaseMainUi";
+import { LogicAdvertise } from "../../../Business/Advertise/LogicAdvertise";
+import { FGuiBannerBasePopup } from "../FGuiBannerBasePopup";
 import { FGuiBasePopup } from "../FGuiBasePopup";
 import { FGuiBaseWindow } from "../FGuiBaseWindow";
 import { MASK_WINDOW_NAME } from "./maskWindowLoader";
@@ -20,6 +22,8 @@ const FADE = "Demo:demo/FadePopup";
 const HOME = "Demo:demo/Home";
 const BATTLE = "Demo:demo/Battle";
 const LOADING = "Common:common/LoadingWindow";
+const BANNER_A = "Demo:demo/BannerA";
+const BANNER_B = "Demo:demo/BannerB";
 
 // The declarations register themselves; the list only keeps their names in use.
 const declared: unknown[] = [];
@@ -35,7 +39,11 @@ function declareDemo(): void {
   class Home extends BaseMainUi {}
   @fguiWindow(BATTLE)
   class Battle extends BaseBattleUi {}
-  declared.push(PopupA, PopupB, FadePopup, Home, Battle);
+  @fguiWindow(BANNER_A)
+  class BannerA extends FGuiBannerBasePopup {}
+  @fguiWindow(BANNER_B)
+  class BannerB extends FGuiBannerBasePopup {}
+  declared.push(PopupA, PopupB, FadePopup, Home, Battle, BannerA, BannerB);
 }
 
 const popup = (key: string) => ({ key, width: 640, height: 820, children: [button("closeBtn", 540, 20)] });
@@ -47,7 +55,7 @@ const fadePopup = {
 
 const demoBundle = {
   scripts: declareDemo,
-  files: { "Res/FGui/demo.json": packageOf("demo", [popup("PopupA"), popup("PopupB"), fadePopup, { key: "Home" }, { key: "Battle" }]) },
+  files: { "Res/FGui/demo.json": packageOf("demo", [popup("PopupA"), popup("PopupB"), fadePopup, { key: "Home" }, { key: "Battle" }, popup("BannerA"), popup("BannerB")]) },
 };
 
 const win = (name: string) => WindowManager.getWindow(name) as FGuiBaseWindow;
@@ -137,6 +145,24 @@ describe("a popup's built-in attachments", () => {
     vi.spyOn(win(MASK_WINDOW_NAME), "hide").mockResolvedValueOnce(false);
     expect(await settle(WindowManager.closeWindow(A))).toBe(true);
     expect(world.logs.texts()).toContain("show mask fail!");
+  });
+});
+
+describe("banner popups", () => {
+  beforeEach(async () => {
+    world = await startCommonWorld({ Demo: demoBundle });
+  });
+
+  it("ask for a banner once shown and for its hiding at each close, counting nothing themselves", async () => {
+    const calls: string[] = [];
+    vi.spyOn(LogicAdvertise.prototype, "showBanner").mockImplementation((type?: string) => void calls.push(`show "${type}"`) as undefined);
+    vi.spyOn(LogicAdvertise.prototype, "hideBanner").mockImplementation(() => void calls.push("hide") as undefined);
+    await settle(WindowManager.openWindow(BANNER_A));
+    await settle(WindowManager.openWindow(BANNER_B));
+    await settle(WindowManager.closeWindow(BANNER_B));
+    expect(calls).toEqual(['show ""', 'show ""', "hide"]);
+    await settle(WindowManager.closeWindow(BANNER_A));
+    expect(calls).toEqual(['show ""', 'show ""', "hide", "hide"]);
   });
 });
 
