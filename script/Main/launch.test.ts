@@ -21,6 +21,9 @@ async function bootRecorded(options: LaunchOptions = {}) {
       Listener.listen("ResourceEvents.BundleLoaded", (name: string) => void events.push("loaded " + name), events);
       Listener.listen("PreLoad", () => void events.push("PreLoad"), events);
       FeatureHelper.subscribeToMessage("Frameworks.GameReady", () => void events.push("GameReady"));
+      const { WindowManager } = await import("../../frameworks/UI/WindowManager/WindowManager");
+      const open = WindowManager.openWindow.bind(WindowManager);
+      vi.spyOn(WindowManager, "openWindow").mockImplementation((name, ...values) => (events.push("window"), open(name, ...values)));
       vi.spyOn(LogicAdvertise.prototype, "showFloatIconAd").mockImplementation(() => void events.push("floatIcon"));
       await options.beforeInit?.();
     },
@@ -47,6 +50,7 @@ describe("the launch scene", { timeout: 90_000 }, () => {
     const loaded = events.filter((e) => e.startsWith("loaded ")).map((e) => e.slice(7));
     expect(loaded.filter((b) => b !== "resources").sort()).toEqual(["Battle", "Common", "Diamond", "Misc", "Paypal", "SignIn"]);
     expect(events.indexOf("PreLoad")).toBeGreaterThan(events.lastIndexOf("loaded Battle"));
+    expect(events.indexOf("PreLoad")).toBeLessThan(events.indexOf("window"));
     await l.run(1);
     expect(l.errors).toEqual([]);
   });
@@ -181,6 +185,16 @@ describe("server data", { timeout: 90_000 }, () => {
     expect(await completed(l)).toBe(true);
     expect(await activity("cashout")).toBe(false);
     expect(l.errors).toEqual([]);
+  });
+
+  it("a cloud file that cannot be had is tried five times, then the code's defaults stay", async () => {
+    launch.host().route(cloudFile(), replies.notFound());
+    const l = await launch.boot();
+    expect(await l.runUntil(() => l.trace.keys.includes("LoadServerDataFinish"))).toBe(true);
+    expect(launch.host().requestsTo(cloudFile())).toHaveLength(5);
+    const { CloudConfigUtils } = await import("../../frameworks/CloudConfig/CloudConfigUtils");
+    expect(CloudConfigUtils.getConfig("waitSwitchTime", (v) => v)).toBe(15);
+    expect(await completed(l)).toBe(true);
   });
 
   it.each<[string, Reply, string]>([

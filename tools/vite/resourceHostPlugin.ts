@@ -12,11 +12,12 @@ export const RESOURCE_HOST_PATH = "/res/";
 export function resourceHostPlugin(dir: string): Plugin {
   const root = resolve(dir);
   const serve: Connect.NextHandleFunction = (req, res, next) => {
-    const url = req.url ?? "";
-    if (!url.startsWith(RESOURCE_HOST_PATH)) return next();
     let file: string;
     try {
-      file = resolve(root, "." + decodeURIComponent(new URL(url, "http://x").pathname.slice(RESOURCE_HOST_PATH.length - 1)));
+      // The normalised path decides, so "/res/.." can never reach outside the folder.
+      const path = new URL(req.url ?? "/", "http://x").pathname;
+      if (!path.startsWith(RESOURCE_HOST_PATH)) return next();
+      file = resolve(root, decodeURIComponent(path.slice(RESOURCE_HOST_PATH.length)));
     } catch {
       res.statusCode = 400;
       return res.end();
