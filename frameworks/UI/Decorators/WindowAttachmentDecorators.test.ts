@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Listener } from "../../Events/Listener";
 import { settle, startCommonWorld } from "../testing/commonWorld";
-import { packageOf, stopWindowWorld } from "../testing/windowWorld";
+import { packageOf, stopWindowWorld, type WindowWorld } from "../testing/windowWorld";
 import { BaseWindowAttachment } from "../Window/Attachment/BaseWindowAttachment";
 import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
 import { FGuiWindowOpenSoundsAttachment } from "../Window/Attachments/FGuiWindowOpenSoundsAttachment";
@@ -13,6 +13,7 @@ import { WindowManager } from "../WindowManager/WindowManager";
 import { fguiWindow } from "./ClassDecorators";
 import { EventsObject } from "./EventsObject";
 import {
+  debugWindowAll,
   fguiWindowNoAnimation,
   fguiWindowNoMask,
   fguiWindowNoOpenSound,
@@ -32,6 +33,7 @@ const names = {
   main: "Deco:deco/Main",
   plain: "Deco:deco/Plain",
   other: "Deco:deco/Other",
+  traced: "Deco:deco/Traced",
 };
 
 // The declarations register themselves; the list only keeps their names in use.
@@ -69,12 +71,15 @@ function declare(): void {
   @fguiWindow(names.other)
   @fguiWindowNoAnimation()
   class Other extends FGuiBasePopup {}
-  declared.push(Bare, Prepended, SilentNearer, SoundNearer, Main, Plain, Other);
+  @fguiWindow(names.traced)
+  @debugWindowAll()
+  class Traced extends FGuiBaseWindow {}
+  declared.push(Bare, Prepended, SilentNearer, SoundNearer, Main, Plain, Other, Traced);
 }
 
 const deco = {
   scripts: declare,
-  files: { "Res/FGui/deco.json": packageOf("deco", ["Bare", "Prepended", "SilentNearer", "SoundNearer", "Main", "Plain", "Other"].map((key) => ({ key }))) },
+  files: { "Res/FGui/deco.json": packageOf("deco", ["Bare", "Prepended", "SilentNearer", "SoundNearer", "Main", "Plain", "Other", "Traced"].map((key) => ({ key }))) },
 };
 
 async function attachmentsOf(name: string): Promise<string[]> {
@@ -83,8 +88,9 @@ async function attachmentsOf(name: string): Promise<string[]> {
   return w.getAttachments().getAttachmentList().map((a) => a.getName());
 }
 
+let world: WindowWorld;
 beforeEach(async () => {
-  await startCommonWorld({ Deco: deco });
+  world = await startCommonWorld({ Deco: deco });
 });
 afterEach(() => stopWindowWorld());
 
@@ -112,6 +118,17 @@ describe("attachment decorators", () => {
       .getAttachmentList()
       .find((a) => a instanceof FGuiWindowOpenSoundsAttachment) as FGuiWindowOpenSoundsAttachment | undefined;
     expect(sound ? `${sound.bundle}/${sound.soundName}` : undefined).toBe(expected);
+  });
+});
+
+describe("tracing", () => {
+  it("debugWindowAll brackets every attachment with two tracers that log each step and each attachment's hook", async () => {
+    const list = await attachmentsOf(names.traced);
+    expect([list[0], list[list.length - 1]]).toEqual(["WindowDebugAttachment", "WindowDebugAttachment"]);
+    const lines = world.logs.records.map((r) => r.content.map(String).join(" "));
+    expect(lines).toContain("[Deco:deco/Traced@prepend] - window status => Attach-Before");
+    expect(lines).toContain("[Deco:deco/Traced@append] - window status => Attach-After");
+    expect(lines).toContain("[Deco:deco/Traced@prepend] - window attachment status : after => WindowZIndexAttachment Create-Before true");
   });
 });
 
