@@ -137,6 +137,6 @@ export abstract class BaseBridge implements IBridge, BridgeEntryTarget {
   /** Transport of a synchronous request: the answer. */
   protected abstract onSendRequest(text: string, request: BridgeRequest): unknown;
 
-  /** Transport of a posted request: true when accepted. */
+  /** Hands the text to the platform; false when it could not take it. */
   protected abstract onPostRequest(text: string, request: BridgeRequest): boolean;
 }

@@ -6,7 +6,7 @@ const logger = new FeatureLogger("client");
 
 /** "Fx.Client": counts launches and reports the first start of a new installation once. */
 export class ClientFeature extends BaseFeature {
-  /** Called once by the start-up, after logging, the API and the reporters. */
+  /** Start-up calls this once its reporters exist, so the first-start report has somewhere to go. */
   initClient(): void {
     try {
       this.onInitClient();

@@ -4,7 +4,7 @@ import { LocalStorageInstance } from "../LocalStorage/LocalStorageInstance";
 
 const logger = new UtilsLogger("commonCache");
 
-/** One value kept in local storage under one fixed key, with an in-memory copy. */
+/** A stored value with a memory copy, so reads do not hit storage each time. */
 export abstract class CommonCache<T = unknown> {
   protected cacheKey = "";
   protected cacheObject: T | undefined = undefined;

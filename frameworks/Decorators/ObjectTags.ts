@@ -106,7 +106,7 @@ export class ObjectTags {
     return tagger.getConstructorTag(cls, create);
   }
 
-  /** Own tags of the tagged classes in the chain, most derived first. */
+  /** The chain's own tags, subclass first, so its records win over inherited ones. */
   static getObjectTags(target: unknown): string[] | undefined {
     return tagger.getObjectTags(target);
   }

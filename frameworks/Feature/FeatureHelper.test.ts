@@ -148,7 +148,7 @@ describe("feature message bus", () => {
     expect(bus.sendMessage("M")).toEqual([]);
   });
 
-  it("a receiver added during a send is not called by that send", () => {
+  it("subscribing from inside a handler takes effect from the next message on", () => {
     const bus = new FeatureMessageManager();
     bus.subscribeTo("M", () => {
       bus.subscribeTo("M", () => "late");

@@ -1,7 +1,7 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { ILocalStorage } from "./ILocalStorage";
 
-/** "Fx.LocalStorage": holds the store of the running build. */
+/** "Fx.LocalStorage": the one place code asks for the build's storage. */
 export class LocalStorageFeature extends BaseFeature {
   protected localStorage: ILocalStorage | null = null;
 

@@ -1,4 +1,4 @@
-/** Kind of log store of the cloud log service; Unknown is refused. */
+/** Picks the cloud log store; Unknown is refused rather than guessed. */
 export enum ReportType {
   Unknown = 0,
   Business = 1,

@@ -2,7 +2,7 @@ import { AndroidHttpClient } from "./AndroidHttpClient";
 import { HttpClientFeature } from "./HttpClientFeature";
 import type { IHttpClient } from "./HttpTypes";
 
-/** HTTP performed by the native shell over the bridge. */
+/** Requests go through the app shell, which owns the network on Android. */
 export class AndroidHttpClientFeature extends HttpClientFeature {
   protected onCreateNewHttpClientInstance(): IHttpClient | null {
     return new AndroidHttpClient();

@@ -18,6 +18,6 @@ export interface IHttpClient {
 export interface HttpClientOptions {
   name: string;
   createNew?: boolean;
-  /** Called with a newly made client; false rejects it. */
+  /** Lets the asker veto a fresh client by answering false. */
   onNewInstance?: (client: IHttpClient) => boolean;
 }

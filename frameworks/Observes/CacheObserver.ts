@@ -39,7 +39,7 @@ export class CacheObserver<T = unknown> extends Observer<T> {
     this.save();
   }
 
-  /** Removes the stored key; the observed value stays in the center. */
+  /** Forgets the saved copy only; views keep showing the current value. */
   delete(): void {
     this.cache?.delete();
   }

@@ -6,6 +6,6 @@ export interface ReportRecord {
   action: string;
   /** Present only when the source gave one: objects as their JSON text. */
   extra?: unknown;
-  /** "Android" for records that came from the native shell. */
+  /** Marks records the shell sent us, so they are not sent back to it. */
   source?: string;
 }

@@ -78,7 +78,7 @@ export class ReporterProxy extends BaseReporterProxy {
     this.reportNameAction(this.eventName, action);
   }
 
-  /** The extra is the JSON text of an empty value, not absent. */
+  /** A report by name only; its extra goes out as "null", never left out. */
   reportName(name: string): void {
     this.reportFull(name, "", null);
   }

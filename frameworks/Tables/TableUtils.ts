@@ -146,7 +146,7 @@ export class TableUtils {
       .join("&");
   }
 
-  /** Copies through a temporary page input and the page's copy command. */
+  /** Copies with a hidden input and the page's copy command, which needs no clipboard permission. */
   static copyText(text: string, callback?: (text: string) => void): void {
     const doc = (globalThis as { document?: Document }).document;
     if (doc) {

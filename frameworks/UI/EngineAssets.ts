@@ -42,7 +42,7 @@ export function getRawUrl(path: string, extension?: string): string | null {
   return bundle ? bundle.urlOf(path, kindOfExtension(extension)) : null;
 }
 
-/** Loads the main-resources asset and gives its page address. */
+/** For callers that need the file's address rather than its content. */
 export async function getRawUrlWithLoad(path: string): Promise<string> {
   try {
     const bundle = await loadEngineBundle(commonResourceNames.Main);

@@ -72,7 +72,7 @@ afterEach(() => {
 });
 
 describe("feature shortcuts", () => {
-  it("reach the bridge, clipboard and HTTP client features", async () => {
+  it("each shortcut lands on its feature", async () => {
     startCenter(true);
     const listener = { onEvent() {} };
     expect(FeatureUtils.getCurrentBridge()).toBe(bridge);

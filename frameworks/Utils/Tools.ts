@@ -72,7 +72,7 @@ export class Tools {
     return list;
   }
 
-  /** count distinct values of 0 … range - 1, in drawing order. */
+  /** Draws without repeats from the integers below range; order is the draw order. */
   static randomIntWithoutSame(count: number, range: number): number[] {
     const pool = Array.from({ length: Math.max(0, Math.floor(range)) }, (_, i) => i);
     const out: number[] = [];

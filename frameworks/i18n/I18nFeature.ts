@@ -1,6 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 
-/** "Fx.I18n": names the language of the build's texts. */
+/** "Fx.I18n": tells screens which language to pick texts in. */
 export class I18nFeature extends BaseFeature {
   getLanguageName(): string | undefined {
     return undefined;

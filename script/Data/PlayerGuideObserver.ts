@@ -3,7 +3,7 @@ import { setObserverInstance } from "../../frameworks/Decorators/ObserverInstanc
 import { CacheDataType } from "./CacheDataType";
 import { PlayerValueObserver } from "./PlayerValueObserver";
 
-/** 0 until the first battle is won, then 1. */
+/** Flips once, on the first win, to end the tutorial board. */
 @setObserverInstance
 export class PlayerGuideObserver extends PlayerValueObserver {
   constructor() {

@@ -2,7 +2,7 @@ import { setObserverInstance } from "../../frameworks/Decorators/ObserverInstanc
 import { CacheDataType } from "./CacheDataType";
 import { PlayerValueObserver } from "./PlayerValueObserver";
 
-/** Finished normal levels; the level being played is this + 1. */
+/** Counts levels won, so the board shows the one after it. */
 @setObserverInstance
 export class PlayerLevelObserver extends PlayerValueObserver {
   constructor() {

@@ -9,7 +9,7 @@ export function del0xTemplate(mask: number): number {
   return ALL_24_BITS ^ mask;
 }
 
-/** Clears one field (and any bit above bit 23). */
+/** Zeroes one field; anything past bit 23 is dropped on the way. */
 export function del0xValue(value: number, mask: number): number {
   return value & del0xTemplate(mask);
 }

@@ -90,7 +90,7 @@ export class BattleMapHelper extends BattleHelper {
     return placePathBlock(BattleMapHelper, i, length, BattleMapHelper.routeInputs);
   }
 
-  /** Stars per level for the player's progress. */
+  /** Stars on the next board, from the cloud star table and the levels won. */
   static getLevelCount(): number {
     return starsPerLevel(BattleMapHelper.StarConfig, Instance(PlayerLevelObserver).get());
   }

@@ -11,13 +11,13 @@ export interface PathBlockCounters {
 export interface PathBlockInputs {
   /** Finished normal levels. */
   finished: number;
-  /** True while the player is on the guide level. */
+  /** The player is still on the tutorial board. */
   guide: boolean;
   stars: BattleStarConfig;
   paypal: BattlePaypalConfig;
   /** Switch "paypalIcon": cash pick-ups are placed. */
   paypalIcon: boolean;
-  /** Switch "amazonStore": cells without a star or cash stay empty instead of holding diamonds. */
+  /** Switch "amazonStore": with it on, diamond cells are left blank. */
   amazonStore: boolean;
 }
 

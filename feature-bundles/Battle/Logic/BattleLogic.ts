@@ -117,7 +117,7 @@ export class BattleLogic {
     return this.move.length >= this.config.length;
   }
 
-  /** Cuts the path back to its longest prefix that follows the route. */
+  /** Drops every step from the first one off the route, so the player resumes from the last good cell. */
   backToConfig(): void {
     const path = this.move.getPoints();
     let keep = 0;

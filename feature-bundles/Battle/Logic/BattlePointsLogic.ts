@@ -5,7 +5,7 @@ import type { GridPoint } from "../Tools/GridPoint";
 export class BattlePointsLogic {
   private points: GridPoint[] = [];
 
-  /** Replaces the list by copies of the given points, in order. */
+  /** Copies, so later edits by the caller do not move our points. */
   reset(points: readonly { x: number; y: number }[]): GridPoint[] {
     this.points = points.map((p) => BattleEngine.toVec3(p));
     return this.points;

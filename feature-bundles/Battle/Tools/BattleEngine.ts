@@ -4,13 +4,13 @@ import type { GridPoint } from "./GridPoint";
 
 /** Point helpers shared by the board's parts. */
 export namespace BattleEngine {
-  /** A grid point from a point, from two numbers, or from any record with x and y. */
+  /** Normalises the shapes callers pass around into one grid point. */
   export function toVec3(value: GridPoint | number | { x: number; y: number }, y?: number): GridPoint {
     if (typeof value === "number") return { x: value, y: y ?? 0 };
     return { x: Number(value.x), y: Number(value.y) };
   }
 
-  /** Index of the first item (or of key(item) when it answers a value) equal to the point; -1 when none. */
+  /** Position of the point in the list, optionally compared through key(item); -1 if missing. */
   export function vec3FindArray<T>(point: GridPoint, list: readonly T[], key?: (item: T) => GridPoint | undefined): number {
     try {
       for (let i = 0; i < list.length; i++) {

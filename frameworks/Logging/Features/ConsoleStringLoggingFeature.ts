@@ -10,7 +10,7 @@ export class ConsoleStringLoggingFeature extends LoggingFeature {
     return new ConsoleStringLoggingManager();
   }
 
-  /** A stored record replaces the configured one whole. */
+  /** A saved log config wins over the built-in one as a whole; the two are never merged. */
   protected onInitializeLogging(config: LoggingFeatureConfig): void {
     this.loadLogConfig(this.getLogConfigFromCache(config?.logConfig));
   }

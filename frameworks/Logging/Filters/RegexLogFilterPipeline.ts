@@ -42,7 +42,7 @@ export class RegexLogFilterPipeline implements ILogPipeline {
     try {
       const level = levelNameOf(record.level);
       if (!level) return undefined;
-      // Encoded once per record, not once per rule.
+      // Stringify once here; every rule below reuses the texts.
       const texts: RegexTestText[] = [record.type, record.name, level.name, ...record.content.map(jsonText)];
       for (const rule of this.rules.values()) {
         if (rule.isMatched(texts)) return rule;

@@ -5,7 +5,7 @@ import { errorText } from "./errorText";
 const logger = new UtilsLogger("algo");
 
 export class Base64 {
-  /** Base64 of the UTF-8 bytes of the value's JSON text; null when it has none. */
+  /** JSON first, then UTF-8, then Base64; null for values JSON cannot write. */
   static encode(value: unknown): string | null {
     try {
       const json = JSON.stringify(value);

@@ -28,7 +28,7 @@ describe("AidTimestamp", () => {
 });
 
 describe("Base64", () => {
-  it("encodes the UTF-8 bytes of the JSON text", () => {
+  it("encodes JSON as UTF-8 before Base64, so accents survive", () => {
     expect(Base64.encode({ k: "é" })).toBe(Buffer.from('{"k":"é"}', "utf8").toString("base64"));
     expect(Base64.encode("abc")).toBe(Buffer.from('"abc"').toString("base64"));
   });

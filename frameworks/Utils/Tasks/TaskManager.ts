@@ -3,7 +3,7 @@ import type { AbstractTask } from "./AbstractTask";
 
 const logger = new UtilsLogger("taskManager");
 
-/** Runs queued tasks strictly one after another, first in first out. */
+/** A queue whose tasks never overlap: the next starts only after the last has finished. */
 export class TaskManager {
   protected tasks: (AbstractTask | null | undefined)[] = [];
   private current: Promise<boolean> | null = null;

@@ -107,7 +107,7 @@ describe("view", () => {
     expect(v.designResolution).toEqual({ width: 720, height: 1280 });
   });
 
-  it("holds the multi-touch and automatic full-screen switches", () => {
+  it("remembers the multi-touch and auto full-screen settings", () => {
     v.enableMultiTouch(false);
     v.enableAutoFullScreen(false);
     expect(v.isMultiTouchEnabled()).toBe(false);

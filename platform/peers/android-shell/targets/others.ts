@@ -38,7 +38,7 @@ export const activitiesTarget = (): TargetTable => ({
   isSwitchOn: (_r, s) => ok(s.state.organicSwitch),
 });
 
-/** Target "Login": JSON text of the platform's login fields. */
+/** Target "Login": answers with the login fields the test scripted. */
 export const loginTarget = (): TargetTable => ({
   login: (_r, s) => ok(JSON.stringify(s.state.loginFields)),
 });
