@@ -2,6 +2,7 @@
 // shared packages first, then tables, overlays, the splash copy and the launch scene's parts.
 import "../Etc/AllFeaturesManager";
 import "../Etc/NpmBundle";
+import "../../frameworks/Business/PaypalTest";
 import "../../frameworks/Audio/AutoLoadSoundsManagerCenter";
 import "../../frameworks/Audio/GlobalSoundsManager";
 import "../Sound";

@@ -1,0 +1,36 @@
+import { bundles } from "../../../frameworks/Bundle/bundles";
+import { Instance } from "../../../frameworks/Decorators/Instance";
+import { setObserverInstance } from "../../../frameworks/Decorators/ObserverInstance";
+import { ObserverLogger } from "../../../frameworks/Logging/Loggers";
+import { CacheObserver } from "../../../frameworks/Observes/CacheObserver";
+import { loadChecked } from "./loadChecked";
+import { isFiniteNumber, roundCents, storedMoney } from "./money";
+import { PaypalAmountRecordObserver } from "./PaypalAmountRecordObserver";
+import { PaypalTotalAmountObserver } from "./PaypalTotalAmountObserver";
+
+const logger = new ObserverLogger("paypalAmount");
+
+/** The cash balance in dollars; kept to whole cents so sums such as 0.1 + 0.2 read back exactly. */
+@setObserverInstance
+export class PaypalAmountObserver extends CacheObserver<number> {
+  constructor() {
+    super(bundles.paypal.ns.observeNameOf("Paypal"));
+    loadChecked(this, () => 0, storedMoney);
+  }
+
+  override get(): number {
+    return roundCents(storedMoney(this.Data) ?? 0);
+  }
+
+  /** One change: earnings raise the total, every change is recorded, then the balance moves. */
+  add(value = 0): number {
+    if (!isFiniteNumber(value)) {
+      logger.warn("balance change refused: not a finite amount");
+      return this.get();
+    }
+    if (value >= 0) Instance(PaypalTotalAmountObserver).grow(value);
+    Instance(PaypalAmountRecordObserver).add(value);
+    this.Data = roundCents(this.get() + value);
+    return this.Data;
+  }
+}
