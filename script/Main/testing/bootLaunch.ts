@@ -28,7 +28,7 @@ export interface LaunchOptions {
 }
 
 /** Feature bundles with a code entry. */
-const scriptedBundles = ["Battle", "Common"];
+const scriptedBundles = ["Battle", "Common", "Paypal"];
 
 /**
  * Bundle code is imported through the module runner, which stalls under fake timers: bundles with
