@@ -111,6 +111,26 @@ describe("events objects", () => {
     expect(sub.heard).toEqual(["base:a", "once:1", "once:3"]);
   });
 
+  it("a bound handler whose future fails is logged, not left unhandled, and unbinds like any other", async () => {
+    @EventsObject()
+    class Failing {
+      @onEvent("test.failing")
+      async fail(): Promise<void> {
+        throw new Error("handler failed");
+      }
+    }
+    const failing = new Failing();
+    Listener.send("test.failing");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logs.texts()).toContain("bound event handler error!");
+    (failing as unknown as IEventsObject).onDestroying();
+    Listener.send("test.failing");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logs.texts().filter((t) => t === "bound event handler error!")).toHaveLength(1);
+  });
+
   it("feature messages: every bound object answers in subscription order; a one-shot answers once", () => {
     const a = new Base();
     const b = new Base();

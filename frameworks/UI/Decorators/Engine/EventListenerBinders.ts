@@ -1,10 +1,13 @@
 import { director, game } from "../../../../platform/engine";
 import { Listener } from "../../../Events/Listener";
 import { FeatureMessenger } from "../../../Feature/FeatureMessenger";
+import { UiLogger } from "../../../Logging/Loggers";
 import type { EventListenerRecord } from "../EventListenerRecord";
 import { EngineEventSource, type EngineEventOptions } from "./EngineEventSource";
 
 type AnyFn = (...args: any[]) => any;
+
+const logger = new UiLogger("eventListenerBinder");
 
 export interface BindEventConfig {
   eventName: string;
@@ -16,6 +19,7 @@ export interface BindEventConfig {
 export abstract class AbstractEventListenerBinder {
   protected options: EngineEventOptions = {};
   protected eventListener: EventListenerRecord | null = null;
+  private guarded: AnyFn | null = null;
 
   setOptions(options: EngineEventOptions | null | undefined): void {
     this.options = options ?? {};
@@ -27,6 +31,22 @@ export abstract class AbstractEventListenerBinder {
 
   setEventListener(record: EventListenerRecord | null): void {
     this.eventListener = record;
+    this.guarded = null;
+  }
+
+  /**
+   * The method as bound: one function per record, so every object unbinds the same one; a future
+   * it gives that fails is logged instead of going unhandled.
+   */
+  protected guardedMethod(record: EventListenerRecord): AnyFn {
+    if (this.guarded) return this.guarded;
+    const method = record.onEvent;
+    this.guarded = function (this: unknown, ...args: unknown[]) {
+      const result = method.apply(this, args);
+      if (result instanceof Promise) result.catch((e: unknown) => logger.error("bound event handler error!", record.name, e));
+      return result;
+    };
+    return this.guarded;
   }
 
   isListenOnce(): boolean {
@@ -36,7 +56,7 @@ export abstract class AbstractEventListenerBinder {
   getBindEventConfigOf(object: unknown): BindEventConfig | undefined {
     const record = this.eventListener;
     if (!record) return undefined;
-    return { eventName: record.name, onEventFn: record.onEvent, eventTarget: object };
+    return { eventName: record.name, onEventFn: this.guardedMethod(record), eventTarget: object };
   }
 
   on(object: unknown): boolean {

@@ -48,8 +48,8 @@ export class OnRenderListItemEventListenerManager<H = unknown> extends LifeCompo
     const source = (record.options as ListRenderOptions | undefined)?.dataSource as CountingSource | null | undefined;
     return (index, item) => {
       try {
-        if (source) record.onEvent.call(host, index, item, source.getItemOf?.(index), source);
-        else record.onEvent.call(host, index, item);
+        const result = source ? record.onEvent.call(host, index, item, source.getItemOf?.(index), source) : record.onEvent.call(host, index, item);
+        if (result instanceof Promise) result.catch((e: unknown) => logger.error("on handle render item error!", index, e));
       } catch (e) {
         logger.error("on handle render item error!", index, e);
       }
