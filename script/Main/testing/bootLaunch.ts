@@ -7,7 +7,7 @@ import { captureLogRecords } from "../../../frameworks/Logging/testing/captureLo
 import { game } from "../../../platform/engine";
 import { setBuildConfig, type BuildConfig } from "../../../platform/engine/buildConfig";
 import { useBundleBackend } from "../../../platform/engine/assets/BundleLoader";
-import { nodeBundleBackend } from "../../../platform/engine/assets/node/nodeBackend";
+import { projectBundleBackend } from "../../../tools/projectSetup";
 import { setPageQueryText } from "../../../platform/engine/page";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
 import { bootHeadless, resetHeadless, step } from "../../../platform/engine/testing/headless";
@@ -36,7 +36,7 @@ const scriptedBundles = ["Battle", "Common", "Paypal"];
  * each still announces it once), then the clock is faked for the run.
  */
 async function openBundles(missing: readonly string[]): Promise<void> {
-  const node = nodeBundleBackend();
+  const node = projectBundleBackend();
   const loader = useBundleBackend({
     headless: true,
     open: (name) => (missing.includes(name) ? Promise.reject(new Error(`no bundle named "${name}"`)) : node.open(name)),
