@@ -28,14 +28,15 @@ export class FGuiMgr {
   readonly root: GRoot;
 
   static get ins(): FGuiMgr {
-    // A root replaced since (a fresh engine in tests) makes a fresh manager.
-    if (!FGuiMgr._ins || !GRoot.hasInstance || GRoot.inst !== FGuiMgr._ins.root) FGuiMgr._ins = new FGuiMgr();
+    // A root replaced or destroyed since (a fresh engine in tests) makes a fresh manager.
+    if (!FGuiMgr._ins || !GRoot.hasInstance || GRoot.inst !== FGuiMgr._ins.root || !FGuiMgr._ins.root.node.isValid) FGuiMgr._ins = new FGuiMgr();
     return FGuiMgr._ins;
   }
 
   private constructor() {
     // Importing the toolkit registers its package asset kind with the engine; its root draws in group "ui".
-    this.root = GRoot.hasInstance ? GRoot.inst : GRoot.create(game.scene ?? undefined);
+    // A root that went with its scene (a fresh engine run) is replaced, never drawn into.
+    this.root = GRoot.hasInstance && GRoot.inst.node.isValid ? GRoot.inst : GRoot.create(game.scene ?? undefined);
     this.root.node.zIndex = 0;
     this.root.setSoundPlayer(playPackageSound);
   }

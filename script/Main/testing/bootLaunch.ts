@@ -11,6 +11,8 @@ import { projectBundleBackend } from "../../../tools/projectSetup";
 import { setPageQueryText } from "../../../platform/engine/page";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
 import { bootHeadless, resetHeadless, step } from "../../../platform/engine/testing/headless";
+import { maskWindowLoader } from "../../../frameworks/UI/Window/Attachments/maskWindowLoader";
+import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { view } from "../../../platform/engine/view/View";
 import type { LaunchTrace } from "../LaunchTrace";
 
@@ -101,6 +103,9 @@ export async function bootLaunch(options: LaunchOptions = {}) {
       logs.restore();
       game.onError(null);
       resetHeadless();
+      // The next launch starts with no windows and asks for the mask window afresh.
+      WindowManager.resetForTests();
+      maskWindowLoader.resetForTests();
       setPageQueryText(null);
       for (const name of ["testSwitch", "logging", "observers", "NpmBundle", "doLoginPromse"]) delete (globalThis as Record<string, unknown>)[name];
     },
