@@ -131,6 +131,23 @@ describe("a popup's built-in attachments", () => {
     expect([view(FADE).scaleX, view(FADE).alpha]).toEqual([1, 1]);
   });
 
+  it.each([
+    ["stopped", (t: { stop(): void }) => t.stop()],
+    ["restarted", (t: { play(): void }) => t.play()],
+  ])("a show transition %s half way still lets the open complete", async (_how, cut) => {
+    const open = WindowManager.openWindow(FADE);
+    let done = false;
+    void open.then(() => (done = true));
+    await runFor(0.2);
+    expect(done).toBe(false);
+    const show = view(FADE).getTransition("show")!;
+    expect(show.isPlaying).toBe(true);
+    cut(show as never);
+    await runFor(0.05);
+    expect(done).toBe(true);
+    expect(await open).toBe(true);
+  });
+
   it("asks for its open sound at every open", async () => {
     const play = vi.spyOn(Sounds, "playEffect");
     await settle(WindowManager.openWindow(A));
