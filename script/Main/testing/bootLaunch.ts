@@ -3,6 +3,7 @@
  * Import it after `vi.resetModules()`, so every module of the run is fresh, as on a page load.
  */
 import { vi } from "vitest";
+import { logging } from "../../../frameworks/Logging/Logging";
 import { captureLogRecords } from "../../../frameworks/Logging/testing/captureLogLines";
 import { game } from "../../../platform/engine";
 import { setBuildConfig, type BuildConfig } from "../../../platform/engine/buildConfig";
@@ -101,6 +102,9 @@ export async function bootLaunch(options: LaunchOptions = {}) {
   return {
     stop() {
       logs.restore();
+      // This run's modules are dropped with it; work still in flight stays quiet instead of
+      // logging into the next test's output.
+      logging.log = () => {};
       game.onError(null);
       resetHeadless();
       // The next launch starts with no windows and asks for the mask window afresh.
