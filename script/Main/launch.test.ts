@@ -53,6 +53,8 @@ describe("the launch scene", { timeout: 90_000 }, () => {
     expect(events.indexOf("PreLoad")).toBeLessThan(events.indexOf("window"));
     await l.run(1);
     expect(l.errors).toEqual([]);
+    // Nothing of a normal launch is an error: the main tables load too.
+    expect(l.logs.records.filter((r) => r.level >= 5).map((r) => r.content[0])).toEqual([]);
   });
 
   it.each([
