@@ -15,7 +15,6 @@ import { bootHeadless, resetHeadless, step } from "../../../platform/engine/test
 import { maskWindowLoader } from "../../../frameworks/UI/Window/Attachments/maskWindowLoader";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { view } from "../../../platform/engine/view/View";
-import { projectBundleBackend } from "../../../tools/projectSetup";
 import type { LaunchTrace } from "../LaunchTrace";
 
 export interface LaunchOptions {
