@@ -63,4 +63,23 @@ describe("windows on the game page", () => {
     await screenshot(page, "window-reward-popup-closed");
     expect(unexpected(page)).toEqual([]);
   });
+
+  it("the shared mask sits half a step under the popup while it shows and goes with its close", async () => {
+    const page = await openPage("/", { initScript: overrideScript(), waitForGlobal: "__launch" });
+    await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp && !!(globalThis as { __launch?: { firstWindow: string | null } }).__launch?.firstWindow, null, { timeout: 20_000 });
+    const mask = () =>
+      page.evaluate(() => {
+        type W = { isEnable(): boolean; getZIndex(): number };
+        const w = (globalThis as unknown as { WindowManager: { getWindow(n: string): W | undefined } }).WindowManager.getWindow("Common:common/MaskWindow");
+        return w ? { shown: w.isEnable(), zIndex: w.getZIndex() } : null;
+      });
+    // Preloaded by the launch, not shown yet.
+    expect(await mask()).toEqual({ shown: false, zIndex: 0 });
+    await page.evaluate((name) => void (globalThis as unknown as { WindowManager: { openWindow(n: string): Promise<boolean> } }).WindowManager.openWindow(name), POPUP);
+    await expect.poll(() => windowOf(page), { timeout: 20_000 }).toEqual({ status: "Ready-After", enabled: true, zIndex: 300000001 });
+    await expect.poll(mask).toEqual({ shown: true, zIndex: 300000000.5 });
+    await page.evaluate((name) => void (globalThis as unknown as { WindowManager: { closeWindow(n: string): Promise<boolean> } }).WindowManager.closeWindow(name), POPUP);
+    await expect.poll(mask).toEqual({ shown: false, zIndex: 300000000.5 });
+    expect(unexpected(page)).toEqual([]);
+  });
 });
