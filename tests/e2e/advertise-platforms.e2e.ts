@@ -90,9 +90,10 @@ describe("Unicom build with the host page's advertising object", () => {
     );
     expect(shows[0].args[0]).toMatchObject({ xwaction: "award_adv", channel: "GGPD", acId: "", accountPassword: "test-password", accountToken: "test-token" });
     await page.evaluate(() => {
-      const g = globalThis as unknown as AdsOnPage & { AdvertiseUtils: { getVideoAd(): { watchVideo(o: object): Promise<boolean> } } };
+      const g = globalThis as unknown as AdsOnPage;
       g.__finished = 0;
-      void g.AdvertiseUtils.getVideoAd().watchVideo({ scene: "s1", onFinish: () => (g.__finished! += 1) });
+      const video = g.AdvertiseUtils.getVideoAd() as unknown as { watchVideo(o: object): Promise<boolean> };
+      void video.watchVideo({ scene: "s1", onFinish: () => (g.__finished! += 1) });
       g.__xwad.awardLater();
       g.__xwad.awardLater();
     });
