@@ -6,6 +6,8 @@ import "../../frameworks/Business/PaypalTest";
 import "../../frameworks/Audio/AutoLoadSoundsManagerCenter";
 import "../../frameworks/Audio/GlobalSoundsManager";
 import "../Sound";
+// The toast tables are gathered from the first table that loads on.
+import "../../frameworks/UI/Toasts";
 import "../Tools/TableManager";
 import "../../frameworks/UI/Loadings";
 import "../../frameworks/UI/WindowManager/WindowManager";
