@@ -47,6 +47,7 @@ export class LogicPaypalRewardLevel extends BaseGameLogic {
   private ended = true;
   private report: ReporterQueue | null = null;
   private warnedRange: unknown = undefined;
+  private countDownOn = false;
   readonly clock = new RewardLevelClock(15);
 
   @CloudConfigProperty("rewardLevelMaxTime")
@@ -152,9 +153,11 @@ export class LogicPaypalRewardLevel extends BaseGameLogic {
 
   private playCountDown(): void {
     const sounds = bundles.paypal.sounds;
+    this.countDownOn = true;
     sounds.play("countDown");
     this.soundTimeId = setTimeout(() => {
       this.soundTimeId = null;
+      this.countDownOn = false;
       sounds.stop("countDown");
       sounds.play("timeOver");
     }, SOUND_SWITCH_MS);
@@ -166,6 +169,7 @@ export class LogicPaypalRewardLevel extends BaseGameLogic {
     if (this.soundTimeId !== null) {
       clearTimeout(this.soundTimeId);
       this.soundTimeId = null;
+      this.countDownOn = false;
       bundles.paypal.sounds.stop("countDown");
       bundles.paypal.sounds.play("timeOver");
     }
@@ -191,7 +195,8 @@ export class LogicPaypalRewardLevel extends BaseGameLogic {
     this.clock.stop();
     if (this.soundTimeId !== null) clearTimeout(this.soundTimeId);
     this.soundTimeId = null;
-    bundles.paypal.sounds.stop("countDown");
+    if (this.countDownOn) bundles.paypal.sounds.stop("countDown");
+    this.countDownOn = false;
   }
 
   async receive(): Promise<void> {
