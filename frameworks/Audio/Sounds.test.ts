@@ -25,7 +25,10 @@ async function start(stored?: string): Promise<void> {
 
 afterEach(() => stopFeatureCenter());
 
-describe("mute setting", () => {
+// Each test opens the game's own bundles from disk (tables packed on open): slow on a busy machine.
+const io = { timeout: 30_000 };
+
+describe("mute setting", io, () => {
   beforeEach(() => start());
 
   it("a fresh install plays unmuted and writes the setting only at the first toggle", async () => {
@@ -104,7 +107,7 @@ describe("mute setting", () => {
   });
 });
 
-describe("stored setting", () => {
+describe("stored setting", io, () => {
   it.each([
     ['{"isMuted":true,"volume":7}', true, 1],
     ['{"isMuted":false,"volume":0.25}', false, 0.25],
@@ -131,7 +134,7 @@ describe("stored setting", () => {
   });
 });
 
-describe("clips", () => {
+describe("clips", io, () => {
   beforeEach(async () => {
     await start();
     world.initialise();

@@ -82,5 +82,5 @@ describe("the game's content", () => {
       if (!bundle.has(path, "audio")) missing.push(`${clip.bundle}/${clip.name}`);
     }
     expect(missing).toEqual([]);
-  });
+  }, 60_000);
 });

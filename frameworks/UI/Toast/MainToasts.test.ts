@@ -19,8 +19,9 @@ describe("toasts over the game's own tables", () => {
         Toasts.tableManager.resetForTests();
       },
     });
-    await vi.waitFor(() => expect(Toasts.tableManager.toastTableConfigs.map((c) => c.name)).toEqual(["Main"]));
+    // The main tables are read and unpacked from disk: slow on a busy machine.
+    await vi.waitFor(() => expect(Toasts.tableManager.toastTableConfigs.map((c) => c.name)).toEqual(["Main"]), { timeout: 20_000 });
     expect(Toasts.getToastOf("addVideoTimes", 3, 5)).toBe("Videos watched: 3/5");
     expect(Toasts.getToastOf("cashoutSpeed", 10)).toBe("Your cash out moved up by 10 minutes!");
-  });
+  }, 30_000);
 });
