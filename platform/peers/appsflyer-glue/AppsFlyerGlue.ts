@@ -5,6 +5,7 @@
  */
 import type { NativeBinding } from "../../engine/native";
 import { ENGINE_NAMESPACE } from "../../engine/version";
+import { PeerTimers } from "../peerTimers";
 
 export const JAVA_PLUGIN = "com.appsflyer.plugin.AppsFlyerPlugin";
 export const JAVA_EVENTS = "com.appsflyer.events.Events";
@@ -120,8 +121,7 @@ export class AppsFlyerGlue {
   readonly calls: GlueCall[] = [];
   /** Callbacks sent while the game offered no receiver. */
   readonly undelivered: [string, string][] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly timers = new PeerTimers();
   bannerVisible = false;
 
   constructor(state: Partial<GlueState> = {}) {
@@ -232,12 +232,7 @@ export class AppsFlyerGlue {
   }
 
   private laterDo(delayMs: number, fn: () => void): void {
-    if (this.disposed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, delayMs);
-    this.timers.add(t);
+    this.timers.later(fn, delayMs);
   }
 
   /** As the native glue evaluates script: the namespace's manager, its instance, the method. */
@@ -253,8 +248,6 @@ export class AppsFlyerGlue {
   }
 
   dispose(): void {
-    this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.dispose();
   }
 }

@@ -1,3 +1,5 @@
+import { PeerTimers, putOnGlobal } from "../peerTimers";
+
 /**
  * A simulated publisher SDK object (`KEL`) for tests: init, login and event reports answer
  * from timers as scripted; every call is recorded.
@@ -27,8 +29,7 @@ export function defaultKelState(): KelState {
 export class KelSdk {
   readonly state: KelState;
   readonly calls: KelCall[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly timers = new PeerTimers();
 
   /** The object the game sees. */
   readonly api: {
@@ -68,27 +69,16 @@ export class KelSdk {
     if (outcome === "never") return;
     const cb = options?.callback as Callback | undefined;
     const answer = outcome === "fail" ? fail : ok;
-    this.later(() => cb?.(answer[0], answer[1]));
-    if (outcome === "twice") this.later(() => cb?.(answer[0], answer[1]));
+    this.timers.later(() => cb?.(answer[0], answer[1]));
+    if (outcome === "twice") this.timers.later(() => cb?.(answer[0], answer[1]));
   }
 
-  private later(fn: () => void): void {
-    if (this.disposed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, 0);
-    this.timers.add(t);
-  }
-
-  async settle(): Promise<void> {
-    while (this.timers.size > 0) await new Promise((r) => setTimeout(r, 0));
+  settle(): Promise<void> {
+    return this.timers.settle();
   }
 
   dispose(): void {
-    this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.dispose();
   }
 }
 
@@ -100,15 +90,12 @@ export interface InstalledKel {
 /** Puts the object on the global as `KEL`. */
 export function installKelSdk(state: Partial<KelState> = {}, host: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): InstalledKel {
   const kel = new KelSdk(state);
-  const had = Object.prototype.hasOwnProperty.call(host, "KEL");
-  const before = host.KEL;
-  host.KEL = kel.api;
+  const undo = putOnGlobal(host, "KEL", kel.api);
   return {
     kel,
     uninstall() {
       kel.dispose();
-      if (had) host.KEL = before;
-      else delete host.KEL;
+      undo();
     },
   };
 }

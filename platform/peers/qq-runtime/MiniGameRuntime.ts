@@ -6,6 +6,7 @@
 import { addAccountAndSystem, defaultAccountAndSystemState, type AccountAndSystemState } from "./accountAndSystem";
 import { addAdvertisements, defaultAdvertisementState, type AdCall, type AdvertisementState, type SimAppBox, type SimBanner, type SimInterstitial, type SimRewardedVideo } from "./advertisements";
 import { addShareAndClipboard } from "./shareAndClipboard";
+import { PeerTimers } from "../peerTimers";
 
 export interface CallbackOptions {
   success?: (result: unknown) => void;
@@ -46,8 +47,7 @@ export class MiniGameRuntime {
   readonly calls: RuntimeCall[] = [];
   /** The object the game sees; its members are rebuilt from the function table. */
   readonly api: Record<string, unknown> = {};
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly timers = new PeerTimers();
   /** What the game registered with onHide and onShow. */
   readonly hideCallbacks = new Set<() => void>();
   readonly showCallbacks = new Set<() => void>();
@@ -117,12 +117,7 @@ export class MiniGameRuntime {
 
   /** Runs fn from a timer; nothing runs after dispose. */
   later(fn: () => void, delayMs = 0): void {
-    if (this.disposed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, delayMs);
-    this.timers.add(t);
+    this.timers.later(fn, delayMs);
   }
 
   /** Calls success or fail, then complete, as the runtimes' callback options do. */
@@ -133,13 +128,11 @@ export class MiniGameRuntime {
   }
 
   /** Waits until every pending answer has run. */
-  async settle(): Promise<void> {
-    while (this.timers.size > 0) await new Promise((r) => setTimeout(r, 0));
+  settle(): Promise<void> {
+    return this.timers.settle();
   }
 
   dispose(): void {
-    this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.dispose();
   }
 }

@@ -1,3 +1,5 @@
+import { PeerTimers, putOnGlobal } from "../peerTimers";
+
 /**
  * A simulated host-page advertising object (`XWAD`) of the Unicom web game: it records every
  * call, awards a video from a timer, and draws its banner into the host's banner element.
@@ -29,8 +31,7 @@ export class Xwad {
   readonly state: XwadState;
   readonly calls: XwadCall[] = [];
   private readonly listeners: AwardCallback[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly timers = new PeerTimers();
   bannerShown = false;
 
   constructor(state: Partial<XwadState> = {}) {
@@ -45,7 +46,7 @@ export class Xwad {
     },
     showToutiaoVideoAd: (settings: unknown) => {
       this.record("showToutiaoVideoAd", [settings]);
-      if (this.state.awardOnShow) this.later(this.state.awardDelayMs, () => this.award());
+      if (this.state.awardOnShow) this.timers.later(() => this.award(), this.state.awardDelayMs);
     },
     showBannerAd: (settings: unknown) => {
       this.record("showBannerAd", [settings]);
@@ -70,7 +71,7 @@ export class Xwad {
 
   /** Control: one award by hand, from a timer. */
   awardLater(type = "award_adv", num = 1, delayMs = 0): void {
-    this.later(delayMs, () => this.award(type, num));
+    this.timers.later(() => this.award(type, num), delayMs);
   }
 
   private award(type = "award_adv", num = 1): void {
@@ -108,23 +109,12 @@ export class Xwad {
     this.document()?.getElementById("bannerWrap")?.querySelector(`#${BANNER_BOX_ID}`)?.remove();
   }
 
-  private later(delayMs: number, fn: () => void): void {
-    if (this.disposed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, delayMs);
-    this.timers.add(t);
-  }
-
-  async settle(): Promise<void> {
-    while (this.timers.size > 0) await new Promise((r) => setTimeout(r, 0));
+  settle(): Promise<void> {
+    return this.timers.settle();
   }
 
   dispose(): void {
-    this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.dispose();
   }
 }
 
@@ -135,15 +125,12 @@ export interface InstalledXwad {
 
 export function installXwad(state: Partial<XwadState> = {}, host: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): InstalledXwad {
   const xwad = new Xwad(state);
-  const had = Object.prototype.hasOwnProperty.call(host, "XWAD");
-  const before = host.XWAD;
-  host.XWAD = xwad.api;
+  const undo = putOnGlobal(host, "XWAD", xwad.api);
   return {
     xwad,
     uninstall() {
       xwad.dispose();
-      if (had) host.XWAD = before;
-      else delete host.XWAD;
+      undo();
     },
   };
 }
