@@ -16,6 +16,9 @@ import type { HttpClientFeature } from "../Network/HttpClientFeature";
 import type { ReporterFeature } from "../Report/ReporterFeature";
 import type { ResourceFeature } from "../Resource/ResourceFeature";
 import type { ReviewFeature } from "../Review/ReviewFeature";
+import type { AdFlySdkFeature } from "../SDK/AdFly/AdFlySdkFeature";
+import type { AppsFlyerSdkFeature } from "../SDK/AppsFlyer/AppsFlyerSdkFeature";
+import type { DUZARUFeature } from "../SDK/DUZARU/DUZARUFeature";
 import type { ShareFeature } from "../Share/ShareFeature";
 import type { AgentIdFeature } from "../User/AgentIdFeature";
 import type { UserInputFeature } from "../UserInput/UserInputFeature";
@@ -28,6 +31,9 @@ import { featureNames } from "./FeatureNames";
  */
 export interface FeatureTypes {
   [featureNames.Activities]: ActivitiesFeature;
+  [featureNames.AdFlySdk]: AdFlySdkFeature;
+  [featureNames.AppsFlyerSDK]: AppsFlyerSdkFeature;
+  [featureNames.DUZARU]: DUZARUFeature;
   [featureNames.AgentId]: AgentIdFeature;
   [featureNames.Api]: ApiFeature;
   [featureNames.Bridge]: BridgeFeature;
