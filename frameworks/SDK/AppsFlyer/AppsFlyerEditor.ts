@@ -105,7 +105,7 @@ export class AppsFlyerEditor extends AppsFlyerBase {
   }
 
   IsBillingInitSuccess(): boolean {
-    this.sdkLog(this.tag + " IsBillingInitSuccess: true");
+    this.sdkLog(" IsBillingInitSuccess: true");
     return true;
   }
 
