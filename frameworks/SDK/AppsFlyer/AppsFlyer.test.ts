@@ -144,6 +144,18 @@ describe("ZanApkWz on Android (glue and shell on one native binding)", () => {
     expect(AppsFlyerSdkUtils.getInviteCode()).toBe("code-7");
   });
 
+  it.each([
+    ["shown and closed in time", undefined, true],
+    ["shown after 2 s", [[2500, "onInterstitialAdShow"], [2600, "onInterstitialAdClose"]] as [number, string][], false],
+  ])("an interstitial %s answers %s, asked with the empty placement", async (_name, steps, shown) => {
+    w = await startZanWorld({ os: "Android", glue: steps ? { interstitialSteps: steps } : {} });
+    const result = AdvertiseUtils.getInterstitialAd()!.show(undefined, {});
+    await w.advance(3000);
+    expect(await result).toBe(shown);
+    expect(w.glue.callsTo("hasInterstitialAd").map((c) => c.args)).toEqual([[""]]);
+    expect(w.glue.callsTo("showInterstitialAd").map((c) => c.args)).toEqual([[""]]);
+  });
+
   it("hands uncaught script errors to the glue as one text", async () => {
     w = await startZanWorld({ os: "Android" });
     const hook = (globalThis as { __errorHandler?: (...a: unknown[]) => void }).__errorHandler!;
@@ -172,6 +184,33 @@ describe("ZanApkWz on Android (glue and shell on one native binding)", () => {
 });
 
 describe("the glue's receiver and its facade", () => {
+  it("holds client data until a client listener is set, then replays it; unreadable lists count as empty", () => {
+    AppsFlyerCallbackManager.resetForTests();
+    const manager = AppsFlyerCallbackManager.getInstance();
+    manager.onStuffTurnChanged("yes");
+    manager.onInviteCode("c-1");
+    manager.onBillingIapItemDetails('[{"id":"gem_pack"}]');
+    manager.onBillingSubscribeUpdated("not a list");
+    const heard: unknown[][] = [];
+    const listener = {
+      onStuffTurnChanged: (on: boolean) => heard.push(["turn", on]),
+      onInviteCode: (code: string) => heard.push(["code", code]),
+      onBillingIapItemDetails: (l: unknown[]) => heard.push(["items", l]),
+      onBillingIapUnconsumedItemUpdated: (l: unknown[]) => heard.push(["unconsumed", l]),
+      onBillingSubscribeItemDetails: (l: unknown[]) => heard.push(["subItems", l]),
+      onBillingSubscribeUpdated: (l: unknown[]) => heard.push(["subs", l]),
+    };
+    manager.setAppsFlyerClientListener(listener);
+    expect(heard).toEqual([
+      ["turn", false],
+      ["code", "c-1"],
+      ["items", [{ id: "gem_pack" }]],
+      ["subs", []],
+    ]);
+    manager.onRewardedVideoAdPlayStart("dropped without a listener");
+    AppsFlyerCallbackManager.resetForTests();
+  });
+
   afterEach(() => {
     AppsFlyerSDK.resetForTests();
     setOSOverride(null);
