@@ -24,6 +24,8 @@ async function start(platform: "QQGame" | "WxGame", state: Partial<MiniGameRunti
   rt = installed.runtime;
   uninstall = installed.uninstall;
   w = await startAdWorld(platform, { configs: config ? { [featureNames.Advertise]: config } : {} });
+  // The first banner is made at start, on real timers: its load lands before the clock is faked.
+  await rt.settle();
   vi.useFakeTimers();
   return w;
 }
