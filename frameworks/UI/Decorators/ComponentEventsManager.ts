@@ -3,6 +3,7 @@ import { BaseComponentAttachment } from "../Component/BaseComponentAttachment";
 import { addSingletonComponentAttachmentWithOptions } from "../Component/componentAttachmentDecorators";
 import { AddComponentAttachmentOrder, ComponentAttachmentStatus, ComponentAttachmentType } from "../Component/ComponentAttachmentStatus";
 import { OnClickEventListenerManager } from "./ClickDecorators";
+import { componentEngineStatusPairs } from "./Engine/EngineEventListenerRegistryCenter";
 import { ComponentAttachmentEngineStatusEventListenerManager, EngineEventListenerManager } from "./Engine/EngineEventListenerManagers";
 import { StatusEventsManagerTrigger } from "./EventsTriggers";
 import { FGuiComponentEventListenerManager } from "./FGuiComponentEventListenerManager";
@@ -21,16 +22,7 @@ export class ComponentEventsManager extends StatusEventsManagerTrigger<Component
     const f = componentFactory;
     this.appendManager(f.create(FGuiComponentAttachmentStatusEventListenerManager));
     this.appendManager(f.create(EngineEventListenerManager, S.CreateObject, S.Destructed));
-    this.appendManagers(
-      f.createAll(
-        ComponentAttachmentEngineStatusEventListenerManager,
-        [S.CreateObject, S.DestoryObejct],
-        [S.Constructing, S.Destructed],
-        [S.Constructed, S.Destructing],
-        [S.Enabling, S.Disabled],
-        [S.Enabled, S.Disabling],
-      ),
-    );
+    this.appendManagers(f.createAll(ComponentAttachmentEngineStatusEventListenerManager, ...componentEngineStatusPairs));
     this.appendManager(f.create(TimerEventListenerManager, S.Readyed, S.Disabling));
     this.appendManager(f.create(ComponentInjectEventListenerManager, S.Constructed, S.Destructing));
     this.appendManager(f.create(ObserverEventListenerManager, S.Enabling, S.Disabled));

@@ -76,6 +76,20 @@ export abstract class SmartEventListenerRegistryCenter extends EventListenerRegi
   protected abstract smartGetNameOf(request: RegistrationRequest): string;
 }
 
+type CopiedField = "options" | "timeOptions" | "eventName" | "observerConstructor";
+
+/** A kind whose records carry one field of their request as it came. */
+export class FieldCopyingRegistryCenter extends EventListenerRegistryCenter {
+  constructor(private readonly field: CopiedField) {
+    super();
+  }
+
+  protected override onCreateNewEventListener(request: RegistrationRequest, record: EventListenerRecord): EventListenerRecord | undefined {
+    (record as unknown as Record<CopiedField, unknown>)[this.field] = request[this.field];
+    return record;
+  }
+}
+
 /** The descriptor a decorator hands back: the registry's, else the one it was given. */
 export function descriptorOf(response: RegistrationResponse | undefined, given: PropertyDescriptor | undefined): PropertyDescriptor | undefined {
   return response ? response.descriptor : given;

@@ -1,19 +1,12 @@
 import type { GObject } from "../../../platform/ui";
 import { UiLogger } from "../../Logging/Loggers";
-import type { EventListenerRecord, RegistrationRequest } from "./EventListenerRecord";
-import { EventListenerRegistryCenter } from "./EventListenerRegistryCenter";
+import type { EventListenerRecord } from "./EventListenerRecord";
+import { FieldCopyingRegistryCenter, type EventListenerRegistryCenter } from "./EventListenerRegistryCenter";
 import { LifeComponentEventListenerManager } from "./LifeComponentEventListenerManager";
 
 const logger = new UiLogger("fguiComponentEventListenerManager");
 
-class ToolkitEventRegistryCenter extends EventListenerRegistryCenter {
-  protected override onCreateNewEventListener(request: RegistrationRequest, record: EventListenerRecord): EventListenerRecord | undefined {
-    record.eventName = request.eventName;
-    return record;
-  }
-}
-
-const registry = new ToolkitEventRegistryCenter();
+const registry = new FieldCopyingRegistryCenter("eventName");
 
 /** Listens to a toolkit event of named children while bound. */
 export class FGuiComponentEventListenerManager<H = unknown> extends LifeComponentEventListenerManager<H> {

@@ -1,5 +1,6 @@
 import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
 import { OnClickEventListenerManager } from "./ClickDecorators";
+import { windowEngineStatusPairs } from "./Engine/EngineEventListenerRegistryCenter";
 import { EngineEventListenerManager, WindowAttachmentEngineStatusEventListenerManager } from "./Engine/EngineEventListenerManagers";
 import { StatusEventsManagerTrigger } from "./EventsTriggers";
 import { WindowAttachmentStatusEventListenerManager } from "./FlowDecorators";
@@ -18,19 +19,7 @@ export class FGuiWindowEventsManager extends StatusEventsManagerTrigger<WindowAt
     const f = windowFactory;
     this.appendManager(f.create(WindowAttachmentStatusEventListenerManager));
     this.appendManager(f.create(EngineEventListenerManager, S.Showing, S.Hided));
-    this.appendManagers(
-      f.createAll(
-        WindowAttachmentEngineStatusEventListenerManager,
-        [S.Creating, S.Destroyed],
-        [S.Created, S.Destroying],
-        [S.Attaching, S.Detached],
-        [S.Attached, S.Detaching],
-        [S.Showing, S.Hided],
-        [S.Showed, S.Hiding],
-        [S.Enabling, S.Disabled],
-        [S.Enabled, S.Disabling],
-      ),
-    );
+    this.appendManagers(f.createAll(WindowAttachmentEngineStatusEventListenerManager, ...windowEngineStatusPairs));
     this.appendManager(f.create(ComponentInjectEventListenerManager, S.Creating, S.Destroyed));
     this.appendManager(f.create(ObserverEventListenerManager, S.Showed, S.Hiding));
     this.appendManager(f.create(OnRenderListItemEventListenerManager, S.Showed, S.Hiding));

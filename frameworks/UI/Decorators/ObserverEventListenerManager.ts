@@ -2,13 +2,13 @@ import { Instance } from "../../Decorators/Instance";
 import type { Observer } from "../../Observes/Observer";
 import { UiLogger } from "../../Logging/Loggers";
 import type { EventListenerRecord } from "./EventListenerRecord";
-import { EventListenerRegistryCenter } from "./EventListenerRegistryCenter";
+import { FieldCopyingRegistryCenter, type EventListenerRegistryCenter } from "./EventListenerRegistryCenter";
 import { LifeEventEventsListenerManager } from "./LifeEventEventsListenerManager";
 import { ObjectTags } from "../../Decorators/ObjectTags";
 
 const logger = new UiLogger("observerEventListenerManager");
 
-export const observerRegistry = new EventListenerRegistryCenter();
+export const observerRegistry = new FieldCopyingRegistryCenter("observerConstructor");
 
 type ObserverClass = abstract new (...args: any[]) => Observer;
 
@@ -51,7 +51,6 @@ export function fguiObserver(observerClass: ObserverClass) {
     const tag = ObjectTags.getObjectTag(target, true) ?? "";
     const name = `${tag}.${propertyKey}.${++observerDeclarations}`;
     const response = observerRegistry.registerEvent({ target, propertyKey, descriptor, name, observerConstructor: observerClass });
-    if (response) response.eventListener.observerConstructor = observerClass;
     return response ? response.descriptor : descriptor;
   };
 }

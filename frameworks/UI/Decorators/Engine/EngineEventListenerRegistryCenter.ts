@@ -52,7 +52,8 @@ export abstract class EngineStatusEventListenerRegistryCenterManager {
 }
 
 const W = WindowAttachmentStatus;
-const windowPairs: readonly EngineStatusPair[] = [
+/** The on and off statuses of the window variants, in order. */
+export const windowEngineStatusPairs: readonly (readonly [WindowAttachmentStatus, WindowAttachmentStatus])[] = [
   [W.Creating, W.Destroyed],
   [W.Created, W.Destroying],
   [W.Attaching, W.Detached],
@@ -61,16 +62,19 @@ const windowPairs: readonly EngineStatusPair[] = [
   [W.Showed, W.Hiding],
   [W.Enabling, W.Disabled],
   [W.Enabled, W.Disabling],
-].map(([on, off]) => ({ on: W[on], off: W[off] }));
+];
+const windowPairs: readonly EngineStatusPair[] = windowEngineStatusPairs.map(([on, off]) => ({ on: W[on], off: W[off] }));
 
 const C = ComponentAttachmentStatus;
-const componentPairs: readonly EngineStatusPair[] = [
+/** The on and off statuses of the component variants, in order. */
+export const componentEngineStatusPairs: readonly (readonly [ComponentAttachmentStatus, ComponentAttachmentStatus])[] = [
   [C.CreateObject, C.DestoryObejct],
   [C.Constructing, C.Destructed],
   [C.Constructed, C.Destructing],
   [C.Enabling, C.Disabled],
   [C.Enabled, C.Disabling],
-].map(([on, off]) => ({ on: C[on], off: C[off] }));
+];
+const componentPairs: readonly EngineStatusPair[] = componentEngineStatusPairs.map(([on, off]) => ({ on: C[on], off: C[off] }));
 
 export class WindowEngineStatusEventListenerRegistryCenterManager extends EngineStatusEventListenerRegistryCenterManager {
   getEngineStatusConfigs(): readonly EngineStatusPair[] {

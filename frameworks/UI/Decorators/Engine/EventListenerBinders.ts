@@ -91,27 +91,36 @@ export class ListenerEventListenerBinder extends AbstractEventListenerBinder {
   }
 }
 
-export class EngineGameEventListenerBinder extends AbstractEventListenerBinder {
+interface EngineChannel {
+  on(type: string, fn: AnyFn, target?: unknown): unknown;
+  once(type: string, fn: AnyFn, target?: unknown): unknown;
+  off(type: string, fn?: AnyFn, target?: unknown): void;
+}
+
+/** A source with the engine's on, once and off. */
+abstract class EngineChannelEventListenerBinder extends AbstractEventListenerBinder {
+  protected abstract channel(): EngineChannel;
+
   listenOn(c: BindEventConfig): void {
-    game.on(c.eventName, c.onEventFn, c.eventTarget);
+    this.channel().on(c.eventName, c.onEventFn, c.eventTarget);
   }
   listenOnOnce(c: BindEventConfig): void {
-    game.once(c.eventName, c.onEventFn, c.eventTarget);
+    this.channel().once(c.eventName, c.onEventFn, c.eventTarget);
   }
   listenOff(c: BindEventConfig): void {
-    game.off(c.eventName, c.onEventFn, c.eventTarget);
+    this.channel().off(c.eventName, c.onEventFn, c.eventTarget);
   }
 }
 
-export class EngineDirectorEventListenerBinder extends AbstractEventListenerBinder {
-  listenOn(c: BindEventConfig): void {
-    director.on(c.eventName, c.onEventFn, c.eventTarget);
+export class EngineGameEventListenerBinder extends EngineChannelEventListenerBinder {
+  protected channel(): EngineChannel {
+    return game;
   }
-  listenOnOnce(c: BindEventConfig): void {
-    director.once(c.eventName, c.onEventFn, c.eventTarget);
-  }
-  listenOff(c: BindEventConfig): void {
-    director.off(c.eventName, c.onEventFn, c.eventTarget);
+}
+
+export class EngineDirectorEventListenerBinder extends EngineChannelEventListenerBinder {
+  protected channel(): EngineChannel {
+    return director;
   }
 }
 

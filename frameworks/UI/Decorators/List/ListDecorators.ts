@@ -1,7 +1,7 @@
 import type { GList, GObject } from "../../../../platform/ui";
 import { UiLogger } from "../../../Logging/Loggers";
-import type { EventListenerRecord, RegistrationRequest } from "../EventListenerRecord";
-import { EventListenerRegistryCenter } from "../EventListenerRegistryCenter";
+import type { EventListenerRecord } from "../EventListenerRecord";
+import { FieldCopyingRegistryCenter, type EventListenerRegistryCenter } from "../EventListenerRegistryCenter";
 import { LifeComponentEventListenerManager } from "../LifeComponentEventListenerManager";
 import type { ServerObserver } from "../../../Observes/ServerObserver";
 import {
@@ -24,14 +24,7 @@ interface CountingSource extends BaseFGuiListDataSource {
   getItemOf?(index: number): unknown;
 }
 
-class ListRegistryCenter extends EventListenerRegistryCenter {
-  protected override onCreateNewEventListener(request: RegistrationRequest, record: EventListenerRecord): EventListenerRecord | undefined {
-    record.options = request.options;
-    return record;
-  }
-}
-
-const registry = new ListRegistryCenter();
+const registry = new FieldCopyingRegistryCenter("options");
 
 /** Makes a method the item renderer of a list, optionally fed by a data source. */
 export class OnRenderListItemEventListenerManager<H = unknown> extends LifeComponentEventListenerManager<H> {

@@ -1,5 +1,5 @@
-import type { EventListenerRecord, RegistrationRequest } from "../EventListenerRecord";
-import { EventListenerRegistryCenter } from "../EventListenerRegistryCenter";
+import type { EventListenerRecord } from "../EventListenerRecord";
+import { FieldCopyingRegistryCenter } from "../EventListenerRegistryCenter";
 import { LifeEventEventsListenerManager } from "../LifeEventEventsListenerManager";
 import { BaseTimer, TimerStatus, type ITimerListener } from "./BaseTimer";
 import { oneTimeTimerListener, ProxyTimerListener } from "./TimerListeners";
@@ -10,10 +10,9 @@ export interface TimerOptions {
   statuses?: TimerStatus[];
 }
 
-export class FGuiTimerEventListenerRegistryCenter extends EventListenerRegistryCenter {
-  protected override onCreateNewEventListener(request: RegistrationRequest, record: EventListenerRecord): EventListenerRecord | undefined {
-    record.timeOptions = request.timeOptions;
-    return record;
+export class FGuiTimerEventListenerRegistryCenter extends FieldCopyingRegistryCenter {
+  constructor() {
+    super("timeOptions");
   }
 }
 
