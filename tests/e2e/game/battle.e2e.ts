@@ -2,27 +2,12 @@
  * The puzzle on the real game page, fresh profile: real pointer drags through every cell centre of
  * the guide level and of level 2, positions read from the battle area and the view.
  */
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LoopbackServer } from "../../../platform/peers/loopback-server";
+import { describe, expect, it } from "vitest";
 import { openPage, pixelAt, screenshot, waitForGlobal, type Page } from "../harness";
-import { repoRoot } from "../harness/site.mjs";
+import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
-let host: LoopbackServer;
+const { overrideScript } = useGameResourceHost();
 
-beforeAll(async () => {
-  host = await LoopbackServer.start();
-  host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
-});
-afterAll(() => host?.close());
-
-const overrideScript = () => `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };`;
-
-/** Errors the page may log while later issues' parts are missing. */
-function unexpected(page: Page & { errors: string[] }): string[] {
-  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
-  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
-}
 
 interface Cell {
   x: number;
@@ -134,6 +119,6 @@ describe("the puzzle on the game page", () => {
       const area = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): { logic: { getMoveIndex(): number } } } } }).battleTest;
       return area?.node.getComponentInChildren("BattleMap").logic.getMoveIndex() === 3;
     });
-    expect(unexpected(page)).toEqual([]);
+    expect(unexpectedErrors(page)).toEqual([]);
   }, 120_000);
 });

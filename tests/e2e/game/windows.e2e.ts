@@ -2,29 +2,14 @@
  * Windows on the real game page: a popup declared by a test bundle that is not loaded yet opens
  * by name over the first screen, and a real tap on its close button hides it and answers the caller.
  */
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LoopbackServer } from "../../../platform/peers/loopback-server";
+import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { repoRoot } from "../harness/site.mjs";
+import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const POPUP = "WindowDemo:demo/RewardPopup";
 
-let host: LoopbackServer;
+const { overrideScript } = useGameResourceHost();
 
-beforeAll(async () => {
-  host = await LoopbackServer.start();
-  host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
-});
-afterAll(() => host?.close());
-
-const overrideScript = () => `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };`;
-
-/** Errors the page may log while later issues' parts are missing. */
-function unexpected(page: Page & { errors: string[] }): string[] {
-  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
-  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
-}
 
 interface WindowView {
   status: string;
@@ -61,7 +46,7 @@ describe("windows on the game page", () => {
     await expect.poll(() => readGlobal<{ value: unknown }>(page, "__closed")).toEqual({ value: false });
     expect(await windowOf(page)).toEqual({ status: "Hide-After", enabled: false, zIndex: 300000001 });
     await screenshot(page, "window-reward-popup-closed");
-    expect(unexpected(page)).toEqual([]);
+    expect(unexpectedErrors(page)).toEqual([]);
   });
 
   it("the shared mask sits half a step under the popup while it shows and goes with its close", async () => {
