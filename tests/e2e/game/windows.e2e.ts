@@ -65,6 +65,6 @@ describe("windows on the game page", () => {
     await expect.poll(mask).toEqual({ shown: true, zIndex: 300000000.5 });
     await page.evaluate((name) => void (globalThis as unknown as { WindowManager: { closeWindow(n: string): Promise<boolean> } }).WindowManager.closeWindow(name), POPUP);
     await expect.poll(mask).toEqual({ shown: false, zIndex: 300000000.5 });
-    expect(unexpected(page)).toEqual([]);
+    expect(unexpectedErrors(page)).toEqual([]);
   });
 });
