@@ -14,9 +14,18 @@ export interface NativeBinding {
 let binding: NativeBinding | null = null;
 const classHandlers = new Map<string, NativeBinding>();
 
+/** Where a native runtime set up before the page's scripts leaves its classes. */
+export const PAGE_NATIVE_CLASSES = "__nativeClasses";
+
+function pageClasses(): Record<string, NativeBinding> | null {
+  const classes = (globalThis as Record<string, unknown>)[PAGE_NATIVE_CLASSES];
+  return classes && typeof classes === "object" ? (classes as Record<string, NativeBinding>) : null;
+}
+
 /** True when a native runtime is present. */
 export function isNativeRuntime(): boolean {
-  return binding !== null || classHandlers.size > 0;
+  const page = pageClasses();
+  return binding !== null || classHandlers.size > 0 || (page !== null && Object.keys(page).length > 0);
 }
 
 export function nativeBinding(): NativeBinding | null {
@@ -40,7 +49,8 @@ export function installNativeClass(className: string, handler: NativeBinding): (
 }
 
 function handlerFor(className: string): NativeBinding {
-  const handler = classHandlers.get(className) ?? binding;
+  const page = pageClasses();
+  const handler = classHandlers.get(className) ?? (page && Object.prototype.hasOwnProperty.call(page, className) ? page[className] : null) ?? binding;
   if (!handler) throw new Error("no native runtime");
   return handler;
 }

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LoopbackServer } from "../../platform/peers/loopback-server";
 import { androidShellInitScript } from "../../platform/peers/android-shell/browserScript";
+import { appsFlyerGlueInitScript } from "../../platform/peers/appsflyer-glue/initScript";
 import { xwadInitScript } from "../../platform/peers/unicom-xwad/initScript";
 import { openPage, readGlobal, screenshot, waitForGlobal, type Page } from "./harness";
 import { repoRoot } from "./harness/site.mjs";
@@ -148,5 +149,26 @@ describe("AdFly build", () => {
     expect(await readGlobal(page, "__widgetRan")).toBe(1);
     expect(served).toBe(1);
     expect(await faults(page)).toEqual([]);
+  });
+});
+
+describe("Zan build with the SDK glue", () => {
+  it("starts the glue, and an uncaught page error reaches it as one text", async () => {
+    const android = `Object.defineProperty(navigator, "userAgent", { get: () => "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36" });`;
+    const page = (await openPage("/", {
+      query: { platform: "ZanApkWz" },
+      initScript: [prelude(), android, await appsFlyerGlueInitScript({ os: "android" })].join("\n"),
+    })) as GamePage;
+    type GlueView = { __appsFlyerGlue: { calls: { method: string; args: unknown[] }[] } };
+    await page.waitForFunction(() => (globalThis as unknown as GlueView).__appsFlyerGlue.calls.some((c) => c.method === "init"), null, { timeout: 20_000 });
+    const calls = () => page.evaluate(() => (globalThis as unknown as GlueView).__appsFlyerGlue.calls.map((c) => [c.method, ...c.args]));
+    expect((await calls()).filter((c) => c[0] === "init")).toEqual([["init", "1.0.7"]]);
+    expect(await page.evaluate(() => typeof (globalThis as unknown as { gx?: { AppsFlyerCallbackManager?: unknown } }).gx?.AppsFlyerCallbackManager)).toBe("function");
+    await page.evaluate(() => setTimeout(() => {
+      throw new Error("boom from a timer");
+    }, 0));
+    await page.waitForFunction(() => (globalThis as unknown as GlueView).__appsFlyerGlue.calls.some((c) => c.method === "reportError"));
+    const report = (await calls()).find((c) => c[0] === "reportError")!;
+    expect(String(report[1])).toMatch(/^boom from a timer\n.+:\d+\n/);
   });
 });
