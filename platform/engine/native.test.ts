@@ -20,6 +20,21 @@ describe("native binding", () => {
     expect(callStaticMethod("glue.Plugin", "init", "()V")).toBe("shell:glue.Plugin.init");
   });
 
+  it("answers classes a native runtime left on the page, after the installed handlers", () => {
+    const g = globalThis as { __nativeClasses?: unknown };
+    g.__nativeClasses = { "page.Plugin": { callStaticMethod: () => "page" } };
+    try {
+      expect(isNativeRuntime()).toBe(true);
+      expect(callStaticMethod("page.Plugin", "m", "()V")).toBe("page");
+      const undo = installNativeClass("page.Plugin", { callStaticMethod: () => "installed" });
+      expect(callStaticMethod("page.Plugin", "m", "()V")).toBe("installed");
+      undo();
+      expect(() => callStaticMethod("other.Class", "m", "()V")).toThrow(/no native runtime/);
+    } finally {
+      delete g.__nativeClasses;
+    }
+  });
+
   it("counts as native with only a class handler, and throws with nothing installed", () => {
     expect(isNativeRuntime()).toBe(false);
     expect(() => callStaticMethod("a.B", "m", "()V")).toThrow(/no native runtime/);
