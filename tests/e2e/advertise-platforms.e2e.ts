@@ -1,37 +1,28 @@
 /**
  * Advertisements of the web and AdFly builds on the real game page: the Unicom build shows its
  * video and banner through the host page's advertising object, the AdFly build adds the
- * widget script once, from the configured https address.
+ * widget script once, from the configured https address, and the Zan build starts its SDK glue.
  */
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LoopbackServer } from "../../platform/peers/loopback-server";
+import { describe, expect, it } from "vitest";
 import { androidShellInitScript } from "../../platform/peers/android-shell/browserScript";
 import { appsFlyerGlueInitScript } from "../../platform/peers/appsflyer-glue/initScript";
 import { xwadInitScript } from "../../platform/peers/unicom-xwad/initScript";
 import { openPage, readGlobal, screenshot, waitForGlobal, type Page } from "./harness";
-import { repoRoot } from "./harness/site.mjs";
+import { unexpectedErrors, useGameResourceHost } from "./harness/gamePage";
 
 type GamePage = Page & { errors: string[] };
 
-let host: LoopbackServer;
-beforeAll(async () => {
-  host = await LoopbackServer.start();
-  host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
-});
-afterAll(() => host?.close());
+const { overrideScript } = useGameResourceHost();
 
 /** The resource host and a trap for unhandled rejections, before the game's scripts. */
 const prelude = (): string =>
-  [
-    `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };`,
-    `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`,
-  ].join("\n");
+  [overrideScript(), `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`].join("\n");
 
-/** Errors the page may log without a game server or a cloud log endpoint. */
+// These builds log in to a game server and post to a cloud log; neither runs here.
+const noServer = [/login/i, /post report error/];
+
 async function faults(page: GamePage): Promise<string[]> {
-  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /login/i, /post report error/];
-  return [...page.errors.filter((e) => !expected.some((re) => re.test(e))), ...(await readGlobal<string[]>(page, "__rejections"))];
+  return [...unexpectedErrors(page).filter((e) => !noServer.some((re) => re.test(e))), ...(await readGlobal<string[]>(page, "__rejections"))];
 }
 
 interface AdsOnPage {
