@@ -100,14 +100,14 @@ export function ratchet(name: string): Float64Array {
   return finish(t, 0.7);
 }
 
-/** Three seconds of a clock: a tick each half second, the last one higher and longer. */
+/** Three seconds of a clock: a tick every quarter second, each a little higher, the last one longest. */
 export function countdown(name: string): Float64Array {
   const t = new Track(3);
   const rng = rngFor(name);
-  for (let i = 0; i < 6; i++) {
-    const at = i * 0.5;
-    const last = i === 5;
-    note(t, { at, dur: last ? 0.3 : 0.07, freq: last ? 1760 : i % 2 ? 1050 : 1250, wave: "triangle", gain: 0.5, decay: last ? 0.12 : 0.02 });
+  for (let i = 0; i < 12; i++) {
+    const at = i * 0.25;
+    const last = i === 11;
+    note(t, { at, dur: last ? 0.22 : 0.06, freq: 900 * 2 ** (i / 12), wave: "triangle", gain: 0.5, decay: last ? 0.09 : 0.02 });
     noise(t, rng, { at, dur: 0.015, gain: 0.2, decay: 0.004, highpass: true });
   }
   return finish(t, 0.75);

@@ -24,11 +24,13 @@ export class PPBaoBtn extends GComponent {
     super.onEnable();
     this.visible = ActivitiesUtils.isActivityOn(allActivities.timecdRedpkg);
     this.onClick(this.onTap, this);
+    this.getTransition("shake")?.play(undefined, -1);
   }
 
   override onDisable(): void {
     super.onDisable();
     this.offClick(this.onTap, this);
+    this.getTransition("shake")?.stop();
   }
 
   override onUpdate(dt: number): void {

@@ -71,11 +71,13 @@ export class PaypalObtainPopup extends FGuiBannerBasePopup {
 
   @fguiOnWindowShowed()
   popupShowed(): void {
+    this.getWindowView()?.getTransition("spin")?.play(undefined, -1);
     this.opening.title(() => FGTools.retComp<BasePupopTitleComp>(this.titleLoader), this.titleOperate);
   }
 
   @fguiOnWindowHiding()
   popupHiding(): void {
+    this.getWindowView()?.getTransition("spin")?.stop();
     this.opening.end();
   }
 

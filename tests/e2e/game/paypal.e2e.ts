@@ -1,0 +1,132 @@
+/**
+ * Cash rewards on the real game page: the video popup that pays only for a counted video, with a
+ * real finger tap on its main button, the balance in the page's storage, and a reload that keeps it.
+ */
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LoopbackServer } from "../../../platform/peers/loopback-server";
+import { openPage, screenshot, touchTap, type Page } from "../harness";
+import { repoRoot } from "../harness/site.mjs";
+
+const OBTAIN = "Paypal:paypal_popup/PaypalObtainPopup";
+const BALANCE = "observer.Paypal.Paypal";
+
+let host: LoopbackServer;
+
+beforeAll(async () => {
+  host = await LoopbackServer.start();
+  host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
+});
+afterAll(() => host?.close());
+
+// Past the guide with 25 dollars, seeded on the first load only, so a reload reads what the game stored.
+const initScript = () => `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };
+if (!sessionStorage.getItem("seeded")) {
+  sessionStorage.setItem("seeded", "1");
+  localStorage.setItem("cache_Guide", "1");
+  localStorage.setItem(${JSON.stringify(BALANCE)}, "25");
+}`;
+
+/** Errors the page may log while later issues' parts are missing. */
+function unexpected(page: Page & { errors: string[] }): string[] {
+  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
+  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
+}
+
+async function launched(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
+      return l?.firstWindow === "main/MainUi" && !l.splashUp;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+interface PopupState {
+  enabled: boolean;
+  amount: number;
+  progress: string;
+  center: { x: number; y: number } | null;
+}
+
+/** The obtain popup as the window manager holds it, with the page point of a child's centre. */
+function popupState(page: Page, childName: string): Promise<PopupState | null> {
+  return page.evaluate(
+    ([name, childName]) => {
+      type P = { x: number; y: number };
+      type Obj = { width: number; height: number; localToRoot(x: number, y: number): P; root: { rootToWorld(x: number, y: number): P } | null; getChild(n: string): Obj | null; displayText?: string };
+      type W = { isEnable(): boolean; addValue: number; getWindowView(): Obj | null };
+      const g = globalThis as unknown as { WindowManager: { getWindow(n: string): W | undefined }; __view: { worldToScreen(x: number, y: number): P } };
+      const w = g.WindowManager.getWindow(name);
+      if (!w) return null;
+      const view = w.getWindowView();
+      const child = view?.getChild(childName) ?? null;
+      let center: P | null = null;
+      if (child?.root) {
+        const r = child.localToRoot(child.width / 2, child.height / 2);
+        const world = child.root.rootToWorld(r.x, r.y);
+        const s = g.__view.worldToScreen(world.x, world.y);
+        const box = document.querySelector("canvas")!.getBoundingClientRect();
+        center = { x: box.left + s.x, y: box.top + s.y };
+      }
+      const bar = view?.getChild("remindLab")?.getChild("paypalProgress") ?? null;
+      return { enabled: w.isEnable(), amount: w.addValue, progress: bar?.getChild("aLab")?.displayText ?? "", center };
+    },
+    [OBTAIN, childName] as const,
+  );
+}
+
+const storedBalance = (page: Page) => page.evaluate((key) => Number(localStorage.getItem(key)), BALANCE);
+
+async function openObtain(page: Page): Promise<PopupState> {
+  await page.evaluate(() => (globalThis as unknown as { PaypalTest: { ShowObtain(): void } }).PaypalTest.ShowObtain());
+  await expect.poll(async () => (await popupState(page, "bigBtn"))?.enabled, { timeout: 20_000 }).toBe(true);
+  await page.waitForTimeout(600);
+  return (await popupState(page, "bigBtn"))!;
+}
+
+describe("cash rewards on the game page", () => {
+  it("a real tap pays nothing without a counted video, pays the shown amount once with one, and a reload keeps it", async () => {
+    const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
+    await launched(page);
+    await page.waitForTimeout(500);
+    await screenshot(page, "paypal-home-red-packet");
+
+    const first = await openObtain(page);
+    expect(first.amount).toBeGreaterThanOrEqual(17);
+    expect(first.progress).toBe("25");
+    await screenshot(page, "paypal-obtain-popup");
+
+    // As shipped the Debug build has no video: the popup stays.
+    await touchTap(page, first.center!.x, first.center!.y);
+    await page.waitForTimeout(1500);
+    expect((await popupState(page, "bigBtn"))!.enabled).toBe(true);
+    expect(await storedBalance(page)).toBe(25);
+
+    // Advertisements off: the video counts at once and the reward flies in.
+    await page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false));
+    await touchTap(page, first.center!.x, first.center!.y);
+    await touchTap(page, first.center!.x, first.center!.y);
+    await page.waitForTimeout(250);
+    await screenshot(page, "paypal-fly-in");
+    await expect.poll(() => storedBalance(page), { timeout: 10_000 }).toBe(25 + first.amount);
+    await page.waitForTimeout(1500);
+    expect(await storedBalance(page)).toBe(25 + first.amount);
+
+    const second = await openObtain(page);
+    expect(second.progress).toBe(String(25 + first.amount));
+    const close = (await popupState(page, "closeBtn"))!.center!;
+    await touchTap(page, close.x, close.y);
+    await expect.poll(async () => (await popupState(page, "bigBtn"))?.enabled, { timeout: 10_000 }).toBe(false);
+    expect(await storedBalance(page)).toBe(25 + first.amount);
+
+    await page.reload();
+    await launched(page);
+    expect(await storedBalance(page)).toBe(25 + first.amount);
+    const again = await openObtain(page);
+    expect(again.progress).toBe(String(25 + first.amount));
+    expect(unexpected(page)).toEqual([]);
+  });
+});
