@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { useLaunchHooks } from "../../../script/Main/testing/launchHooks";
+import { bootPaypalGame, child } from "../testing/paypalGame";
+
+const launch = useLaunchHooks();
+
+describe("the deferred reward queue on the battle screen", { timeout: 120_000 }, () => {
+  it("keeps three rewards on the countdown button for 180 counted seconds, paused under popups, then drops them", async () => {
+    // A new player's first screen is the battle screen, which places the countdown button.
+    const g = await bootPaypalGame(launch, { cache_Guide: "0", "observer.Paypal.Paypal": "30" });
+    const { CloudConfigUtils } = await import("../../../frameworks/CloudConfig/CloudConfigUtils");
+    CloudConfigUtils.setConfig("openPaypal", false);
+    const queue = g.inst.Instance(g.paypal.LogicPaypalQueue);
+    const view = () => g.wm.WindowManager.getMainWindow()?.getWindowView();
+    const button = () => (view()?.getChild("paypalCountDown") as import("../../../platform/ui").GLoader | null)?.component as InstanceType<typeof g.paypal.CountDownButton> | undefined;
+    expect(await g.l.runUntil(() => button() instanceof g.paypal.CountDownButton)).toBe(true);
+    await g.l.run(0.1);
+    expect(button()!.alpha).toBe(0);
+
+    // An empty button takes no tap.
+    g.tap(button());
+    await g.l.run(0.5);
+    expect(g.popup(g.names.PaypalObtainPopup)?.isEnable() ?? false).toBe(false);
+
+    for (let i = 0; i < 3; i++) expect(await g.settle(g.send("PushPaypay"))).toBeUndefined();
+    await g.l.run(0.1);
+    expect(queue.Options).toEqual({ total: 3, time: 180 });
+    expect([button()!.alpha, (button()!.getChild("count") as import("../../../platform/ui").GTextField).displayText]).toEqual([1, "3"]);
+
+    await g.l.run(60);
+    expect(queue.Options.time).toBe(120);
+    // Under a popup the clock stops.
+    g.tap(button());
+    const p = await g.shown(g.names.PaypalObtainPopup);
+    await g.l.run(30);
+    expect(queue.Options.time).toBe(120);
+    g.tap(child(p, "closeBtn"));
+    await g.l.runUntil(() => !p.isEnable());
+    await g.l.run(120.5);
+    expect(queue.Options).toEqual({ total: 0, time: 0 });
+    expect(button()!.alpha).toBe(0);
+  });
+});
