@@ -2,36 +2,22 @@
  * Cash rewards on the real game page: the video popup that pays only for a counted video, with a
  * real finger tap on its main button, the balance in the page's storage, and a reload that keeps it.
  */
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LoopbackServer } from "../../../platform/peers/loopback-server";
+import { describe, expect, it } from "vitest";
 import { openPage, screenshot, touchTap, type Page } from "../harness";
-import { repoRoot } from "../harness/site.mjs";
+import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const OBTAIN = "Paypal:paypal_popup/PaypalObtainPopup";
 const BALANCE = "observer.Paypal.Paypal";
 
-let host: LoopbackServer;
-
-beforeAll(async () => {
-  host = await LoopbackServer.start();
-  host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
-});
-afterAll(() => host?.close());
+const { overrideScript } = useGameResourceHost();
 
 // Past the guide with 25 dollars, seeded on the first load only, so a reload reads what the game stored.
-const initScript = () => `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };
+const initScript = () => `${overrideScript()}
 if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   localStorage.setItem("cache_Guide", "1");
   localStorage.setItem(${JSON.stringify(BALANCE)}, "25");
 }`;
-
-/** Errors the page may log while later issues' parts are missing. */
-function unexpected(page: Page & { errors: string[] }): string[] {
-  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
-  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
-}
 
 async function launched(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -127,6 +113,6 @@ describe("cash rewards on the game page", () => {
     expect(await storedBalance(page)).toBe(25 + first.amount);
     const again = await openObtain(page);
     expect(again.progress).toBe(String(25 + first.amount));
-    expect(unexpected(page)).toEqual([]);
+    expect(unexpectedErrors(page)).toEqual([]);
   });
 });
