@@ -147,6 +147,32 @@ describe("opening, stacking and closing by name", () => {
     expect([REWARD, SETTING, SHOP].map((n) => view(n).sortingOrder)).toEqual([300000001, 300000002, 300000003]);
   });
 
+  it("an open window asked to open again keeps its place and its Show values; only a visible one counts as open", async () => {
+    await WindowManager.openWindow(SETTING, "first");
+    await WindowManager.openWindow(REWARD);
+    expect(await WindowManager.tryOpenWindow(SETTING, "second")).toBe(true);
+    expect(WindowManager.getWindow(SETTING)!.getArgs(WindowStatus.Show)).toEqual(["first"]);
+    expect(await WindowManager.openWindow(SETTING, "third")).toBe(true);
+    expect(WindowManager.getWindow(SETTING)!.getZIndex()).toBe(300000001);
+    expect(WindowManager.getMainWindow()).toBeUndefined();
+    await WindowManager.closeWindow(SETTING);
+    expect(await WindowManager.tryOpenWindow(SETTING, "fourth")).toBe(true);
+    expect(WindowManager.getWindow(SETTING)!.getZIndex()).toBe(300000003);
+  });
+
+  it("destroy runs past the queue and puts the window back at the start without its view", async () => {
+    await WindowManager.openWindow(SETTING);
+    await WindowManager.closeWindow(SETTING);
+    const popup = WindowManager.getWindow(SETTING)!;
+    const shown = popup.getWindowView()!;
+    expect(await popup.detach()).toBe(true);
+    expect(shown.parent).toBeNull();
+    expect(await popup.destroy()).toBe(true);
+    expect(popup.getCurrentStatusName()).toBe("Unknown-Unknown");
+    expect(popup.getWindowView()).toBeNull();
+    expect(shown.isDisposed).toBe(true);
+  });
+
   it("hands a popup's close values to whoever awaits its close", async () => {
     const first = WindowManager.openAndAwaitWindowClose(SETTING, "a");
     await WindowManager.openWindow(SETTING);
