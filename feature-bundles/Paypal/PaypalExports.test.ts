@@ -25,10 +25,26 @@ describe("the Paypal requests on the real game", { timeout: 120_000 }, () => {
 
     for (const value of [NaN, -5, Infinity, 0, "7"]) expect(await g.send("AddAmount", { value })).toBe("");
     expect(g.stored()).toBe(200);
-    // No cash widget on screen yet: the cash flies to the origin and is paid.
+    // No cash widget on screen yet: the cash flies to the origin and is paid; a burst sounds once.
+    const { CommonBundleModules } = await import("../../frameworks/Bundle/CommonBundleModules");
+    const effects: { type: number; options: { pos: unknown; value: string; sound(): void } }[] = [];
+    const common = CommonBundleModules.send.bind(CommonBundleModules);
+    vi.spyOn(CommonBundleModules, "send").mockImplementation((event, args) => {
+      if (event !== "ShowEffect") return common(event, args);
+      const effect = args as (typeof effects)[number];
+      effects.push(effect);
+      for (let i = 0; i < 8; i++) effect.options.sound();
+      return Promise.resolve(undefined);
+    });
+    const played = vi.spyOn(g.bundles.bundles.paypal.sounds, "play").mockImplementation(() => undefined);
     expect(await g.settle(g.send("AddAmount", { value: 0.1, begin: { x: 10, y: 10 } }))).toBe("");
     expect(await g.settle(g.send("AddAmount", { value: 0.2 }))).toBe("");
     expect(g.stored()).toBe(200.3);
+    expect(effects.map((e) => [e.type, e.options.pos, e.options.value])).toEqual([
+      [0, { x: 0, y: 0 }, "+0.1"],
+      [1, { x: 0, y: 0 }, "+0.2"],
+    ]);
+    expect(played.mock.calls).toEqual([["cashoutSuccess"], ["cashoutSuccess"]]);
 
     const icon = g.send("PaypalIconEffect");
     await g.shown(g.names.PaypalIconEffectPopup);
