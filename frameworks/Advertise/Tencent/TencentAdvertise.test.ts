@@ -75,6 +75,25 @@ describe("QQGame rewarded video", () => {
     expect(loading().filter((n) => n === "hideLoading")).toHaveLength(10);
   });
 
+  it("two watches that fail both loads leave nothing behind: only the third watch finishes at the close", async () => {
+    await start("QQGame", { videoLoads: ["fail", "fail", "fail", "fail"] });
+    const video0 = AdvertiseUtils.getVideoAd()!;
+    const finishes: string[] = [];
+    const watch = (scene: string) => video0.watchVideo({ scene, onFinish: (s) => void finishes.push(s) });
+    for (const scene of ["w1", "w2"]) {
+      const failed = expect(watch(scene)).rejects.toBe(false);
+      await tick();
+      await failed;
+    }
+    const third = watch("w3");
+    await tick();
+    video().close({ isEnded: true });
+    await tick();
+    expect(await third).toBe(true);
+    expect(finishes).toEqual(["w3"]);
+    expect(video().closeListeners()).toBe(0);
+  });
+
   it("without unit identifiers the build has no advertisements and a video counts at once", async () => {
     await start("QQGame", {}, null);
     expect(AdvertiseUtils.getVideoAd()).toBeUndefined();

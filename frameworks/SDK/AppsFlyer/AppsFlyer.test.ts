@@ -62,6 +62,16 @@ describe("ZanApkWz on Android (glue and shell on one native binding)", () => {
     expect(w.glue.callsTo("showRewardedVideoAd").map((c) => c.args)).toEqual([["unknwon"]]);
   });
 
+  it("only logs a refused glue start; the glue is still used", async () => {
+    w = await startZanWorld({ os: "Android", glue: { initOutcome: "fail" } });
+    await w.advance(50);
+    const failed = w.game.logs.find((r) => r.content[0] === "init failed");
+    expect(failed?.content[1]).toMatchObject({ code: 100, message: "init refused" });
+    const result = w.logic.watchVideoAd("ad_pp");
+    await w.advance(500);
+    expect(await result).toBe(true);
+  });
+
   it.each([
     ["no setting", undefined, false],
     ["startTimeout 4000", { video: { startTimeout: 4000 } }, true],
