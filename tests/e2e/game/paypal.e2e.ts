@@ -3,7 +3,9 @@
  * real finger tap on its main button, the balance in the page's storage, and a reload that keeps it.
  */
 import { describe, expect, it } from "vitest";
-import { openPage, screenshot, touchTap, type Page } from "../harness";
+import type { DebugAdsOptions } from "../../../platform/peers/debug-ads/browser";
+import { debugAdsInitScript } from "../../../platform/peers/debug-ads/initScript";
+import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
 import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const OBTAIN = "Paypal:paypal_popup/PaypalObtainPopup";
@@ -11,13 +13,25 @@ const BALANCE = "observer.Paypal.Paypal";
 
 const { overrideScript } = useGameResourceHost();
 
-// Past the guide with 25 dollars, seeded on the first load only, so a reload reads what the game stored.
-const initScript = () => `${overrideScript()}
-if (!sessionStorage.getItem("seeded")) {
+// Past the guide with 25 dollars, seeded on the first load only, so a reload reads what the game
+// stored; unhandled rejections are trapped; the simulated advertising when asked.
+async function initScript(ads?: DebugAdsOptions): Promise<string> {
+  const lines = [
+    overrideScript(),
+    `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`,
+    `if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   localStorage.setItem("cache_Guide", "1");
   localStorage.setItem(${JSON.stringify(BALANCE)}, "25");
-}`;
+}`,
+  ];
+  if (ads) lines.push(await debugAdsInitScript(ads));
+  return lines.join("\n");
+}
+
+async function faults(page: Page & { errors: string[] }): Promise<string[]> {
+  return [...unexpectedErrors(page), ...(await readGlobal<string[]>(page, "__rejections"))];
+}
 
 async function launched(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -75,7 +89,7 @@ async function openObtain(page: Page): Promise<PopupState> {
 
 describe("cash rewards on the game page", () => {
   it("a real tap pays nothing without a counted video, pays the shown amount once with one, and a reload keeps it", async () => {
-    const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
+    const page = await openPage("/", { initScript: await initScript(), waitForGlobal: "__launch" });
     await launched(page);
     await page.waitForTimeout(500);
     await screenshot(page, "paypal-home-red-packet");
@@ -113,6 +127,29 @@ describe("cash rewards on the game page", () => {
     expect(await storedBalance(page)).toBe(25 + first.amount);
     const again = await openObtain(page);
     expect(again.progress).toBe(String(25 + first.amount));
-    expect(unexpectedErrors(page)).toEqual([]);
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it("with the simulated video, an early close pays nothing; closed after its countdown the reward is paid", async () => {
+    const page = await openPage("/", { initScript: await initScript({}), waitForGlobal: "__launch" });
+    await launched(page);
+    const popup = await openObtain(page);
+    const tapElement = async (selector: string) => {
+      const box = (await page.locator(selector).boundingBox())!;
+      await touchTap(page, box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await touchTap(page, popup.center!.x, popup.center!.y);
+    await page.locator("#debug-ad-close").waitFor();
+    await tapElement("#debug-ad-close");
+    await page.waitForTimeout(800);
+    expect((await popupState(page, "bigBtn"))!.enabled).toBe(true);
+    expect(await storedBalance(page)).toBe(25);
+
+    await touchTap(page, popup.center!.x, popup.center!.y);
+    await page.locator("#debug-ad-countdown", { hasText: "Reward earned" }).waitFor({ timeout: 15_000 });
+    await tapElement("#debug-ad-close");
+    await expect.poll(() => storedBalance(page), { timeout: 10_000 }).toBe(25 + popup.amount);
+    expect((await popupState(page, "bigBtn"))!.enabled).toBe(false);
+    expect(await faults(page)).toEqual([]);
   });
 });
