@@ -3,7 +3,7 @@
 import { SoloTypeBannerAd } from "../frameworks/Advertise/SoloTypeBannerAd";
 import { subtreeWorldBox } from "../frameworks/Advertise/FloatIcon/subtreeWorldBox";
 import { storeToastOf, type StoreStateInfo } from "../frameworks/Business/Advertise/StoreStateInfo";
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import { Node } from "../platform/engine";
 import type { BenchContext, BenchRow } from "./types";
 import { microsPerOp } from "./measure";
@@ -22,8 +22,7 @@ const answer = (over: Partial<StoreStateInfo>): StoreStateInfo => ({ flag: false
 
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   // Banner logs are debug chatter; the bench measures the counting, not the console.
-  const log = logging.log;
-  logging.log = () => {};
+  const unmute = muteLogs();
   try {
     const banner = new InstantBanner();
     banner.initialize();
@@ -55,6 +54,6 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       { name: "float icon world box (3 nodes)", value: boxMicros, unit: "µs/op" },
     ];
   } finally {
-    logging.log = log;
+    unmute();
   }
 }

@@ -1,6 +1,6 @@
 // Server call cost: one secure POST (signature, JSON, AES, Base64) and its enciphered reply through the API host, with a stub client.
 import { FormalApiHost } from "../frameworks/Api/FormalApiHost";
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import type { IHttpClient } from "../frameworks/Network/HttpTypes";
 import { encipherFor } from "../platform/peers/game-server/cipher";
 import { median } from "./measure";
@@ -24,8 +24,7 @@ async function microsPerCall(host: FormalApiHost, calls: number): Promise<number
 }
 
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
-  const restore = logging.log;
-  logging.log = () => {};
+  const unmute = muteLogs();
   try {
     const host = new FormalApiHost();
     host.setHttpClient(client);
@@ -38,6 +37,6 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     ctx.log("api: secure POST through the host measured");
     return [{ name: "secure POST + enciphered reply through the API host (stub client)", value: Number(median(samples).toFixed(2)), unit: "us/call" }];
   } finally {
-    logging.log = restore;
+    unmute();
   }
 }

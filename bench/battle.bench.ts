@@ -5,7 +5,7 @@ import v8 from "node:v8";
 import { runInNewContext } from "node:vm";
 import { fileURLToPath } from "node:url";
 import { Listener } from "../frameworks/Events/Listener";
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import { EVENT_FRAME_END, Prefab, collectDrawList, game, DrawList } from "../platform/engine";
 import { step } from "../platform/engine/testing/headless";
 import { BattleEvent } from "../feature-bundles/Battle/Define/BattleEvent";
@@ -125,8 +125,7 @@ async function prefillLongestFrame(): Promise<{ longest: number; frames: number 
 }
 
 export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
-  const restoreLog = logging.log;
-  logging.log = () => undefined;
+  const unmute = muteLogs();
   try {
     const frame = await frameCost();
     ctx?.log("battle: frame cost measured");
@@ -145,7 +144,7 @@ export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
     } else rows.push({ name: "heap after 200 vs 10 levels", value: NaN, unit: "MB", note: "run node with --expose-gc" });
     return rows;
   } finally {
-    logging.log = restoreLog;
+    unmute();
   }
 }
 

@@ -2,7 +2,7 @@
 // before), and a reward-level frame with the time bar and 10 amount labels rising on it.
 import { LocalStorageFeatureManager } from "../frameworks/LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../frameworks/Feature/testing/testFeatureCenter";
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import { PlatformType } from "../frameworks/Platform/PlatformType";
 import { FGuiMgr } from "../frameworks/UI/FGuiMgr";
 import { WindowManager } from "../frameworks/UI/WindowManager/WindowManager";
@@ -89,8 +89,7 @@ async function rewardLevelFrame(): Promise<number> {
 }
 
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
-  const quiet = logging.log;
-  logging.log = () => undefined;
+  const unmute = muteLogs();
   try {
     await world();
     const open = await popupOpen();
@@ -102,7 +101,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       { name: "reward-level frame: time bar and 10 rising labels", value: Math.round(frame * 1000) / 1000, unit: "ms/frame" },
     ];
   } finally {
-    logging.log = quiet;
+    unmute();
     WindowManager.resetForTests();
     stopFeatureCenter();
     resetHeadless();

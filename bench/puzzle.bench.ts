@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { Listener } from "../frameworks/Events/Listener";
 import { LocalStorageFeatureManager } from "../frameworks/LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../frameworks/Feature/testing/testFeatureCenter";
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import { PlatformType } from "../frameworks/Platform/PlatformType";
 import { resetMemoryStorage } from "../platform/engine/storage";
 import { BattleEvent } from "../feature-bundles/Battle/Define/BattleEvent";
@@ -33,8 +33,7 @@ function microsPerLevel(totalMs: number): number {
 }
 
 export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
-  const restoreLog = logging.log;
-  logging.log = () => undefined;
+  const unmute = muteLogs();
   resetMemoryStorage();
   startFeatureCenter(PlatformType.Debug, [new LocalStorageFeatureManager()]);
   try {
@@ -75,7 +74,7 @@ export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
     ];
   } finally {
     stopFeatureCenter();
-    logging.log = restoreLog;
+    unmute();
   }
 }
 

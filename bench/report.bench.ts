@@ -4,7 +4,7 @@ import { ConfiguableFeatureManager } from "../frameworks/Feature/ConfiguableFeat
 import { bootFeatureCenter } from "../frameworks/Feature/testing/bootFeatureCenter";
 import { FeatureHelper } from "../frameworks/Feature/FeatureHelper";
 import { featureNames } from "../frameworks/Feature/FeatureNames";
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import { UserOperateType } from "../frameworks/Models/UserOperateType";
 import { PlatformHelper } from "../frameworks/Platform/PlatformHelper";
 import { AliReporter } from "../frameworks/Report/AliReporter";
@@ -50,8 +50,7 @@ class BenchManager extends ConfiguableFeatureManager {
 }
 
 export async function run(_ctx?: BenchContext): Promise<BenchRow[]> {
-  const restoreLog = logging.log;
-  logging.log = () => undefined;
+  const unmute = muteLogs();
   try {
     bootFeatureCenter("Debug", () => [new BenchManager()]);
     const feature = FeatureHelper.getFeature<ReporterFeature>(featureNames.Reporter)!;
@@ -79,7 +78,7 @@ export async function run(_ctx?: BenchContext): Promise<BenchRow[]> {
       { name: `200-record batch body (${bytes} chars)`, value: batchUs / 1000, unit: "ms/batch" },
     ];
   } finally {
-    logging.log = restoreLog;
+    unmute();
     FeatureHelper.resetForTests();
     BaseReporterProxy.resetForTests();
     BaseReporterMap.resetQueuesForTests();

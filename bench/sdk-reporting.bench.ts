@@ -1,5 +1,5 @@
 // SDK destinations: the funnel rules tested after each record, the SDK reporter holding past its capacity and its flush.
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import { AppsFlyerReporterListener } from "../frameworks/Report/AppsFlyerReporterListener";
 import { ListenerableReporter } from "../frameworks/Report/ListenerableReporter";
 import type { ReportRecord } from "../frameworks/Report/ReportRecord";
@@ -12,8 +12,7 @@ import { microsPerOp } from "./measure";
 const names = ["level_start", "wz_turntable_pp", "guide_box_pp", "tixianzujian", "ad_pp", "main_btn_click"];
 
 export async function run(_ctx?: BenchContext): Promise<BenchRow[]> {
-  const restoreLog = logging.log;
-  logging.log = () => undefined;
+  const unmute = muteLogs();
   const kel = installKelSdk({ report: "never" });
   try {
     const funnel = new AppsFlyerReporterListener();
@@ -39,6 +38,6 @@ export async function run(_ctx?: BenchContext): Promise<BenchRow[]> {
   } finally {
     kel.uninstall();
     AppsFlyerSDK.resetForTests();
-    logging.log = restoreLog;
+    unmute();
   }
 }

@@ -1,7 +1,7 @@
 // Storage-side costs: payload cipher round trip, a cache observer change (save + handlers), a day count.
 import { LocalStorageFeatureManager } from "../frameworks/LocalStorage/LocalStorageFeatureManager";
 import { startFeatureCenter, stopFeatureCenter } from "../frameworks/Feature/testing/testFeatureCenter";
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import { CacheObserver } from "../frameworks/Observes/CacheObserver";
 import { observeCenter } from "../frameworks/Observes/ObserveCenter";
 import { ObserverFactory } from "../frameworks/Observes/ObserverFactory";
@@ -26,8 +26,7 @@ class Packets extends StorageDataDayCountCacheObserver {
 }
 
 export async function run(_ctx?: BenchContext): Promise<BenchRow[]> {
-  const restoreLog = logging.log;
-  logging.log = () => undefined;
+  const unmute = muteLogs();
   resetMemoryStorage();
   startFeatureCenter(PlatformType.Debug, [new LocalStorageFeatureManager()]);
   observeCenter.reset();
@@ -57,7 +56,7 @@ export async function run(_ctx?: BenchContext): Promise<BenchRow[]> {
       { name: "day count add (refresh, store, save)", value: addUs, unit: "µs/op" },
     ];
   } finally {
-    logging.log = restoreLog;
+    unmute();
     stopFeatureCenter();
   }
 }

@@ -7,7 +7,7 @@ import { GRoot } from "../platform/ui";
 import { Instance } from "../frameworks/Decorators/Instance";
 import { setObserverInstance } from "../frameworks/Decorators/ObserverInstance";
 import { Listener } from "../frameworks/Events/Listener";
-import { logging } from "../frameworks/Logging/Logging";
+import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
 import { useScriptedBundles } from "../frameworks/Module/testing/scriptedBundles";
 import { Observer } from "../frameworks/Observes/Observer";
 import { fguiWindow } from "../frameworks/UI/Decorators/ClassDecorators";
@@ -112,8 +112,7 @@ async function cycleMicros(name: string): Promise<number> {
 
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   // The popup's open sound and such log nothing worth keeping here.
-  const log = logging.log.bind(logging);
-  logging.log = () => undefined;
+  const unmute = muteLogs();
   try {
     await world();
     Instance(BenchObserver).Data = 1;
@@ -126,7 +125,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       { name: "binding and unbinding 50 decorated members per show", value: Math.round(bound - plain), unit: "µs/show", note: "difference of the two cycles" },
     ];
   } finally {
-    logging.log = log;
+    unmute();
     Instance(BenchObserver).disconnect();
     WindowManager.resetForTests();
     Listener.resetForTests();
