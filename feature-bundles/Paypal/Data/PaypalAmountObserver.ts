@@ -5,6 +5,7 @@ import { ObserverLogger } from "../../../frameworks/Logging/Loggers";
 import { CacheObserver } from "../../../frameworks/Observes/CacheObserver";
 import { loadChecked } from "./loadChecked";
 import { isFiniteNumber, roundCents, storedMoney } from "./money";
+import { PaypalFirstGuideObserver } from "./PaypalFirstGuideObserver";
 import { PaypalAmountRecordObserver } from "./PaypalAmountRecordObserver";
 import { PaypalTotalAmountObserver } from "./PaypalTotalAmountObserver";
 
@@ -31,6 +32,9 @@ export class PaypalAmountObserver extends CacheObserver<number> {
     if (value >= 0) Instance(PaypalTotalAmountObserver).grow(value);
     Instance(PaypalAmountRecordObserver).add(value);
     this.Data = roundCents(this.get() + value);
+    Instance(PaypalFirstGuideObserver)
+      .addHasGetPP(value)
+      .catch((e: unknown) => logger.error("first cash-out count failed", String(e)));
     return this.Data;
   }
 }

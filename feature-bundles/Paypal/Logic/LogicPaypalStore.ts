@@ -1,36 +1,42 @@
+import { EVENT_GAME_INITED, scheduler } from "../../../platform/engine";
+import { AdvertiseVideoCountObserver } from "../../../frameworks/Advertise/Watch/AdvertiseVideoCountObserver";
 import { bundles } from "../../../frameworks/Bundle/bundles";
 import type { StoreStateInfo } from "../../../frameworks/Business/Advertise/StoreStateInfo";
+import { checkFirstGoods, checkGoodsTable, copyGoodsTable, stageFieldsOf, type CashoutGoodsConfig, type GoodsTable } from "../../../frameworks/Business/CashOut/CashoutGoods";
+import { amountOfKey, findRecord, type CashoutRecord } from "../../../frameworks/Business/CashOut/CashoutRecord";
+import { countVideos, creditSpeedUp, inReviewOf, lockTimeOf, nearGoodsKey, nearPendingOf, nearRecordOf, noChanges, statusOf, StoreCode, tickPending, type StoreChanges, type StoreState } from "../../../frameworks/Business/CashOut/StoreCore";
+import { CloudConfigProperty } from "../../../frameworks/CloudConfig/CloudConfigProperty";
 import { Instance } from "../../../frameworks/Decorators/Instance";
+import { Listener } from "../../../frameworks/Events/Listener";
 import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
+import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
+import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
+import { onEngineGameEvent } from "../../../frameworks/UI/Decorators/Engine/engineEventDecorators";
+import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { Tools } from "../../../frameworks/Utils/Tools";
 import { PaypalAmountObserver } from "../Data/PaypalAmountObserver";
-import { CashOutEnStatus, type StoreStatus } from "./CashOutEnStatus";
+import { PaypalCashoutRecordListObserver } from "../Data/PaypalCashoutRecordListObserver";
+import { firstGuideHooks, PaypalFirstGuideObserver } from "../Data/PaypalFirstGuideObserver";
+import { PaypalStoreWatchVideosCount } from "../Data/PaypalStoreWatchVideosCount";
+import { Paypal } from "../Define/PaypalUiNames";
+import type { CashOutEnStatus, StoreStatus } from "./CashOutEnStatus";
+import { CLOUD_DEFAULT_CONFIG, FIRST_CASHOUT_ITEM, paypalStoreRules } from "./paypalGoods";
 
-export interface CashoutGoodsConfig {
-  underReviewTime: number;
-  underReviewVideoCount: number;
-  inProgressTime: number;
-  inProgressVideoCount: number;
-  unlockTime: number;
-  num?: string;
-  processingTime?: number;
-}
+export type { CashoutGoodsConfig } from "../../../frameworks/Business/CashOut/CashoutGoods";
+export { CLOUD_DEFAULT_CONFIG, FIRST_CASHOUT_ITEM } from "./paypalGoods";
 
-const goods = (unlockTime: number): CashoutGoodsConfig => ({ underReviewTime: 1, underReviewVideoCount: 100, inProgressTime: 1, inProgressVideoCount: 100, unlockTime });
+const logger = new BusinessLogger("paypalStore");
 
-export const CLOUD_DEFAULT_CONFIG: Readonly<Record<string, CashoutGoodsConfig>> = Object.freeze({
-  "200": goods(0),
-  "300": goods(0),
-  "400": goods(0),
-  "500": goods(3),
-  "600": goods(5),
-});
+/** Sent when the goods table changed, so an open store rebuilds its rows. */
+export const GOODS_UPDATE_EVENT = bundles.paypal.ns.eventNameOf("update_cashoutGoodsListEn");
 
 export interface NearRecord {
   flag: boolean;
   now: number;
   target: number;
+  /** Position of the record in the list, -1 without one. */
   recordIndex: number;
   goodsIndex?: string;
 }
@@ -41,39 +47,254 @@ export interface NearPendingRecord {
   goodsIndex?: string;
 }
 
-/** The cash-out store as seen from the rewards: with no records yet it is an empty store. */
+/** A cloud number that is absent, 0 or not a positive number gives the default. */
+const settingOf = (raw: unknown, fallback: number): number => {
+  const n = typeof raw === "string" && raw.trim() !== "" ? Number(raw) : raw;
+  return typeof n === "number" && Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+/** The cash-out store: goods, stages, the simulated queue and the videos that move requests on. */
 @GameModule(bundles.paypal.ns.logicNameOf("PaypalStore"))
+@EventsObject()
 export class LogicPaypalStore extends BaseGameLogic {
-  get configs(): Record<string, CashoutGoodsConfig> {
-    return Object.fromEntries(Object.entries(CLOUD_DEFAULT_CONFIG).map(([key, item]) => [key, { ...item }]));
+  /** Set by the first cash-out; the cash button asks for a rating once. */
+  needTryShowAppScore = false;
+  /** The queue draw's source; tests seed it. */
+  random: () => number = Math.random;
+  curPassTimeAfterSave = 0;
+  private timerOn = false;
+  private readonly defaultTable: GoodsTable = copyGoodsTable(CLOUD_DEFAULT_CONFIG);
+  private firstItem: CashoutGoodsConfig | null = null;
+  private cloudChecked: { raw: unknown; table: GoodsTable | null } | null = null;
+  private firstChecked: { raw: unknown; item: CashoutGoodsConfig | null } | null = null;
+
+  @CloudConfigProperty("cashoutAdSpeedTime")
+  private cloudAdSpeedTime: unknown;
+  @CloudConfigProperty("cashoutShowQueuingAdBtn")
+  private cloudShowQueuingAdBtn: unknown;
+  @CloudConfigProperty("cashoutDecreaceQueuingPeoplePeradNum")
+  private cloudPeoplePerAd: unknown;
+  @CloudConfigProperty("cashoutDecreaceQueuingPeopleMaxTimes")
+  private cloudMaxTimes: unknown;
+  @CloudConfigProperty("cashoutGoodsListEn")
+  private cloudGoods: unknown;
+  @CloudConfigProperty("cashoutGoodsFirstEn")
+  private cloudFirst: unknown;
+
+  constructor() {
+    super();
+    const videos = Instance(AdvertiseVideoCountObserver);
+    videos.appendHandler(() => this.addWatchCount(), this);
+    this.addWatchCount();
+    firstGuideHooks.current = { firstAmount: () => this.getFirstCashoutNum(), onSuccess: () => this.onFirstGuideSuccess() };
   }
 
-  /** The amount of the nearest goods to save up for: the first cash-out until it has been made. */
-  getNearGoods(): number {
-    return 1000;
+  /** The guide's goods join the store, then the first cash-out is offered once. */
+  private async onFirstGuideSuccess(): Promise<void> {
+    const guide = Instance(PaypalFirstGuideObserver);
+    const item = this.cashoutGoodsFirstEn;
+    guide.changeHasCashoutItem(item);
+    this.addGuideItemToCashoutGoodsListEn(item);
+    guide.replace({ isAutoOpen: true });
+    if (guide.hasGuide) return;
+    const offered = Math.min(guide.hasGetPP, this.getFirstCashoutNum());
+    const closed = await WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PayPalSatisfyPopup, offered);
+    if (closed === true) await WindowManager.openWindow(Paypal.popupNames.CashoutEnPopupV3);
   }
 
-  getNearRecord(): NearRecord {
-    return { flag: false, now: 0, target: 0, recordIndex: -1 };
+  get cashoutAdSpeedTime(): number {
+    return settingOf(this.cloudAdSpeedTime, 5);
+  }
+  get hideReduceQueuingPeopleBtnPeopleNum(): number {
+    return settingOf(this.cloudShowQueuingAdBtn, 100);
+  }
+  get reduceQueuingPeopleNumsPerAd(): number {
+    return settingOf(this.cloudPeoplePerAd, 50);
+  }
+  get watchVideoAdReduceQueuingPeopleMaxTimes(): number {
+    return settingOf(this.cloudMaxTimes, 20);
   }
 
-  getPaypalNearPendingRecord(): NearPendingRecord {
-    return { flag: false, recordIndex: -1 };
+  getCashoutAdSpeedTime(): number {
+    return this.cashoutAdSpeedTime;
+  }
+
+  /** The cloud table once checked (bad entries dropped, logged by key); null without a usable one. */
+  private get cloudTable(): GoodsTable | null {
+    const raw = this.cloudGoods;
+    if (raw === undefined || raw === null || raw === "" || raw === 0) return null;
+    if (this.cloudChecked?.raw !== raw) {
+      const { table, dropped } = checkGoodsTable(raw);
+      if (dropped.length) logger.warn("cashoutGoodsListEn: entries dropped", dropped.join(","));
+      if (!table) logger.warn("cashoutGoodsListEn: nothing usable, built-in goods used");
+      this.cloudChecked = { raw, table };
+    }
+    return this.cloudChecked.table;
+  }
+
+  /** The live goods table, with the guide's goods once stored. */
+  get configs(): GoodsTable {
+    const table = this.cloudTable ?? this.defaultTable;
+    const guide = Instance(PaypalFirstGuideObserver);
+    const item = guide.hasCashoutItem;
+    if (item && !guide.isDelete && typeof item.num === "string") table[item.num] = stageFieldsOf(item);
+    return table;
+  }
+
+  /** The first goods item; the same object all run, so the guide's change of `num` holds. */
+  get cashoutGoodsFirstEn(): CashoutGoodsConfig {
+    const raw = this.cloudFirst;
+    if (raw !== undefined && raw !== null && raw !== "" && raw !== 0) {
+      if (this.firstChecked?.raw !== raw) {
+        const item = checkFirstGoods(raw);
+        if (!item) logger.warn("cashoutGoodsFirstEn unusable, built-in first goods used");
+        this.firstChecked = { raw, item: item ? { ...item } : null };
+      }
+      if (this.firstChecked.item) return this.firstChecked.item;
+    }
+    this.firstItem ??= { ...FIRST_CASHOUT_ITEM };
+    return this.firstItem;
+  }
+
+  getFirstCashoutNum(): number {
+    return amountOfKey(this.cashoutGoodsFirstEn.num ?? "");
+  }
+
+  addGuideItemToCashoutGoodsListEn(item: CashoutGoodsConfig, toCloud = 1): void {
+    if (typeof item?.num !== "string") return;
+    const table = toCloud ? this.cloudTable : this.defaultTable;
+    if (table) table[item.num] = stageFieldsOf(item);
+  }
+
+  delGuideItemToCashoutGoodsListEn(key: string, toCloud = 1): void {
+    const table = toCloud ? this.cloudTable : this.defaultTable;
+    if (table) delete table[key];
+    Listener.send(GOODS_UPDATE_EVENT);
+  }
+
+  private get records(): PaypalCashoutRecordListObserver {
+    return Instance(PaypalCashoutRecordListObserver);
+  }
+
+  private get counts(): PaypalStoreWatchVideosCount {
+    return Instance(PaypalStoreWatchVideosCount);
+  }
+
+  private state(): StoreState {
+    return {
+      records: this.records.list,
+      goods: this.configs,
+      counts: this.counts.counts,
+      balance: Instance(PaypalAmountObserver).get(),
+      startTime: Instance(PaypalFirstGuideObserver).startTime,
+      now: Date.now(),
+      random: this.random,
+    };
+  }
+
+  private commit(changes: StoreChanges): void {
+    if (changes.counts) this.counts.saveData();
+    if (changes.records) this.records.saveData();
+  }
+
+  getStatusByIndex(key: unknown): StoreStatus {
+    const changes = noChanges();
+    const answer = statusOf(this.state(), paypalStoreRules, String(key ?? ""), changes);
+    this.commit(changes);
+    return answer as StoreStatus;
+  }
+
+  addWatchCount(): void {
+    try {
+      this.commit(countVideos(this.state(), paypalStoreRules, Instance(AdvertiseVideoCountObserver).get()));
+    } catch (e) {
+      logger.error("video count failed", String(e));
+    }
   }
 
   checkStoreState(): StoreStateInfo {
-    return { flag: false, now: 0, target: Number.MAX_VALUE, hadPending: false, speedTime: 5 };
+    const state = this.state();
+    const changes = noChanges();
+    for (const record of state.records) statusOf(state, paypalStoreRules, String(record.goodsIndex), changes);
+    const review = inReviewOf(state, paypalStoreRules);
+    this.commit(changes);
+    this.subPendingTime();
+    return { ...review, hadPending: false, speedTime: this.cashoutAdSpeedTime };
   }
 
-  getStatusByIndex(index: unknown): StoreStatus {
-    const amount = Tools.stringCutNumber(String(index ?? ""));
-    return [Instance(PaypalAmountObserver).get() >= amount ? CashOutEnStatus.None : CashOutEnStatus.NotEnough, 0];
+  /** Credits the speed-up; the held list is saved as it is, so no timer credit is lost. */
+  subPendingTime(): false {
+    const changes = noChanges();
+    creditSpeedUp(this.state(), paypalStoreRules, 60 * this.cashoutAdSpeedTime, changes);
+    this.commit(changes);
+    return false;
   }
 
-  /** People taken off the queue per queue video; the store issue reads it from the cloud. */
-  get reduceQueuingPeopleNumsPerAd(): number {
-    return 50;
+  @onEngineGameEvent(EVENT_GAME_INITED)
+  init(): void {
+    if (this.timerOn) return;
+    this.timerOn = true;
+    scheduler.schedule(this.pendingTimer, this, 1);
   }
 
-  tryAutoOpenGuideFirstPopup(): void {}
+  readonly pendingTimer = (): void => {
+    tickPending(this.records.list);
+    if (++this.curPassTimeAfterSave >= 10) {
+      this.curPassTimeAfterSave = 0;
+      this.records.save();
+    }
+  };
+
+  getNearGoods(): number | undefined {
+    if (!Instance(PaypalFirstGuideObserver).hasGuide) return this.getFirstCashoutNum();
+    const key = nearGoodsKey(this.configs, this.records.list, paypalStoreRules.priceOf);
+    return key === undefined ? undefined : amountOfKey(key);
+  }
+
+  getNearRecord(): NearRecord {
+    const state = this.state();
+    const near = nearRecordOf(state, paypalStoreRules);
+    if (!near.flag) return { flag: false, now: 0, target: Number.MAX_VALUE, recordIndex: -1 };
+    return { flag: true, now: near.now, target: near.target, recordIndex: this.indexOf(near.recordIndex), goodsIndex: near.recordIndex };
+  }
+
+  getPaypalNearPendingRecord(): NearPendingRecord {
+    const changes = noChanges();
+    const near = nearPendingOf(this.state(), paypalStoreRules, changes);
+    this.commit(changes);
+    if (!near.recordIndex) return { flag: false, recordIndex: -1 };
+    return { flag: near.flag, recordIndex: this.indexOf(near.recordIndex), goodsIndex: near.recordIndex };
+  }
+
+  private indexOf(key: string): number {
+    const record = findRecord(this.records.list, key);
+    return record ? this.records.list.indexOf(record) : -1;
+  }
+
+  getRecordByGoodsIndex(key: string | number): CashoutRecord | undefined {
+    return findRecord(this.records.list, key);
+  }
+
+  getCanCash(): boolean {
+    const balance = Instance(PaypalAmountObserver).get();
+    return Object.keys(this.configs).some((key) => this.getStatusByIndex(key)[0] === (StoreCode.None as CashOutEnStatus) && balance >= amountOfKey(key));
+  }
+
+  getLockTime(key: string): number {
+    return lockTimeOf(Instance(PaypalFirstGuideObserver).startTime, this.configs[key]);
+  }
+
+  getHasUnlock(key: string): boolean {
+    return Date.now() > this.getLockTime(key);
+  }
+
+  caculateRemainingTime(): string {
+    const passed = Math.floor((Date.now() - Instance(PaypalFirstGuideObserver).startTime) / 1000);
+    return Tools.sToHs(Math.max(0, 86_400 - passed));
+  }
+
+  async tryAutoOpenGuideFirstPopup(): Promise<unknown> {
+    Instance(ReporterMap).send(0, "guide_paypal");
+    return WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PayPalFirstPopup);
+  }
 }
