@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GComponent, GRoot, UIPackage } from "../../../platform/ui";
+import { GComponent, GRoot, UIPackage, type Controller, type GObject } from "../../../platform/ui";
 import { Listener } from "../../Events/Listener";
 import { fguiComponent } from "../Decorators/ClassDecorators";
 import { ComponentEventsManagerAttachment, fguiEventsComponent } from "../Decorators/ComponentEventsManager";
 import { onEvent } from "../Decorators/Engine/engineEventDecorators";
 import { fguiOnComponentEnabled } from "../Decorators/FlowDecorators";
+import { fguiChild, fguiController } from "../Decorators/PropertyDecorators";
 import { packageOf, startWindowWorld, stopWindowWorld, type WindowWorld } from "../testing/windowWorld";
 import { BaseComponentAttachment } from "./BaseComponentAttachment";
 import type { ComponentAttachmentManager } from "./ComponentAttachmentManager";
@@ -99,5 +100,42 @@ describe("component status and attachments", () => {
     badge.dispose();
     Listener.send("test.component.event", 2);
     expect(journal).toEqual(["flow:Enabled", "ping:1"]);
+  });
+});
+
+describe("child properties", () => {
+  class Panel extends GComponent {
+    @fguiChild("box.label")
+    label!: GObject | null;
+
+    @fguiChild("ghost.label")
+    missing!: GObject | null;
+
+    @fguiController("mode")
+    mode!: Controller | null;
+  }
+
+  it("resolve a dotted path once and keep it; a missing parent is logged and tried again; writing is refused", () => {
+    UIPackage.addPackage(
+      JSON.parse(
+        packageOf("props", [
+          { key: "Box", width: 100, height: 40, children: [{ type: "text", name: "label", width: 100, height: 40, text: "hi" } as never] },
+          { key: "Holder", width: 200, height: 200, children: [{ type: "component", name: "box", src: "Box" } as never], controllers: [{ name: "mode", pages: ["a", "b"] }] },
+        ]),
+      ),
+    );
+    const panel = UIPackage.createObject("props", "Holder", Panel) as Panel;
+    const label = panel.label;
+    expect(label?.name).toBe("label");
+    panel.getChild("box")!.removeFromParent();
+    expect(panel.label).toBe(label);
+    expect(panel.missing).toBeNull();
+    expect(panel.missing).toBeNull();
+    expect(world.logs.texts().filter((t) => t === "get property error!")).toHaveLength(2);
+    expect(panel.mode?.selectedPage).toBe("a");
+    (panel as unknown as { mode: unknown }).mode = null;
+    (panel as unknown as { mode: unknown }).mode = "b";
+    expect(world.logs.texts()).toContain("fgui componnet property setter is diabled!");
+    expect(panel.mode?.selectedPage).toBe("a");
   });
 });
