@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Canvas, game, Label, Node, ProgressBar } from "../../engine";
+import { Canvas, game, instantiate, Label, Node, ProgressBar, type Prefab } from "../../engine";
+import { Engine } from "../../../frameworks/UI/Engine";
 import { bootHeadless, findNode, flushMicrotasks, resetHeadless, step, stepSeconds } from "../../engine/testing/headless";
 import { lookupClass } from "../../engine";
 import { LoadingAct } from "./LoadingAct";
@@ -28,8 +29,21 @@ async function bootSplash() {
 afterEach(() => resetHeadless());
 
 describe("the boot splash", () => {
-  it("keeps its own captions registered when the main bundle's copy loads after it", () => {
+  it("keeps its own captions registered when the main bundle's copy loads after it; the prepared splash then starts nothing", async () => {
     expect(lookupClass("LoadingAct")).toBe(LoadingAct);
+    await bootHeadless({
+      launchScene: (scene) => {
+        const canvas = new Node("Canvas");
+        canvas.addComponent(Canvas);
+        scene.addChild(canvas);
+      },
+    });
+    const prefab = await Engine.loadResource<Prefab>("prefab/Loading", "prefab");
+    findNode("Canvas").addChild(instantiate(prefab));
+    stepSeconds(1);
+    const progress = findNode("Canvas/loading/load_progress");
+    expect(progress.getComponent("LoadingAct")).toBeNull();
+    expect(progress.getComponentInChildren(Label)!.text).toBe("Loading...");
   });
 
   it("walks the fourteen Indonesian captions to a full bar, never past 100%, and finishes once", async () => {
