@@ -12,7 +12,7 @@ const managerOrder = [
 
 const firstWindowOpened = (l: Awaited<ReturnType<typeof launch.boot>>) => l.runUntil(() => l.trace.firstWindow !== null && l.trace.keys.includes("completeLoading"));
 
-describe("framework start-up", { timeout: 90_000 }, () => {
+describe("framework start-up", { timeout: 150_000 }, () => {
   it("creates every feature in manager order, then delay-initialises them, then brings up logging, API, reporter and client", async () => {
     const calls: string[] = [];
     const l = await launch.boot({

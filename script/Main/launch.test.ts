@@ -31,7 +31,7 @@ async function bootRecorded(options: LaunchOptions = {}) {
   return { l, events };
 }
 
-describe("the launch scene", { timeout: 90_000 }, () => {
+describe("the launch scene", { timeout: 150_000 }, () => {
   it.each([
     ["a new player", {}, "main/BattleUi", false],
     ["a player past the first battle", { cache_Guide: "1" }, "main/MainUi", true],
@@ -153,7 +153,7 @@ describe("the launch scene", { timeout: 90_000 }, () => {
   });
 });
 
-describe("server data", { timeout: 90_000 }, () => {
+describe("server data", { timeout: 150_000 }, () => {
   const activity = async (name: string) => {
     const { ActivitiesUtils } = await import("../../frameworks/Activities/ActivitiesUtils");
     return ActivitiesUtils.isActivityOn(name);
@@ -232,7 +232,7 @@ describe("server data", { timeout: 90_000 }, () => {
   });
 });
 
-describe("the earning-switch wait of a new player", { timeout: 90_000 }, () => {
+describe("the earning-switch wait of a new player", { timeout: 150_000 }, () => {
   const g = globalThis as Record<string, unknown>;
   const waiting = () => typeof g.testSwitch === "function";
 

@@ -8,7 +8,8 @@ import { captureLogRecords } from "../../../frameworks/Logging/testing/captureLo
 import { game } from "../../../platform/engine";
 import { setBuildConfig, type BuildConfig } from "../../../platform/engine/buildConfig";
 import { useBundleBackend } from "../../../platform/engine/assets/BundleLoader";
-import { projectBundleBackend } from "../../../tools/projectSetup";
+import { bundleEntry, bundleNames } from "../../../platform/engine/assets/node/bundleSources";
+import { projectBundleBackend, projectLayout } from "../../../tools/projectSetup";
 import { setPageQueryText } from "../../../platform/engine/page";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
 import { bootHeadless, resetHeadless, step } from "../../../platform/engine/testing/headless";
@@ -30,8 +31,11 @@ export interface LaunchOptions {
   beforeInit?: () => void | Promise<void>;
 }
 
-/** Feature bundles with a code entry. */
-const scriptedBundles = ["Battle", "Common", "Paypal"];
+/** Feature bundles with a code entry, as the tree has them now. */
+function scriptedBundles(): string[] {
+  const layout = projectLayout();
+  return bundleNames(layout).filter((name) => bundleEntry(layout, name) !== null);
+}
 
 /**
  * Bundle code is imported through the module runner, which stalls under fake timers: bundles with
@@ -44,7 +48,7 @@ async function openBundles(missing: readonly string[]): Promise<void> {
     headless: true,
     open: (name) => (missing.includes(name) ? Promise.reject(new Error(`no bundle named "${name}"`)) : node.open(name)),
   });
-  for (const name of scriptedBundles) await loader.loadBundle(name).catch(() => undefined);
+  for (const name of scriptedBundles()) await loader.loadBundle(name).catch(() => undefined);
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
 }
 
@@ -90,7 +94,7 @@ export async function bootLaunch(options: LaunchOptions = {}) {
    * Frames until the condition holds. The limit is on the real clock: loads and fetches are real
    * I/O, which a loaded machine may take long over while the simulated clock runs ahead.
    */
-  async function runUntil(cond: () => boolean, maxRealSeconds = 40): Promise<boolean> {
+  async function runUntil(cond: () => boolean, maxRealSeconds = 60): Promise<boolean> {
     const end = realNow() + maxRealSeconds * 1000;
     while (!cond()) {
       if (realNow() > end) return false;
