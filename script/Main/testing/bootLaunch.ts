@@ -8,8 +8,7 @@ import { captureLogRecords } from "../../../frameworks/Logging/testing/captureLo
 import { game } from "../../../platform/engine";
 import { setBuildConfig, type BuildConfig } from "../../../platform/engine/buildConfig";
 import { useBundleBackend } from "../../../platform/engine/assets/BundleLoader";
-import { bundleEntry, bundleNames } from "../../../platform/engine/assets/node/bundleSources";
-import { projectBundleBackend, projectLayout } from "../../../tools/projectSetup";
+import { projectBundleBackend } from "../../../tools/projectSetup";
 import { setPageQueryText } from "../../../platform/engine/page";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
 import { bootHeadless, resetHeadless, step } from "../../../platform/engine/testing/headless";
@@ -31,25 +30,17 @@ export interface LaunchOptions {
   beforeInit?: () => void | Promise<void>;
 }
 
-/** Feature bundles with a code entry, as the tree has them now. */
-function scriptedBundles(): string[] {
-  const layout = projectLayout();
-  return bundleNames(layout).filter((name) => bundleEntry(layout, name) !== null);
-}
-
 /**
- * Bundle code is imported through the module runner, which stalls under fake timers: bundles with
- * code are opened first on the real clock (their engine loads are kept, so the game's own load of
- * each still announces it once), then the clock is faked for the run.
+ * The game's bundles, some made to fail as if missing. The clock is faked, but it also moves on with
+ * the real one: bundle code is imported through the module runner, whose own timers must run.
  */
-async function openBundles(missing: readonly string[]): Promise<void> {
+function openBundles(missing: readonly string[]): void {
   const node = projectBundleBackend();
-  const loader = useBundleBackend({
+  useBundleBackend({
     headless: true,
     open: (name) => (missing.includes(name) ? Promise.reject(new Error(`no bundle named "${name}"`)) : node.open(name)),
   });
-  for (const name of scriptedBundles()) await loader.loadBundle(name).catch(() => undefined);
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"], shouldAdvanceTime: true });
 }
 
 const realNow = () => performance.now();
@@ -68,7 +59,7 @@ export async function bootLaunch(options: LaunchOptions = {}) {
   await bootHeadless({
     keepStorage: true,
     loadScripts: async () => {
-      await openBundles(options.missingBundles ?? []);
+      openBundles(options.missingBundles ?? []);
       const entry = await import("../index");
       trace = entry.launchTrace;
       buildScene = entry.buildLaunchScene;
