@@ -49,21 +49,27 @@ describe("every build boots to its first window", { timeout: 150_000 }, () => {
       if (peer === "reflect") query = "";
     }
     const l = await launch.boot({ query, build });
-    expect(await l.runUntil(() => l.trace.keys.includes("completeLoading"))).toBe(true);
-    expect(l.trace.firstWindow).toBe("main/BattleUi");
+    const completed = await l.runUntil(() => l.trace.keys.includes("completeLoading"));
+    await l.run(1);
     const { PlatformHelper } = await import("../../frameworks/Platform/PlatformHelper");
     const { platformName } = await import("../../frameworks/Platform/PlatformType");
-    expect(platformName(PlatformHelper.getCurrentPlatform())).toBe(platform);
-    await l.run(1);
-    expect(l.errors).toEqual([]);
-
-    const switchRequests = launch.host().requestsTo(launch.switchFile()).length;
-    if (platform === "ApkBlank") expect(switchRequests).toBe(0);
-    if (shell && peer === "shell") {
-      const events = shell.shell.records.filter((r) => r.target === "BridgeEvents").map((r) => r.invoke);
-      const initialised = events.indexOf("Frameworks.Initialized");
-      expect(initialised).toBeGreaterThanOrEqual(0);
-      expect(events.indexOf("Frameworks.GameReady")).toBeGreaterThan(initialised);
-    }
+    const events = shell ? shell.shell.records.filter((r) => r.target === "BridgeEvents").map((r) => r.invoke) : [];
+    const initialised = events.indexOf("Frameworks.Initialized");
+    // One record, so a failure shows everything about the build at once.
+    expect({
+      completed,
+      window: l.trace.firstWindow,
+      platform: platformName(PlatformHelper.getCurrentPlatform()),
+      errors: l.errors.map(String),
+      switchFetched: launch.host().requestsTo(launch.switchFile()).length > 0,
+      bridgeEventsInOrder: peer === "shell" ? initialised >= 0 && events.indexOf("Frameworks.GameReady") > initialised : null,
+    }).toEqual({
+      completed: true,
+      window: "main/BattleUi",
+      platform,
+      errors: [],
+      switchFetched: platform === "ApkBlank" ? false : expect.any(Boolean),
+      bridgeEventsInOrder: peer === "shell" ? true : null,
+    });
   });
 });
