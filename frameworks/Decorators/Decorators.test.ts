@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Listener } from "../Events/Listener";
-import { logging } from "../Logging/Logging";
 import { DebugHelper } from "./DebugHelper";
 import { GlobalObjectUtil } from "./GlobalObjectUtil";
 import { Instance, resetInstancesForTests, setInstance, setInstanceWithArgs } from "./Instance";
 import { ObjectHooker } from "./ObjectHooker";
 import { ObjectTagRecords, ObjectTags, TemplateAutoIndexObjectTagger } from "./ObjectTags";
 import { PropertyInejctor } from "./PropertyInejctor";
-import { captureLogLines } from "../Logging/testing/captureLogLines";
+import { captureLogLines, captureLogTexts } from "../Logging/testing/captureLogLines";
 
 const g = globalThis as Record<string, unknown>;
 
@@ -80,7 +79,7 @@ describe("class tags", () => {
   });
 
   it("the process-wide tags follow the template, skip untagged classes in the chain, and log bad targets", () => {
-    const log = vi.spyOn(logging, "log").mockImplementation(() => {});
+    const texts = captureLogTexts();
     class A {}
     class B extends A {}
     class C extends B {}
@@ -91,7 +90,7 @@ describe("class tags", () => {
     expect(ObjectTags.getConstructorTags(C)).toEqual([tc, ta]);
     expect(ObjectTags.getObjectTags(null)).toBeUndefined();
     expect(ObjectTags.getObjectTag(Object.create(null))).toBeUndefined();
-    expect(log.mock.calls.map((c) => c[0].content[0])).toEqual([
+    expect(texts).toEqual([
       "get target tag fail, invalid target",
       "get target tag fail, invalid constructor of target",
     ]);
@@ -178,7 +177,7 @@ describe("Listener", () => {
   });
 
   it("a throwing listener is logged and the others still run", () => {
-    const log = vi.spyOn(logging, "log").mockImplementation(() => {});
+    const texts = captureLogTexts();
     const seen: string[] = [];
     Listener.listen("E", () => {
       throw new Error("bad");
@@ -186,7 +185,7 @@ describe("Listener", () => {
     Listener.listen("E", () => void seen.push("after"));
     Listener.send("E");
     expect(seen).toEqual(["after"]);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(texts).toHaveLength(1);
   });
 
   it("a listener removed during a send is not called by it", () => {
