@@ -3,6 +3,7 @@
 import "../Etc/AllFeaturesManager";
 import "../Etc/NpmBundle";
 import "../../frameworks/Business/PaypalTest";
+import "../../frameworks/Bundle/PupopTitleComp";
 import "../../frameworks/Audio/AutoLoadSoundsManagerCenter";
 import "../../frameworks/Audio/GlobalSoundsManager";
 import "../Sound";

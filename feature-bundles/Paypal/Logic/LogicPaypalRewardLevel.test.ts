@@ -47,6 +47,8 @@ describe("the reward level on the real game", { timeout: 120_000 }, () => {
     const receive = g.send("RewardLevelReceive");
     const result = await g.shown(g.names.PaypalRewardLevelObtainPopup);
     expect(result.getAmount()).toBe(Math.round(before));
+    const title = () => (result.titleLoader as import("../../../platform/ui").GLoader).component?.getController("hf")?.selectedPage;
+    expect(await g.l.runUntil(() => title() === "BONUS  LEVEL")).toBe(true);
     g.tap(child(result, "closeBtn"));
     await g.settle(receive);
     expect(levelReports()).toHaveLength(2);

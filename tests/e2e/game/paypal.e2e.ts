@@ -52,7 +52,7 @@ interface PopupState {
 }
 
 /** The obtain popup as the window manager holds it, with the page point of a child's centre. */
-function popupState(page: Page, childName: string): Promise<PopupState | null> {
+function popupState(page: Page, childName: string, windowName = OBTAIN): Promise<PopupState | null> {
   return page.evaluate(
     ([name, childName]) => {
       type P = { x: number; y: number };
@@ -74,7 +74,7 @@ function popupState(page: Page, childName: string): Promise<PopupState | null> {
       const bar = view?.getChild("remindLab")?.getChild("paypalProgress") ?? null;
       return { enabled: w.isEnable(), amount: w.addValue, progress: bar?.getChild("aLab")?.displayText ?? "", center };
     },
-    [OBTAIN, childName] as const,
+    [windowName, childName] as const,
   );
 }
 
@@ -150,6 +150,24 @@ describe("cash rewards on the game page", () => {
     await tapElement("#debug-ad-close");
     await expect.poll(() => storedBalance(page), { timeout: 10_000 }).toBe(25 + popup.amount);
     expect((await popupState(page, "bigBtn"))!.enabled).toBe(false);
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it("the reward level's result popup, declined by a real tap, pays the single amount", async () => {
+    const page = await openPage("/", { initScript: await initScript(), waitForGlobal: "__launch" });
+    await launched(page);
+    const result = "Paypal:paypal_rewardLevel/PaypalObtainPopup";
+    await page.evaluate((name) => {
+      const g = globalThis as unknown as { WindowManager: { openAndAwaitWindowClose(n: string, ...a: unknown[]): Promise<unknown> }; __result?: unknown };
+      void g.WindowManager.openAndAwaitWindowClose(name, "RewardLevel", 20).then((v) => (g.__result = { value: v }));
+    }, result);
+    await expect.poll(() => page.evaluate((name) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { isEnable(): boolean } | undefined } }).WindowManager.getWindow(name)?.isEnable() ?? false, result), { timeout: 20_000 }).toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, "paypal-reward-level-result");
+    const close = (await popupState(page, "closeBtn", result))!.center!;
+    await touchTap(page, close.x, close.y);
+    await expect.poll(() => readGlobal<{ value: unknown }>(page, "__result"), { timeout: 10_000 }).toEqual({ value: false });
+    await expect.poll(() => storedBalance(page), { timeout: 10_000 }).toBe(45);
     expect(await faults(page)).toEqual([]);
   });
 });
