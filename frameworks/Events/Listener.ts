@@ -58,6 +58,11 @@ export class ListenerBus {
     }
   }
 
+  /** Whether anyone listens for the name now. */
+  hasListeners(eventName: unknown): boolean {
+    return (this.subscriptions.get(String(eventName)) ?? []).some((s) => !s.removed);
+  }
+
   /** Tests only: drop every subscription. */
   resetForTests(): void {
     for (const list of this.subscriptions.values()) for (const sub of list) sub.removed = true;

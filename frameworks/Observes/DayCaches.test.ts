@@ -75,6 +75,16 @@ describe("day count observer", () => {
     expect(o.total()).toBe(1);
   });
 
+  it("a clock set back a day keeps the counts; forward again on the same date they still hold", () => {
+    const o = ObserverFactory.createObserver(RedPacket);
+    vi.setSystemTime(tomorrowEarly);
+    o.add();
+    vi.setSystemTime(todayLate);
+    expect(o.today()).toBe(1);
+    vi.setSystemTime(tomorrowEarly);
+    expect(o.today()).toBe(1);
+  });
+
   it.each([
     ["without time", { count: 4, todayCount: 4 }],
     ["with a text time", { time: "yesterday", count: 4, todayCount: 4 }],

@@ -1,0 +1,18 @@
+import { bundles } from "../../../frameworks/Bundle/bundles";
+import { setObserverInstance } from "../../../frameworks/Decorators/ObserverInstance";
+import { StorageDataDayCountCacheObserver } from "../../../frameworks/Observes/StorageDataDayCountCacheObserver";
+
+/** The red packet's day counters; the cool-down start lives in memory, so a new run waits in full. */
+@setObserverInstance
+export class MiscXianShiHonBaoObserver extends StorageDataDayCountCacheObserver {
+  /** When the running cool-down started, ms; not the stored day stamp of the same name. */
+  time = Date.now();
+
+  constructor() {
+    super(bundles.misc.ns.observeNameOf("XianShiHonBao"));
+  }
+
+  getLifeTime(now = Date.now()): number {
+    return Math.trunc((now - this.time) / 1000);
+  }
+}
