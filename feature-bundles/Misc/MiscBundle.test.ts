@@ -68,6 +68,8 @@ const stored = (g: Game, key: string): unknown => JSON.parse(g.storage.engineSto
 async function place(g: Game, pkg: string, name: string) {
   await g.ui.UIPackage.loadPackage("Misc", pkg);
   const obj = g.ui.UIPackage.createObject(pkg, name) as import("../../platform/ui").GComponent;
+  // Above every window layer, so taps reach it whatever screen is up.
+  obj.sortingOrder = Number.MAX_SAFE_INTEGER;
   g.ui.GRoot.inst.addChild(obj);
   await g.l.run(0.05);
   return obj;
@@ -157,4 +159,41 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     for (let i = 0; i < 3; i++) close(false);
     expect(interstitials).toBe(2);
   });
+
+  it("red packet: 120 s cool-down growing with the day's claims, a cooling tap pays nothing", async () => {
+    const g = await bootGame();
+    const { vi } = await import("vitest");
+    const btn = await place(g, "misc_ui", "XianShiHonBaoBtn");
+    const logic = g.inst.Instance(g.misc.LogicXianShiHonBao);
+    const obs = g.inst.Instance(g.misc.MiscXianShiHonBaoObserver);
+    const timeLb = btn.getChild("timeLb") as import("../../platform/ui").GTextField;
+    const page = () => btn.getController("showCtrl")!.selectedIndex;
+
+    vi.advanceTimersByTime(45_000);
+    await g.l.run(0.05);
+    expect([page(), timeLb.templateVars]).toEqual([1, { min: "01", sec: "15" }]);
+
+    // A tap while cooling: a toast, no reward, counters unchanged.
+    tap(g, btn);
+    await g.l.run(0.1);
+    expect(g.kit.standIns.requests).toEqual([]);
+    expect(obs.Data).toMatchObject({ todayCount: 0, todayReceive: 0 });
+
+    vi.advanceTimersByTime(75_000);
+    await g.l.run(0.05);
+    expect(page()).toBe(0);
+    tap(g, btn);
+    expect(await g.l.runUntil(() => g.kit.standIns.requests.length === 1)).toBe(true);
+    expect(g.kit.standIns.requests[0].args).toMatchObject({ type: "XianShiHonBao" });
+    expect(stored(g, "observer.Misc.XianShiHonBao")).toMatchObject({ todayCount: 1, todayReceive: 1, count: 1 });
+    expect(page()).toBe(1);
+
+    // The cool-down after claims 20 and 30 of the day.
+    for (const [claims, seconds] of [[19, 120], [20, 240], [30, 360]]) {
+      obs.Data = { ...obs.Data, todayCount: claims, todayReceive: claims };
+      logic.settime(Date.now());
+      expect(logic.getLeftTime()).toBe(seconds);
+    }
+  });
 });
+

@@ -3,7 +3,7 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { setObserverInstance } from "../../../frameworks/Decorators/ObserverInstance";
 import { ObserverLogger } from "../../../frameworks/Logging/Loggers";
 import { CacheObserver } from "../../../frameworks/Observes/CacheObserver";
-import { loadChecked } from "./loadChecked";
+import { loadChecked } from "../../../frameworks/Observes/loadChecked";
 import { isFiniteNumber, roundCents, storedMoney } from "./money";
 import { PaypalFirstGuideObserver } from "./PaypalFirstGuideObserver";
 import { PaypalAmountRecordObserver } from "./PaypalAmountRecordObserver";

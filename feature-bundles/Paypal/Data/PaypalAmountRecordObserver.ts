@@ -1,7 +1,7 @@
 import { bundles } from "../../../frameworks/Bundle/bundles";
 import { setObserverInstance } from "../../../frameworks/Decorators/ObserverInstance";
 import { CacheObserver } from "../../../frameworks/Observes/CacheObserver";
-import { loadChecked } from "./loadChecked";
+import { loadChecked } from "../../../frameworks/Observes/loadChecked";
 
 /** Every change of the balance, oldest first, deductions negative. */
 @setObserverInstance

@@ -1,7 +1,7 @@
 import { bundles } from "../../../frameworks/Bundle/bundles";
 import { setObserverInstance } from "../../../frameworks/Decorators/ObserverInstance";
 import { CacheObserver } from "../../../frameworks/Observes/CacheObserver";
-import { loadChecked } from "./loadChecked";
+import { loadChecked } from "../../../frameworks/Observes/loadChecked";
 import { roundCents, storedMoney } from "./money";
 
 /** Everything ever earned; deductions never lower it, so the reward row never moves back. */
