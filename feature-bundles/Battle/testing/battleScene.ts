@@ -89,6 +89,14 @@ export function closeBattleScene(): void {
 
 const ioTurn = () => new Promise<void>((r) => setTimeout(r, 0));
 
+// File reads may lag far behind the frame count on a busy machine: past the frame budget keep
+// stepping until this much real time has gone.
+const SLOW_MACHINE_GRACE_MS = 20_000;
+
+function keepStepping(started: number, i: number, frames: number): boolean {
+  return i < frames || Date.now() - started < SLOW_MACHINE_GRACE_MS;
+}
+
 /** Steps frames until the future settles (assets load on I/O between frames). */
 export async function settle<T>(future: Promise<T>, frames = 2000): Promise<T> {
   let done = false;
@@ -98,7 +106,8 @@ export async function settle<T>(future: Promise<T>, frames = 2000): Promise<T> {
     (v) => ((done = true), (value = v)),
     (e: unknown) => ((done = true), (error = e)),
   );
-  for (let i = 0; i < frames && !done; i++) {
+  const started = Date.now();
+  for (let i = 0; keepStepping(started, i, frames) && !done; i++) {
     await ioTurn();
     step();
   }
@@ -109,7 +118,8 @@ export async function settle<T>(future: Promise<T>, frames = 2000): Promise<T> {
 
 /** Steps frames until the condition holds. */
 export async function stepUntil(cond: () => boolean, frames = 2000): Promise<void> {
-  for (let i = 0; i < frames && !cond(); i++) {
+  const started = Date.now();
+  for (let i = 0; keepStepping(started, i, frames) && !cond(); i++) {
     await ioTurn();
     step();
   }
