@@ -18,8 +18,9 @@ export function pop(_name: string): Float64Array {
 
 /** A soft wooden tick for every step of the snake. */
 export function step(name: string): Float64Array {
-  const t = new Track(0.07);
-  note(t, { at: 0, dur: 0.06, freq: 720, to: 520, wave: "sine", gain: 0.6, decay: 0.015 });
+  // The board may play it every frame: it must be over before the next cell can start it again.
+  const t = new Track(0.05);
+  note(t, { at: 0, dur: 0.045, freq: 720, to: 520, wave: "sine", gain: 0.6, decay: 0.012 });
   noise(t, rngFor(name), { at: 0, dur: 0.012, gain: 0.15, brightness: 0.4, decay: 0.003 });
   return finish(t, 0.55);
 }

@@ -22,6 +22,7 @@ describe("sound clip tool", () => {
       expect([info.channels, info.bits], clip.name).toEqual([1, 16]);
       if (clip.name === "bgm") expect(info.seconds).toBe(8);
       else if (clip.name === "countDown") expect(info.seconds).toBe(3);
+      else if (clip.name === "move") expect(info.seconds).toBeLessThanOrEqual(0.06);
       else expect(info.seconds, `${clip.bundle}/${clip.name}`).toBeLessThan(0.6);
     }
     expect(total).toBeLessThan(1024 * 1024);
