@@ -1,7 +1,6 @@
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
 import type { AdvertiseBase } from "./AdvertiseBase";
-import type { AdvertiseFeature } from "./AdvertiseFeature";
 import { AdvertiseType } from "./AdvertiseType";
 import type { BaseBannerAd } from "./BaseBannerAd";
 import type { BaseFloatAd } from "./BaseFloatAd";
@@ -18,7 +17,7 @@ export interface AppBoxAdLike extends AdvertiseBase {
 /** The running build's advertisement of a kind, looked up at every call. */
 export class AdvertiseUtils {
   static getAdvertise<A extends AdvertiseBase = AdvertiseBase>(kind: AdvertiseType): A | undefined {
-    return FeatureHelper.invokeFeature<AdvertiseFeature, A | undefined>(featureNames.Advertise, (f) => f.getAdvertise<A>(kind), undefined);
+    return FeatureHelper.invokeFeature(featureNames.Advertise, (f) => f.getAdvertise<A>(kind), undefined);
   }
 
   static getVideoAd(): BaseVideoAd | undefined {

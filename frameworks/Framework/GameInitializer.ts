@@ -11,13 +11,6 @@ export interface InitializeOptions {
   globalObjects?: "all" | readonly string[];
 }
 
-interface FrameworkFeatures {
-  initializeLogging(): void;
-  initalizeApi(): boolean;
-  initReporter(): boolean;
-  initClient(): void;
-}
-
 /** Brings the framework up in its fixed order; any failure is logged and gives false. */
 export class GameInitializer {
   initialize(featureCenter: FeatureCenter | null | undefined, options?: InitializeOptions | null): boolean {
@@ -31,10 +24,10 @@ export class GameInitializer {
         return false;
       }
       // Each step is skipped when its feature is absent on this build.
-      FeatureHelper.invokeFeature<FrameworkFeatures>(featureNames.Logging, (f) => f.initializeLogging());
-      FeatureHelper.invokeFeature<FrameworkFeatures>(featureNames.Api, (f) => f.initalizeApi());
-      FeatureHelper.invokeFeature<FrameworkFeatures>(featureNames.Reporter, (f) => f.initReporter());
-      FeatureHelper.invokeFeature<FrameworkFeatures>(featureNames.Client, (f) => f.initClient());
+      FeatureHelper.invokeFeature(featureNames.Logging, (f) => f.initializeLogging());
+      FeatureHelper.invokeFeature(featureNames.Api, (f) => f.initalizeApi());
+      FeatureHelper.invokeFeature(featureNames.Reporter, (f) => f.initReporter());
+      FeatureHelper.invokeFeature(featureNames.Client, (f) => f.initClient());
       if (options?.globalObjects) GlobalObjectSetters.setGlobalObjects(options.globalObjects);
       ActivitiesUtils.initialize();
       FeatureHelper.sendMessage(featureMessages.Frameworks.Initialized);

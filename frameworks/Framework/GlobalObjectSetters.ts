@@ -1,6 +1,5 @@
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureNames } from "../Feature/FeatureNames";
-import type { LoggingFeature } from "../Logging/Features/LoggingFeature";
 import { FrameworkLogger } from "../Logging/Loggers";
 import { observeCenter } from "../Observes/ObserveCenter";
 
@@ -8,7 +7,7 @@ const logger = new FrameworkLogger("globalObject");
 
 /** Global name to the function that gives its value, in publishing order. */
 export const globalObjectGetters: Readonly<Record<string, () => unknown>> = Object.freeze({
-  logging: () => FeatureHelper.invokeFeature<LoggingFeature, unknown>(featureNames.Logging, (f) => f.getLoggingManager()),
+  logging: () => FeatureHelper.invokeFeature(featureNames.Logging, (f) => f.getLoggingManager()),
   observers: () => observeCenter,
 });
 

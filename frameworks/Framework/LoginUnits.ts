@@ -5,11 +5,6 @@ import { LoginLogger } from "../Logging/Loggers";
 
 const logger = new LoginLogger("LoginUnits");
 
-interface LoginFeatureLike {
-  login(force: boolean, loginFuture?: PromiseLike<unknown>): Promise<boolean> | boolean;
-  canAutoLogin(force: boolean): Promise<boolean> | boolean;
-}
-
 /** A hosting page may leave a login future here; anything that is not thenable is ignored. */
 function hostLoginFuture(): PromiseLike<unknown> | undefined {
   const value = (globalThis as Record<string, unknown>).doLoginPromse;
@@ -22,7 +17,7 @@ export class LoginUnits {
   async tryLogin(force = false): Promise<boolean> {
     try {
       // The feature's call runs before the first wait: a stored identity logs in synchronously.
-      const ret = await FeatureHelper.invokeFeature<LoginFeatureLike, Promise<boolean> | boolean>(featureNames.Login, (f) => f.login(force, hostLoginFuture()), false);
+      const ret = await FeatureHelper.invokeFeature(featureNames.Login, (f): Promise<boolean> | boolean => f.login(force, hostLoginFuture()), false);
       if (ret !== true) logger.error("try login failed!");
       return ret === true;
     } catch (e) {
@@ -32,7 +27,7 @@ export class LoginUnits {
   }
 
   async canAutoLogin(force: boolean): Promise<boolean> {
-    return (await FeatureHelper.invokeFeature<LoginFeatureLike, Promise<boolean> | boolean>(featureNames.Login, (f) => f.canAutoLogin(force), true)) !== false;
+    return (await FeatureHelper.invokeFeature(featureNames.Login, (f): Promise<boolean> | boolean => f.canAutoLogin(force), true)) !== false;
   }
 
   async login(force: boolean): Promise<boolean> {

@@ -1,6 +1,5 @@
 import { GameSounds } from "../../frameworks/Audio/GameSounds";
 import { ActivitiesUtils } from "../../frameworks/Activities/ActivitiesUtils";
-import type { ActivitiesFeature } from "../../frameworks/Activities/ActivitiesFeature";
 import { allActivities, wangzhuanActivities } from "../../frameworks/Activities/ActivityNames";
 import { LogicAdvertise } from "../../frameworks/Business/Advertise/LogicAdvertise";
 import { CloudConfigProperty } from "../../frameworks/CloudConfig/CloudConfigProperty";
@@ -163,7 +162,7 @@ export class Main extends Component {
     if (!ActivitiesUtils.isActivityOn(allActivities.waitSwitch)) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       const g = globalThis as Record<string, unknown>;
-      const testSwitch = () => FeatureHelper.invokeFeature<ActivitiesFeature>(featureNames.Activities, (f) => f.updateActivityStates());
+      const testSwitch = () => FeatureHelper.invokeFeature(featureNames.Activities, (f) => f.updateActivityStates());
       const finish = () => {
         if (this.waitFinish !== finish) return;
         this.waitFinish = null;

@@ -2,7 +2,6 @@ import { FeatureHelper } from "../../Feature/FeatureHelper";
 import { featureNames } from "../../Feature/FeatureNames";
 import { AdLogger } from "../../Logging/Loggers";
 import type { AbstractWebView } from "../../WebView/AbstractWebView";
-import type { WebViewFeature } from "../../WebView/WebViewFeature";
 import type { FloatIconEntry } from "../Android/AndroidFloatIconAdType";
 
 const logger = new AdLogger("floatIconView");
@@ -31,6 +30,6 @@ export class AbstractFloatIconView {
       logger.error("no webview feature found, show float icon fail!");
       return null;
     }
-    return FeatureHelper.invokeFeature<WebViewFeature, AbstractWebView | null>(featureNames.WebView, (f) => f.createWebView(), null);
+    return FeatureHelper.invokeFeature(featureNames.WebView, (f) => f.createWebView(), null);
   }
 }

@@ -1,8 +1,6 @@
-import type { AdvertiseFeature } from "../../Advertise/AdvertiseFeature";
 import { AdvertiseUtils } from "../../Advertise/AdvertiseUtils";
 import { AdvertiseEvents } from "../../Advertise/Watch/AdvertiseEvents";
 import { AdvertiseVideoCountObserver } from "../../Advertise/Watch/AdvertiseVideoCountObserver";
-import type { WatchAdvertiseFeature } from "../../Advertise/Watch/WatchAdvertiseFeature";
 import { allActivities } from "../../Activities/ActivityNames";
 import { ActivitiesUtils } from "../../Activities/ActivitiesUtils";
 import { AmazonBundleModules, AmazonModuleEvent } from "../../Bundle/AmazonBundleModules";
@@ -48,7 +46,7 @@ export class LogicAdvertise extends BaseGameLogic {
   private advertiseAvailable = true;
 
   initializeAllAds(): boolean {
-    return FeatureHelper.invokeFeature<AdvertiseFeature, boolean>(
+    return FeatureHelper.invokeFeature(
       featureNames.Advertise,
       (f) => {
         if (!f.initializeAdvertises()) return false;
@@ -101,9 +99,9 @@ export class LogicAdvertise extends BaseGameLogic {
 
   tryWatchVideo(scene: string, type?: string): Promise<boolean | undefined> {
     if (!this.advertiseAvailable) return Promise.resolve(true);
-    return FeatureHelper.invokeFeature<WatchAdvertiseFeature, Promise<boolean | undefined>>(
+    return FeatureHelper.invokeFeature(
       featureNames.WatchActivities,
-      (f) => f.watchVideo(scene, type),
+      (f): Promise<boolean | undefined> => f.watchVideo(scene, type),
       () => Promise.resolve(undefined),
     );
   }
@@ -111,7 +109,7 @@ export class LogicAdvertise extends BaseGameLogic {
   showInterstitialAd(scene?: string): true | Promise<boolean> | undefined {
     if (this.isNoShowAD()) return undefined;
     if (!this.advertiseAvailable) return true;
-    const shown = FeatureHelper.invokeFeature<WatchAdvertiseFeature, Promise<boolean> | undefined>(featureNames.WatchActivities, (f) =>
+    const shown = FeatureHelper.invokeFeature(featureNames.WatchActivities, (f) =>
       f.showInterstitialAd(scene),
     );
     if (!shown) {
