@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
-import { readBuildConfig } from "./platform/engine/buildConfig";
+import { readBuildConfig } from "./config/buildConfig";
 import { projectAssetGenerators, projectLayout } from "./tools/projectSetup";
 import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
 import { resourceHostPlugin } from "./tools/vite/resourceHostPlugin";

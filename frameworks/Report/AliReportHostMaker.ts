@@ -1,4 +1,4 @@
-import { buildConfig } from "../../platform/engine/buildConfig";
+import { buildConfig } from "../../config/buildConfig";
 import { ReportLogger } from "../Logging/Loggers";
 import { EndPointRegion } from "../Models/EndPointRegion";
 import { ReportType } from "../Models/ReportType";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setBuildConfig } from "../../platform/engine/buildConfig";
+import { setBuildConfig } from "../../config/buildConfig";
 import { Instance } from "../Decorators/Instance";
 import { FeatureHelper } from "../Feature/FeatureHelper";
 import { featureMessages } from "../Feature/FeatureNames";

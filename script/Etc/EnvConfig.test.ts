@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setBuildConfig } from "../../platform/engine/buildConfig";
+import { setBuildConfig } from "../../config/buildConfig";
 import { EnvConfig } from "./EnvConfig";
 
 let restore: (() => void) | null = null;

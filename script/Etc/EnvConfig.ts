@@ -4,7 +4,7 @@ import { featureNames } from "../../frameworks/Feature/FeatureNames";
 import { LoginType } from "../../frameworks/Models/LoginType";
 import { PlatformHelper } from "../../frameworks/Platform/PlatformHelper";
 import { PlatformType } from "../../frameworks/Platform/PlatformType";
-import { buildConfig } from "../../platform/engine/buildConfig";
+import { buildConfig } from "../../config/buildConfig";
 import { flavor } from "./flavor";
 
 export interface FrameworkOptions {

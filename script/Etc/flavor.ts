@@ -1,5 +1,5 @@
 import type { ProductFlavor } from "../../frameworks/Configs/ProductFlavor";
-import { buildConfig } from "../../platform/engine/buildConfig";
+import { buildConfig } from "../../config/buildConfig";
 
 /** This product. The IV is a value of the build's configuration, read when it is asked for. */
 export const flavor: ProductFlavor = Object.freeze({

@@ -27,7 +27,7 @@ import { ConsoleReporterFeature } from "../../frameworks/Report/ConsoleReporterF
 import type { ReportRecord } from "../../frameworks/Report/ReportRecord";
 import { startReportGame, type ReportGame } from "../../frameworks/Report/testing/reportGame";
 import { AgentIdFeatureManager } from "../../frameworks/User/AgentIdFeatureManager";
-import { buildConfig } from "../../platform/engine/buildConfig";
+import { buildConfig } from "../../config/buildConfig";
 import type { InstallOptions } from "../../platform/peers/android-shell/install";
 import type { GameServer } from "../../platform/peers/game-server/GameServer";
 import { installMiniGameRuntime, type InstallMiniGameOptions, type MiniGameRuntime } from "../../platform/peers/qq-runtime/install";

@@ -3,7 +3,7 @@
  * endpoint host of each region, emptied after every test.
  */
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { setBuildConfig, type BuildConfig } from "../../../platform/engine/buildConfig";
+import { setBuildConfig, type BuildConfig } from "../../../config/buildConfig";
 import { CloudLogEndpoint } from "../../../platform/peers/cloud-log-endpoint";
 import { startLoopbackServer, type LoopbackServer } from "../../../platform/peers/loopback-server";
 

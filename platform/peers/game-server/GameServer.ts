@@ -5,7 +5,7 @@
  * the client's, so a test proves both ends agree.
  */
 import { randomBytes } from "node:crypto";
-import { buildConfig } from "../../engine/buildConfig";
+import { buildConfig } from "../../../config/buildConfig";
 import { addAccountEndpoints, type AccountEndpoints } from "./accountEndpoints";
 import { decipherFor, encipherFor, md5Hex } from "./cipher";
 import { LoopbackServer, replies, staticFileReply, type RecordedRequest, type Reply } from "../loopback-server";

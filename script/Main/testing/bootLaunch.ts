@@ -6,7 +6,7 @@ import { vi } from "vitest";
 import { logging } from "../../../frameworks/Logging/Logging";
 import { captureLogRecords } from "../../../frameworks/Logging/testing/captureLogLines";
 import { game } from "../../../platform/engine";
-import { setBuildConfig, type BuildConfig } from "../../../platform/engine/buildConfig";
+import { setBuildConfig, type BuildConfig } from "../../../config/buildConfig";
 import { useBundleBackend } from "../../../platform/engine/assets/BundleLoader";
 import { projectBundleBackend } from "../../../tools/projectSetup";
 import { setPageQueryText } from "../../../platform/engine/page";

@@ -3,7 +3,7 @@
  * The committed file carries development values; a build or a test overrides them
  * through environment variables (see `readBuildConfig`), never in code.
  */
-import committed from "../../config/build.json";
+import committed from "./build.json";
 
 export interface BuildConfig {
   resourceHost: string;

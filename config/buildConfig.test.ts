@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import committed from "../../config/build.json";
+import committed from "./build.json";
 import { readBuildConfig } from "./buildConfig";
 
 describe("build configuration", () => {
