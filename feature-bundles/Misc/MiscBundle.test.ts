@@ -195,5 +195,222 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
       expect(logic.getLeftTime()).toBe(seconds);
     }
   });
+
+  it("stars fill the target; its steps open the flip cards, paid in a fixed order after videos", async () => {
+    const g = await bootGame();
+    const names = g.misc.Misc.popupNames;
+    g.misc.MiscFanKaPopup.random = () => 0.9;
+    const ask = (event: string, args?: unknown) => settle(g, send<boolean>(g, event, args));
+
+    expect(await ask("AimRewardAddProgress", { begin: { x: 1, y: 2 } })).toBe(false);
+    expect(await ask("AimRewardAddProgress", { begin: { x: 1, y: 2 } })).toBe(true);
+    // The count is stored at once, not after the fly-in.
+    expect(stored(g, "observer.Misc.AimReward")).toEqual({ level: 1, value: 2 });
+
+    const cards = send<boolean>(g, "TryShowAimRewardPopup");
+    const view = await ready(g, names.FanKaPopup);
+    const card = (n: number) => view.getChild(`r${n}`) as import("../../platform/ui").GComponent;
+    const nums = (n: number) => (card(n).getChild("nums") as import("../../platform/ui").GTextField).text;
+    expect(g.kit.standIns.requests.map((r) => `${r.bundle}.${r.event}`)).toEqual(["Paypal.GetRandAmount", "Diamond.GetRandAmount", "Amazon.GetRandAmount", "Paypal.GetRandAmount"]);
+    expect(g.kit.standIns.argsOf("Diamond", "GetRandAmount")).toEqual([{ type: 2 }]);
+    // Cash shows in the build's amount format, the others as plain numbers.
+    const { AmountFormatGet } = await import("../../frameworks/Business/AmountFormat/AmountFormatGet");
+    const cash = String(AmountFormatGet.format(1.5));
+    expect([1, 2, 3, 4].map(nums)).toEqual([cash, "300", "2", cash]);
+    const paid = () => g.kit.standIns.requests.filter((r) => r.event === "AddAmount").map((r) => [r.bundle, r.args]);
+
+    // No card takes a tap before it has been shown and moved back.
+    tap(g, card(4));
+    await g.l.run(4);
+    expect(paid()).toEqual([]);
+    await g.l.run(1.5);
+
+    g.inst.Instance(g.ads.LogicAdvertise).setAdvertiseAvailable(false);
+    // Card 4 first gives row 1's prize; a second tap during the same video counts once.
+    tap(g, card(4));
+    tap(g, card(1));
+    await g.l.run(1);
+    expect(paid()).toEqual([["Paypal", { type: "FanKaPopup", value: 1.5 }]]);
+    expect(nums(4)).toBe(cash);
+    tap(g, card(4));
+    await g.l.run(1);
+    expect(paid()).toHaveLength(1);
+
+    for (const n of [1, 2, 3]) {
+      tap(g, card(n));
+      await g.l.run(1);
+    }
+    // The seeded order gives row 3 then row 2, and row 4 last.
+    expect(paid().slice(1)).toEqual([
+      ["Amazon", { type: "FanKaPopup", value: 2 }],
+      ["Diamond", { type: "FanKaPopup", value: 300 }],
+      ["Paypal", { type: "FanKaPopup", value: 1.5 }],
+    ]);
+    const prizeBtn = view.getChild("paypalBtn") as import("../../platform/ui").GComponent;
+    expect(prizeBtn.getController("ButtonCtrl")!.selectedIndex).toBe(1);
+    tap(g, prizeBtn);
+    tap(g, prizeBtn);
+    await g.l.run(0.5);
+    expect(g.kit.standIns.argsOf("Paypal", "ShowFreeObtain")).toEqual([{ type: "AimFanka" }]);
+    expect(g.kit.standIns.argsOf("BusinessScore", "TryShow")).toHaveLength(1);
+    expect(prizeBtn.getController("ButtonCtrl")!.selectedIndex).toBe(0);
+    tap(g, prizeBtn);
+    await g.l.run(0.5);
+    expect(g.kit.standIns.argsOf("Paypal", "ShowFreeObtain")).toHaveLength(1);
+
+    tap(g, view.getChild("close"));
+    expect(await settle(g, cards)).toBe(true);
+    // The bar was not full, so the level stays.
+    await g.l.run(1);
+    expect(stored(g, "observer.Misc.AimReward")).toEqual({ level: 1, value: 2 });
+    expect(await ask("TryShowAimRewardPopup")).toBe(false);
+
+    // A full bar goes up a level once the cards close; levels past the list repeat the last.
+    const status = g.inst.Instance(g.misc.AimRewardStatusObserver);
+    status.Data = { level: 1, value: 7 };
+    expect(await ask("AimRewardAddProgress", {})).toBe(true);
+    const again = send<boolean>(g, "TryShowAimRewardPopup");
+    await ready(g, names.FanKaPopup);
+    tap(g, view.getChild("close"));
+    expect(await settle(g, again)).toBe(true);
+    await g.l.run(1);
+    expect(stored(g, "observer.Misc.AimReward")).toEqual({ level: 2, value: 0 });
+    const logic = g.inst.Instance(g.misc.LogicAimsReward);
+    expect(logic.getReward(9)).toEqual(logic.getReward(4));
+    expect(g.l.errors).toEqual([]);
+  });
+
+  it("star bar: markers placed by their steps, unreached ones locked while flip cards are off, a bad cloud list falls back", async () => {
+    const g = await bootGame({ "observer.Misc.AimReward": JSON.stringify({ level: 1, value: 4 }) });
+    const bar = await place(g, "misc_fanka", "MainComp");
+    const marker = (i: number) => bar.getChild(`s${i}`) as import("../../platform/ui").GComponent;
+    const pages = () => [1, 2, 3, 4].map((i) => marker(i).getController("TaskCtrl")!.selectedIndex);
+    expect([1, 2, 3, 4].map((i) => marker(i).x)).toEqual([235, 335, 435, 535]);
+    expect(pages()).toEqual([2, 2, 0, 0]);
+    expect((bar.getChild("progress") as import("../../platform/ui").GProgressBar).max).toBe(8);
+
+    const { CloudConfigUtils } = await import("../../frameworks/CloudConfig/CloudConfigUtils");
+    CloudConfigUtils.setConfig("aimsReward", { "1": { target: 5, steps: [3, 2, 1, 4] } });
+    const logic = g.inst.Instance(g.misc.LogicAimsReward);
+    expect(logic.getReward(1)).toEqual({ target: 64, steps: [2, 4, 6, 8] });
+    CloudConfigUtils.setConfig("aimsReward", { "1": { target: 5, steps: [1, 2, 3, 10] } });
+    expect(logic.getReward(3)).toEqual({ target: 5, steps: [1, 2, 3, 10] });
+
+    const { vi } = await import("vitest");
+    vi.spyOn(g.activities.ActivitiesUtils, "isActivityOn").mockImplementation((name: string) => name !== "fanka");
+    // Any progress change redraws the bar under the new switch state.
+    g.inst.Instance(g.misc.AimRewardStatusObserver).resetProgress();
+    await g.l.run(0.1);
+    expect(pages()).toEqual([1, 1, 1, 1]);
+    expect(g.inst.Instance(g.misc.LogicFanka).getFankaTable()).toBe("fankaRewardNoWzTable");
+  });
+
+  it("bubble: an early request waits for the component, flies at once and 30 s after each flight; a tap pays once", async () => {
+    const g = await bootGame();
+    const names = g.misc.Misc.popupNames;
+    g.misc.POPOComp.comp = null;
+    send(g, "Bubble", { start: 0, interval: 30 });
+    await g.l.run(0.1);
+    const comp = await place(g, "misc_ui", "POPOComp");
+    const t0 = comp.getTransition("t0")!;
+    expect(t0.isPlaying).toBe(true);
+    await g.l.run(6.5);
+    expect(t0.isPlaying).toBe(false);
+    await g.l.run(29);
+    expect(t0.isPlaying).toBe(false);
+    await g.l.run(1.5);
+    expect(t0.isPlaying).toBe(true);
+
+    await g.l.run(1);
+    const bubble = comp.getChild("bubble")!;
+    tap(g, bubble);
+    tap(g, bubble);
+    await shown(g, names.PopEffectPopup);
+    expect(await g.l.runUntil(() => g.kit.standIns.requests.some((r) => r.event === "ShowObtainBox" || r.event === "ShowObtian"))).toBe(true);
+    await g.l.run(1);
+    const rewards = g.kit.standIns.requests.filter((r) => r.event.startsWith("Show"));
+    expect(rewards).toHaveLength(1);
+    expect(rewards[0].args).toMatchObject({ type: "Bubble" });
+    // The tapped bubble leaves and does not come back by itself.
+    expect([t0.isPlaying, bubble.x]).toEqual([false, -1000]);
+
+    // With "cashout" off the timer shows nothing and sets no new timer.
+    const { vi } = await import("vitest");
+    vi.spyOn(g.activities.ActivitiesUtils, "isActivityOn").mockImplementation((name: string) => name !== "cashout");
+    send(g, "Bubble", { start: 0, interval: 30 });
+    await g.l.run(40);
+    expect(t0.isPlaying).toBe(false);
+  });
+
+  it("ticker lines walk the addresses across reloads; an avatar opens its picture", async () => {
+    const g = await bootGame({ "observer.Misc.PMD": "199" });
+    g.misc.PMDComponent.random = () => 0.999;
+    const line = g.inst.Instance(g.misc.MiscPMDOBserver);
+    const comp = new g.misc.PMDComponent();
+    const a = comp.getHorseRaceLampText();
+    const b = comp.getHorseRaceLampText();
+    expect([a.eamil, b.eamil]).toEqual([g.misc.MiscTables.get("emailTable")!.getItem("e200")!.emailAddress, "ja****n10@gmail.com"]);
+    expect(line.Data).toBe(201);
+    expect([b.amount, b.time]).toEqual([500, 60]);
+    g.misc.PMDComponent.random = () => 0;
+    expect(comp.getHorseRaceLampText()).toMatchObject({ amount: 50, time: 10 });
+
+    const row = await place(g, "misc_ui", "PMDParentComp_v2");
+    await g.l.run(0.5);
+    const list = row.getChild("headIconList") as import("../../platform/ui").GList;
+    expect(list.numItems).toBe(20);
+    const items = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)!);
+    const fifth = items.find((c) => (c as InstanceType<typeof g.misc.PMDHeadIcon>).index === 4)!;
+    expect((fifth as import("../../platform/ui").GComponent).getChild("textureLoader")).toMatchObject({ url: "ui://misc_user/yh_5" });
+    tap(g, fifth);
+    const popup = await shown(g, g.misc.Misc.popupNames.UserPopuop);
+    expect(popup.getChild("textureLoader")).toMatchObject({ url: "ui://misc_user/yh_5" });
+    const ticker = row.getChild("paomadeng") as import("../../platform/ui").GComponent;
+    expect((ticker.getChild("textLab") as import("../../platform/ui").GTextField).displayText).toMatch(/won \$\d+ \d+ min ago/);
+  });
+
+  it("test panel: grants cash, diamonds and videos, and switches ads off", async () => {
+    const g = await bootGame();
+    const names = g.misc.Misc.popupNames;
+    expect(await send(g, "Gm")).toBeUndefined();
+    const view = await ready(g, names.WGPopup);
+    for (let i = 0; i < 3; i++) tap(g, view.getChild("addPaypalBtn"));
+    tap(g, view.getChild("addcoinBtn"));
+    tap(g, view.getChild("addAd"));
+    const heard: unknown[] = [];
+    g.events.Listener.listen("BusinessEvent.WatchVideo", (n: unknown) => heard.push(n));
+    tap(g, view.getChild("addAd"));
+    await g.l.run(0.2);
+    expect(g.kit.standIns.argsOf("Paypal", "AddAmount")).toEqual([{ value: 50 }, { value: 50 }, { value: 50 }]);
+    expect(g.kit.standIns.argsOf("Diamond", "AddAmount")).toEqual([{ value: 100_000 }]);
+    expect(stored(g, "VideoCountObserver")).toBe(200);
+    expect(heard).toEqual([100]);
+
+    const ads = g.inst.Instance(g.ads.LogicAdvertise);
+    const toggle = view.getChild("kaiguan") as import("../../platform/ui").GComponent;
+    expect(toggle.getController("stateCtrl")!.selectedIndex).toBe(1);
+    tap(g, toggle.getChild("adBtn"));
+    expect([ads.canShowAdvertise(), toggle.getController("stateCtrl")!.selectedIndex]).toEqual([false, 0]);
+    tap(g, toggle.getChild("adBtn"));
+    expect(ads.canShowAdvertise()).toBe(true);
+  });
+
+  it("wrong shapes under every Misc key: the game starts and the box still pays", async () => {
+    const g = await bootGame({
+      "observer.Misc.AimReward": JSON.stringify({ level: 0, value: "x" }),
+      "observer.Misc.PMD": JSON.stringify(-3.5),
+      "observer.Misc.RandOpenBoxReward": JSON.stringify("yes"),
+      "observer.Misc.XianShiHonBao": "{not json",
+    });
+    expect(g.inst.Instance(g.misc.AimRewardStatusObserver).Data).toEqual({ level: 1, value: 0 });
+    expect(g.inst.Instance(g.misc.MiscPMDOBserver).Data).toBe(0);
+    expect(g.inst.Instance(g.misc.LogicXianShiHonBao).getLeftTime()).toBe(120);
+    const box = send<boolean>(g, "OpenBox");
+    const view = await ready(g, g.misc.Misc.popupNames.OpenBoxPopup);
+    tap(g, view.getChild("bigBtn"));
+    expect(await settle(g, box)).toBe(true);
+    expect(g.kit.standIns.requests[0]).toMatchObject({ bundle: "Paypal", event: "ShowObtainBox" });
+    expect(g.l.errors).toEqual([]);
+  });
 });
 
