@@ -309,7 +309,7 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     const g = await bootGame();
     const names = g.misc.Misc.popupNames;
     g.misc.POPOComp.comp = null;
-    send(g, "Bubble", { start: 0, interval: 30 });
+    expect(await settle(g, send(g, "Bubble", { start: 0, interval: 30 }))).toBeUndefined();
     await g.l.run(0.1);
     const comp = await place(g, "misc_ui", "POPOComp");
     const t0 = comp.getTransition("t0")!;
@@ -337,7 +337,7 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     // With "cashout" off the timer shows nothing and sets no new timer.
     const { vi } = await import("vitest");
     vi.spyOn(g.activities.ActivitiesUtils, "isActivityOn").mockImplementation((name: string) => name !== "cashout");
-    send(g, "Bubble", { start: 0, interval: 30 });
+    expect(await settle(g, send(g, "Bubble", { start: 0, interval: 30 }))).toBeUndefined();
     await g.l.run(40);
     expect(t0.isPlaying).toBe(false);
   });
