@@ -393,6 +393,9 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     expect([ads.canShowAdvertise(), toggle.getController("stateCtrl")!.selectedIndex]).toEqual([false, 0]);
     tap(g, toggle.getChild("adBtn"));
     expect(ads.canShowAdvertise()).toBe(true);
+    // The earning switch uses the opposite pages: 0 while the first earning activity is on.
+    const earning = view.getChild("kaiguanwz") as import("../../platform/ui").GComponent;
+    expect(earning.getController("stateCtrl")!.selectedIndex).toBe(0);
   });
 
   it("wrong shapes under every Misc key: the game starts and the box still pays", async () => {
