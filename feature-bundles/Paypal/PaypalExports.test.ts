@@ -25,7 +25,7 @@ describe("the Paypal requests on the real game", { timeout: 120_000 }, () => {
 
     for (const value of [NaN, -5, Infinity, 0, "7"]) expect(await g.send("AddAmount", { value })).toBe("");
     expect(g.stored()).toBe(200);
-    // No cash widget on screen yet: the cash flies to the origin and is paid; a burst sounds once.
+    // The cash flies to the home screen's cash widget and is paid; a burst sounds once.
     const { CommonBundleModules } = await import("../../frameworks/Bundle/CommonBundleModules");
     const effects: { type: number; options: { pos: unknown; value: string; sound(): void } }[] = [];
     const common = CommonBundleModules.send.bind(CommonBundleModules);
@@ -41,8 +41,8 @@ describe("the Paypal requests on the real game", { timeout: 120_000 }, () => {
     expect(await g.settle(g.send("AddAmount", { value: 0.2 }))).toBe("");
     expect(g.stored()).toBe(200.3);
     expect(effects.map((e) => [e.type, e.options.pos, e.options.value])).toEqual([
-      [0, { x: 0, y: 0 }, "+0.1"],
-      [1, { x: 0, y: 0 }, "+0.2"],
+      [0, { x: 24, y: 1256 }, "+0.1"],
+      [1, { x: 24, y: 1256 }, "+0.2"],
     ]);
     expect(played.mock.calls).toEqual([["cashoutSuccess"], ["cashoutSuccess"]]);
 
@@ -50,8 +50,12 @@ describe("the Paypal requests on the real game", { timeout: 120_000 }, () => {
     await g.shown(g.names.PaypalIconEffectPopup);
     expect(await g.settle(icon)).toBeUndefined();
 
-    // The guide window comes with the first cash-out guide; without it the request still answers.
-    expect(await g.settle(g.send("TryShowGuideV2"))).toBeUndefined();
+    // The first cash-out window is awaited until its close button.
+    const guide = g.send("TryShowGuideV2");
+    const first = await g.shown(g.names.PayPalFirstPopup);
+    await g.l.run(0.5);
+    g.tap(child(first, "closeBtn"));
+    expect(await g.settle(guide)).toBe(true);
     expect(g.reports().some(([name, action]) => name === "guide_paypal" && action === "0")).toBe(true);
   });
 

@@ -8,9 +8,7 @@ import { BusinessLogger } from "../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../frameworks/Models/UserOperateType";
 import { BaseGameModule } from "../../frameworks/Module/BaseGameModule";
 import { GameModule, onGameModuleEvent } from "../../frameworks/Module/GameModuleDecorators";
-import { ReporterMap } from "../../frameworks/Report/ReporterMap";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
-import { windowConfigManager } from "../../frameworks/UI/WindowManager/windowConfigManager";
 import { isFiniteNumber } from "./Data/money";
 import { PaypalAmountObserver } from "./Data/PaypalAmountObserver";
 import { Paypal } from "./Define/PaypalUiNames";
@@ -57,7 +55,7 @@ export class PaypalExports extends BaseGameModule {
 
   @onGameModuleEvent(PaypalModuleEvent.PreLoad)
   async preLoad(): Promise<void> {
-    for (const name of [names.PaypalObtainPopup, names.PaypalBoxObtainPopup, names.PaypalFreeObtainPopup]) {
+    for (const name of [names.PaypalObtainPopup, names.PaypalBoxObtainPopup, names.PaypalFreeObtainPopup, names.CashoutEnPopupV3]) {
       await answer(PaypalModuleEvent.PreLoad, () => WindowManager.preloadWindow(name), false);
     }
   }
@@ -150,10 +148,7 @@ export class PaypalExports extends BaseGameModule {
   @onGameModuleEvent(PaypalModuleEvent.TryShowGuideV2)
   async tryShow(): Promise<unknown> {
     if (!ActivitiesUtils.isActivityOn(allActivities.cashout)) return undefined;
-    Instance(ReporterMap).send(0, "guide_paypal");
-    // The guide window comes with the first cash-out guide; until then there is nothing to await.
-    if (!windowConfigManager.getConfig(names.PayPalFirstPopup)) return undefined;
-    return answer(PaypalModuleEvent.TryShowGuideV2, () => WindowManager.openAndAwaitWindowClose(names.PayPalFirstPopup), undefined);
+    return answer(PaypalModuleEvent.TryShowGuideV2, () => Instance(LogicPaypalStore).tryAutoOpenGuideFirstPopup(), undefined);
   }
 
   @onGameModuleEvent(PaypalModuleEvent.StoreConfig)

@@ -24,6 +24,20 @@ export { CountDownButton } from "./UI/CountDownButton";
 export { PaypalRewardLevelCountDown } from "./UI/PaypalRewardLevelCountDown";
 export { PaypalLevelAddNumComp } from "./UI/PaypalLevelAddNumComp";
 export { PPBaoBtn } from "./UI/PPBaoBtn";
+export { PaypalCashoutRecordListObserver } from "./Data/PaypalCashoutRecordListObserver";
+export { PaypalStoreWatchVideosCount } from "./Data/PaypalStoreWatchVideosCount";
+export { PaypalEmailObserver } from "./Data/PaypalEmailObserver";
+export { PaypalFirstGuideObserver } from "./Data/PaypalFirstGuideObserver";
+export { PaypalGuideObserver } from "./Data/PaypalGuideObserver";
+export { PaypalBtnComp } from "./UI/PaypalBtnComp";
+export { PaypalComp } from "./UI/PaypalComp";
+export { PaypalCashoutEnPopup } from "./UI/PaypalCashoutEnPopup";
+export { CashoutEnPopupV3, PaypalExplainPopupV3 } from "./UI/CashoutEnPopupV3";
+export { paypalCashCompV3 } from "./UI/PaypalCashCompV3";
+export { PaypalWriteEmailPopupV2 } from "./UI/PaypalWriteEmailPopupV2";
+export { PaypalDetailsPopup } from "./UI/PaypalDetailsPopup";
+export { PayPalFirstPopup, PaypalAccountDetailsPopup } from "./UI/PayPalFirstPopup";
+export { PayPalSatisfyPopup } from "./UI/PayPalSatisfyPopup";
 
 // The reward level's labels are made once start-up has settled, not during it.
 setTimeout(() => {

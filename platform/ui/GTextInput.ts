@@ -3,9 +3,13 @@ import { GTextField } from "./GTextField";
 import type { UiCanvas } from "./draw/UiDrawable";
 import { inputOverlay } from "./draw/InputOverlay";
 
+export type InputKind = "text" | "tel" | "email";
+
 export class GTextInput extends GTextField {
   private _placeholder = "";
   private _maxLength = 0;
+  /** The keyboard a phone shows: "text", "tel" or "email". */
+  inputType: InputKind = "text";
   promptColor = "#9aa3b5";
 
   constructor() {

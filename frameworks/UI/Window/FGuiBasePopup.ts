@@ -62,6 +62,11 @@ export class FGuiBasePopup extends FGuiBaseWindow {
   @fguiOnClicked("closeBtn?")
   @fguiOnClicked("closeButton?")
   onCloseBtnClick(): void {
+    this.closeButtonTapped();
+  }
+
+  /** What the close button does; a popup with its own close result overrides this (the tap binding stays the base's). */
+  protected closeButtonTapped(): void {
     this.closePopup(false).catch((e: unknown) => logger.error("close popup error!", this.windowName, e));
   }
 

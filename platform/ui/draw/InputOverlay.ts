@@ -43,6 +43,9 @@ export class InputOverlay {
     el.value = f.text;
     el.placeholder = f.placeholder;
     el.maxLength = f.maxLength > 0 ? f.maxLength : 524288;
+    // The keyboard kind only; the value stays a plain text and nothing is remembered by the browser.
+    el.setAttribute("inputmode", f.inputType === "text" ? "text" : f.inputType);
+    el.setAttribute("autocomplete", "off");
     Object.assign(el.style, { display: "block", color: f.color, textAlign: f.align });
     this.placeBox(el, rect);
     el.focus();

@@ -113,6 +113,7 @@ function createChild(cd: ChildDef, pkgName: string): GObject | null {
       t.applyStyle({ ...cd, autoSize: cd.autoSize ?? "none" });
       t.placeholder = cd.placeholder ?? "";
       t.maxLength = cd.maxLength ?? 0;
+      t.inputType = cd.inputType ?? "text";
       t.text = cd.text ?? "";
       return t;
     }

@@ -173,6 +173,7 @@ export interface InputDef extends ChildBase, TextStyleDef {
   text?: string;
   placeholder?: string;
   maxLength?: number;
+  inputType?: "text" | "tel" | "email";
 }
 
 export interface LoaderDef extends ChildBase {

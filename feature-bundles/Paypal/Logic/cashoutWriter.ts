@@ -1,0 +1,12 @@
+import { bundles } from "../../../frameworks/Bundle/bundles";
+import { newCashoutRecord, RecordType } from "../../../frameworks/Business/CashOut/CashoutRecord";
+import { Instance } from "../../../frameworks/Decorators/Instance";
+import { PaypalAmountObserver } from "../Data/PaypalAmountObserver";
+import { PaypalCashoutRecordListObserver } from "../Data/PaypalCashoutRecordListObserver";
+
+/** A cash-out: the amount leaves the balance and one request under review joins the shared list. */
+export function writeCashout(goodsIndex: string | number, amount: number, gift: string, isGuideFirst = false): void {
+  Instance(PaypalAmountObserver).add(-amount);
+  Instance(PaypalCashoutRecordListObserver).append(newCashoutRecord({ time: Date.now(), gift, recordType: RecordType.CASHOUT, goodsIndex, isGuideFirst }));
+  bundles.paypal.sounds.play("cashoutSuccess");
+}
