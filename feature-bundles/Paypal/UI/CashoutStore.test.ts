@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import type { GComponent, GList, GTextField, GTextInput } from "../../../platform/ui";
+import { useLaunchHooks } from "../../../script/Main/testing/launchHooks";
+import { bootPaypalGame, child, type PaypalGame } from "../testing/paypalGame";
+
+const launch = useLaunchHooks();
+const RECORDS = "observer.Paypal.CashoutRecordList";
+const ACCOUNT = "observer.Paypal.PaypalEmail";
+
+const text = (owner: GComponent | null | undefined, name: string) => (owner?.getChild(name) as GTextField | null)?.displayText;
+
+async function ready(g: PaypalGame, name: string) {
+  const p = await g.shown(name);
+  // Taps land once the opening transition is over.
+  await g.l.run(0.5);
+  return p;
+}
+
+function type(p: { getWindowView(): GComponent | null }, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) (child(p, name) as GTextInput).text = value;
+}
+
+describe("the cash-out road on the booted game", { timeout: 180_000 }, () => {
+  it("first cash-out guide to a store cash-out that stays under review after a restart", async () => {
+    const g = await bootPaypalGame(launch);
+    g.watched();
+    const inst = g.inst.Instance;
+    const guide = inst(g.paypal.PaypalFirstGuideObserver);
+    expect(guide.hasGetPP).toBe(0);
+
+    // 1000 exactly does not end the guide; the next amount does and offers the first cash-out.
+    inst(g.paypal.PaypalAmountObserver).add(1000);
+    expect(guide.isSuccess).toBe(false);
+    inst(g.paypal.PaypalAmountObserver).add(0.5);
+    const satisfy = await ready(g, g.names.PayPalSatisfyPopup);
+    expect(text(satisfy.getWindowView(), "amountLab")).toBe("$1000");
+    expect(guide.isAutoOpen).toBe(true);
+
+    // No account yet: confirm opens the account window; a bad number is refused, a good one stored.
+    g.tap(child(satisfy, "okBtn"));
+    const account = await ready(g, g.names.PaypalWriteEmailPopupV2);
+    type(account, { account: "0812345678", repeat: "0812345678" });
+    g.tap(child(account, "okBtn"));
+    await g.l.run(0.2);
+    const toast = child(account, "toast") as GComponent;
+    expect([toast.visible, toast.getController("tostCtrl")!.selectedIndex]).toEqual([true, 0]);
+    type(account, { account: "", repeat: "" });
+    g.tap(child(account, "okBtn"));
+    await g.l.run(0.2);
+    expect(toast.getController("tostCtrl")!.selectedIndex).toBe(1);
+    type(account, { account: "08123456789", repeat: "08123456789" });
+    g.tap(child(account, "okBtn"));
+    expect(await g.l.runUntil(() => !account.isEnable())).toBe(true);
+    expect(JSON.parse(g.storage.engineStorage().getItem(ACCOUNT)!)).toBe("08123456789");
+    expect(satisfy.getWindowView()!.getController("stateCtrl")!.selectedIndex).toBe(0);
+
+    // The first cash-out: 1000 off, the guide's record, the mask with its cash button.
+    g.tap(child(satisfy, "okBtn"));
+    const mask = await ready(g, g.names.PaypalMaskPopup);
+    expect(g.stored()).toBe(0.5);
+    expect(guide.hasGuide).toBe(true);
+    const records = () => JSON.parse(g.storage.engineStorage().getItem(RECORDS)!) as { goodsIndex: string; Status: string; gift: string }[];
+    expect(records().map((r) => [r.goodsIndex, r.gift, r.Status])).toEqual([["r1000", "PayPal$1000r", "Under Review"]]);
+    g.tap(child(mask, "bar"));
+    expect(await g.l.runUntil(() => !mask.isEnable())).toBe(true);
+
+    // The home screen's widget now opens the store; "r1000" comes first and is under review.
+    inst(g.paypal.PaypalAmountObserver).add(250);
+    const widget = g.wm.WindowManager.getMainWindow()!.getWindowView()!.getChild("paypalComp");
+    const found = g.paypal.PaypalComp;
+    const comp = (widget as unknown as { component: GComponent }).component ?? widget;
+    expect(comp).toBeInstanceOf(found);
+    expect(text(comp as GComponent, "title")).toBe("250.5");
+    g.tap(comp);
+    const store = await ready(g, g.names.CashoutEnPopupV3);
+    const list = child(store, "goodsList") as GList;
+    const rows = () => Array.from({ length: list.numItems }, (_, i) => list.getChildAt(i) as InstanceType<typeof g.paypal.paypalCashCompV3>);
+    expect(rows().map((r) => r.goodsKey)).toEqual(["r1000", "200", "300", "400", "500", "600"]);
+    await g.l.run(1.1);
+    expect(rows().map((r) => r.getController("stateCtrl")!.selectedIndex)).toEqual([2, 0, 1, 1, 5, 5]);
+
+    // Redeem "200": the account window again (account kept), then congratulations and the record.
+    g.tap(rows()[1].getChild("redeem"));
+    const again = await ready(g, g.names.PaypalWriteEmailPopupV2);
+    type(again, { account: "08123456789", repeat: "08123456789" });
+    g.tap(child(again, "okBtn"));
+    g.tap(child(again, "okBtn"));
+    const congrats = await ready(g, g.names.PaypalCongratulationsPopup);
+    expect(text(congrats.getWindowView(), "tips")).toContain("$200");
+    expect(text(congrats.getWindowView(), "time")).toMatch(/^(24:00:00|23:59:5\d)$/);
+    expect(g.stored()).toBe(50.5);
+    expect(records().map((r) => [r.goodsIndex, r.Status])).toEqual([["r1000", "Under Review"], ["200", "Under Review"]]);
+    const store3 = g.reports().filter(([name]) => name === "wz_paypal" || name === "guide_paypal");
+    expect(store3).toEqual([["guide_paypal", "7", "undefined"], ["wz_paypal", "2", "r1000"], ["wz_paypal", "0", "undefined"], ["wz_paypal", "1", "200"], ["wz_paypal", "2", "200"]]);
+    const logged = g.l.logs.records.map((r) => r.content.map((c) => (typeof c === "string" ? c : JSON.stringify(c))).join(" ")).join("\n");
+    expect(logged).not.toContain("08123456789");
+
+    // A restart keeps balance, records, account and ranking; the request is still under review.
+    const ranking = guide.ranking;
+    const saved = (g.storage.engineStorage() as unknown as { snapshot(): Record<string, string> }).snapshot();
+    const h = await bootPaypalGame(launch, saved);
+    expect(h.stored()).toBe(50.5);
+    expect(h.inst.Instance(h.paypal.PaypalFirstGuideObserver).ranking).toBe(ranking);
+    expect(h.inst.Instance(h.paypal.PaypalEmailObserver).email).toBe("08123456789");
+    expect(await h.send("StoreStatusByIndex", { index: "200" })).toEqual([2, expect.any(Number)]);
+  });
+});
