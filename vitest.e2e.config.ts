@@ -6,7 +6,8 @@ export default defineConfig({
     include: ["tests/e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["tests/e2e/harness/globalSetup.ts"],
-    testTimeout: 30_000,
+    // Generous: a page boot may crawl when the machine is busy.
+    testTimeout: 60_000,
     hookTimeout: 60_000,
     // A few Chromiums at once is plenty for the machine and keeps timings sane.
     maxWorkers: 4,

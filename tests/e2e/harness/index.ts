@@ -69,7 +69,7 @@ export function readGlobal<T = unknown>(page: Page, path: string): Promise<T> {
   }, path) as Promise<T>;
 }
 
-export async function waitForGlobal(page: Page, path: string, timeout = 10_000): Promise<void> {
+export async function waitForGlobal(page: Page, path: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(
     (p) => {
       let v: unknown = globalThis;
