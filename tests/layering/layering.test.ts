@@ -5,10 +5,15 @@ import { describe, expect, it } from "vitest";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
-/** Layers that must run with no game around them. */
-const LOW_LAYERS = ["platform/engine", "platform/ui", "platform/peers"];
 /** Where the game lives; only the page entry may join it to the low layers. */
 const GAME_FOLDERS = ["frameworks", "script", "feature-bundles", "tools"];
+/** Layers that must run with no game around them, and what each may not reach. The simulated
+ * peers may read the game's build values (a simulated server shares the cipher IV). */
+const LOW_LAYERS: Record<string, readonly string[]> = {
+  "platform/engine": [...GAME_FOLDERS, "config"],
+  "platform/ui": [...GAME_FOLDERS, "config"],
+  "platform/peers": GAME_FOLDERS,
+};
 
 const SOURCE = /\.(ts|tsx|mts|cts|js|mjs|cjs)$/;
 // Static, side-effect, re-export, dynamic and require forms; type-only imports count too.
@@ -25,21 +30,23 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-/** "file -> specifier" for every import of a file that lands in a game folder. */
-export function gameImports(file: string, text: string): string[] {
+/** "file -> specifier" for every import of a file that lands in one of the folders. */
+export function gameImports(file: string, text: string, folders: readonly string[] = GAME_FOLDERS): string[] {
   const found: string[] = [];
   for (const m of text.matchAll(SPECIFIER)) {
     const spec = m[1]!;
     if (!spec.startsWith(".")) continue;
     const top = relative(root, resolve(dirname(file), spec)).split(sep)[0];
-    if (top !== undefined && GAME_FOLDERS.includes(top)) found.push(`${relative(root, file)} -> ${spec}`);
+    if (top !== undefined && folders.includes(top)) found.push(`${relative(root, file)} -> ${spec}`);
   }
   return found;
 }
 
 describe("layering", () => {
-  it("engine, UI toolkit and simulated peers import nothing of the game", () => {
-    const found = LOW_LAYERS.flatMap((layer) => sourceFiles(join(root, layer))).flatMap((f) => gameImports(f, readFileSync(f, "utf8")));
+  it("engine, UI toolkit and simulated peers import nothing of the game, nor the engine and toolkit its build values", () => {
+    const found = Object.entries(LOW_LAYERS).flatMap(([layer, folders]) =>
+      sourceFiles(join(root, layer)).flatMap((f) => gameImports(f, readFileSync(f, "utf8"), folders)),
+    );
     expect(found).toEqual([]);
   });
 
