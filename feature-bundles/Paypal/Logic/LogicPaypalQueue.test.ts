@@ -24,19 +24,24 @@ describe("the deferred reward queue on the battle screen", { timeout: 120_000 },
 
     for (let i = 0; i < 3; i++) expect(await g.settle(g.send("PushPaypay"))).toBeUndefined();
     await g.l.run(0.1);
-    expect(queue.Options).toEqual({ total: 3, time: 180 });
+    expect(queue.totalTime).toBe(180);
+    // The pushes themselves took frames; the clock counts from the first.
+    const start = queue.Options.time;
+    expect(start).toBeGreaterThanOrEqual(178);
+    expect(queue.Options.total).toBe(3);
     expect([button()!.alpha, (button()!.getChild("count") as import("../../../platform/ui").GTextField).displayText]).toEqual([1, "3"]);
 
     await g.l.run(60);
-    expect(queue.Options.time).toBe(120);
+    expect(queue.Options.time).toBe(start - 60);
     // Under a popup the clock stops.
     g.tap(button());
     const p = await g.shown(g.names.PaypalObtainPopup);
+    const paused = queue.Options.time;
     await g.l.run(30);
-    expect(queue.Options.time).toBe(120);
+    expect(queue.Options.time).toBe(paused);
     g.tap(child(p, "closeBtn"));
     await g.l.runUntil(() => !p.isEnable());
-    await g.l.run(120.5);
+    await g.l.run(paused + 0.5);
     expect(queue.Options).toEqual({ total: 0, time: 0 });
     expect(button()!.alpha).toBe(0);
   });

@@ -63,6 +63,14 @@ export class LogicPaypalQueue extends BaseGameLogic {
     return this.queue.totalPopup;
   }
 
+  get totalTime(): number {
+    return this.queue.totalTime;
+  }
+
+  get curTime(): number {
+    return this.queue.curTime;
+  }
+
   @onEngineGameEvent(EVENT_GAME_INITED)
   startClock(): void {
     scheduler.unscheduleUpdate(this);
