@@ -5,6 +5,7 @@ import "./boot/AddLoading";
 import { attachScreen, audioEngine, game, isClassRegistered, view, type Scene } from "../engine";
 import { useBundleBackend } from "../engine/assets";
 import { webBundleBackend } from "../engine/assets/web/webBackend";
+import { GRoot, InputOverlay, installInputOverlay, type GTextInput } from "../ui";
 import { applyBuildConfigOverride } from "./buildConfigOverride";
 
 type MainBundle = typeof import("../../script/Main/index");
@@ -20,6 +21,23 @@ audioEngine();
 const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 // The sky's top colour: the strip left above the UI root on tall screens matches it.
 attachScreen(game, { canvas, background: "#56CCFF" });
+
+// A focused text field gets a page input laid over it, so phones show their keyboard.
+function pagePoint(x: number, y: number): { x: number; y: number } {
+  const w = GRoot.inst.rootToWorld(x, y);
+  const s = view.worldToScreen(w.x, w.y);
+  const box = canvas?.getBoundingClientRect() ?? { left: 0, top: 0 };
+  return { x: box.left + s.x, y: box.top + s.y };
+}
+installInputOverlay(
+  new InputOverlay(document, (f: GTextInput) => {
+    const a0 = f.localToGlobal(0, 0);
+    const b0 = f.localToGlobal(f.width, f.height);
+    const a = pagePoint(a0.x, a0.y);
+    const b = pagePoint(b0.x, b0.y);
+    return { left: a.x, top: Math.min(a.y, b.y), width: b.x - a.x, height: Math.abs(b.y - a.y), scale: (b.x - a.x) / Math.max(1, f.width) };
+  }),
+);
 
 let mainBundle: MainBundle | null = null;
 
