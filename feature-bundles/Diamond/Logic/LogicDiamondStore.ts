@@ -1,0 +1,166 @@
+import { AdvertiseVideoCountObserver } from "../../../frameworks/Advertise/Watch/AdvertiseVideoCountObserver";
+import type { StoreStateInfo } from "../../../frameworks/Business/Advertise/StoreStateInfo";
+import { copyGoodsTable, type GoodsTable } from "../../../frameworks/Business/CashOut/CashoutGoods";
+import { findRecord, type CashoutRecord } from "../../../frameworks/Business/CashOut/CashoutRecord";
+import { countVideos, creditSpeedUp, inReviewOf, nearGoodsKey, nearPendingOf, nearRecordOf, noChanges, statusOf, type NearRecordInfo, type StoreChanges, type StoreState } from "../../../frameworks/Business/CashOut/StoreCore";
+import { CloudConfigProperty } from "../../../frameworks/CloudConfig/CloudConfigProperty";
+import { Instance } from "../../../frameworks/Decorators/Instance";
+import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
+import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
+import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
+import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { DiamondAmountObserver } from "../Data/DiamondAmountObserver";
+import { DiamondCashoutRecordListObserver } from "../Data/DiamondCashoutRecordListObserver";
+import { DiamondStoreWatchVideosCount } from "../Data/DiamondStoreWatchVideosCount";
+import { diamond } from "../Define/DiamondDefine";
+import { DiamondTables } from "../Define/DiamondTableManager";
+import type { DiamondStoreStatus } from "./CashOutEnStatus";
+import { checkDiamondGoods, CLOUD_DEFAULT_CONFIG, diamondStoreRules, type DiamondGoodsConfig } from "./diamondGoods";
+
+export { CLOUD_DEFAULT_CONFIG } from "./diamondGoods";
+
+const logger = new BusinessLogger("diamondStore");
+
+/** A shared cloud setting: a finite number above 0, else the default. */
+const settingOf = (raw: unknown, fallback: number): number => {
+  const n = typeof raw === "string" && raw.trim() !== "" ? Number(raw) : raw;
+  return typeof n === "number" && Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+/** The gift-card store: cards bought with diamonds walk the cash store's stages as videos are watched. */
+@GameModule(diamond.ns.logicNameOf("DiamondStore"))
+@EventsObject()
+export class LogicDiamondStore extends BaseGameLogic {
+  /** The queue draw's source; tests seed it. */
+  random: () => number = Math.random;
+  private readonly defaultTable: GoodsTable<DiamondGoodsConfig> = copyGoodsTable(CLOUD_DEFAULT_CONFIG);
+  private cloudChecked: { raw: unknown; table: GoodsTable<DiamondGoodsConfig> | null } | null = null;
+
+  @CloudConfigProperty("cashoutAdSpeedTime")
+  private cloudAdSpeedTime: unknown;
+  @CloudConfigProperty("cashoutShowQueuingAdBtn")
+  private cloudShowQueuingAdBtn: unknown;
+  @CloudConfigProperty("cashoutDecreaceQueuingPeoplePeradNum")
+  private cloudPeoplePerAd: unknown;
+  @CloudConfigProperty("cashoutDecreaceQueuingPeopleMaxTimes")
+  private cloudMaxTimes: unknown;
+  @CloudConfigProperty("diamondGoodsListEn")
+  private cloudGoods: unknown;
+
+  constructor() {
+    super();
+    Instance(AdvertiseVideoCountObserver).appendHandler(() => this.addWatchCount(), this);
+    this.addWatchCount();
+  }
+
+  get cashoutAdSpeedTime(): number {
+    return settingOf(this.cloudAdSpeedTime, 5);
+  }
+  get hideReduceQueuingPeopleBtnPeopleNum(): number {
+    return settingOf(this.cloudShowQueuingAdBtn, 100);
+  }
+  get reduceQueuingPeopleNumsPerAd(): number {
+    return settingOf(this.cloudPeoplePerAd, 50);
+  }
+  get watchVideoAdReduceQueuingPeopleMaxTimes(): number {
+    return settingOf(this.cloudMaxTimes, 20);
+  }
+
+  getCashoutAdSpeedTime(): number {
+    return this.cashoutAdSpeedTime;
+  }
+
+  private cardKeys(): string[] {
+    const rows = DiamondTables.CoinGoodsTable?.getItems();
+    return rows && rows.size > 0 ? [...rows.keys()] : Object.keys(CLOUD_DEFAULT_CONFIG);
+  }
+
+  /** The cloud cards when every card is well formed, else the built-ins (warned once per value). */
+  get configs(): GoodsTable<DiamondGoodsConfig> {
+    const raw = this.cloudGoods;
+    if (raw === undefined || raw === null || raw === "" || raw === 0 || raw === false) return this.defaultTable;
+    if (this.cloudChecked?.raw !== raw) {
+      const table = checkDiamondGoods(raw, this.cardKeys());
+      if (!table) logger.warn("diamondGoodsListEn unusable, built-in cards used");
+      this.cloudChecked = { raw, table };
+    }
+    return this.cloudChecked.table ?? this.defaultTable;
+  }
+
+  private get records(): DiamondCashoutRecordListObserver {
+    return Instance(DiamondCashoutRecordListObserver);
+  }
+
+  private get counts(): DiamondStoreWatchVideosCount {
+    return Instance(DiamondStoreWatchVideosCount);
+  }
+
+  private state(): StoreState<DiamondGoodsConfig> {
+    return {
+      records: this.records.list,
+      goods: this.configs,
+      counts: this.counts.counts,
+      balance: Instance(DiamondAmountObserver).get(),
+      startTime: 0,
+      now: Date.now(),
+      random: this.random,
+    };
+  }
+
+  private commit(changes: StoreChanges): void {
+    if (changes.counts) this.counts.saveData();
+    if (changes.records) this.records.saveData();
+  }
+
+  getStatusByIndex(key: unknown, _ignored?: unknown): DiamondStoreStatus {
+    const changes = noChanges();
+    const answer = statusOf(this.state(), diamondStoreRules, String(key ?? ""), changes);
+    this.commit(changes);
+    return answer as DiamondStoreStatus;
+  }
+
+  addWatchCount(): void {
+    try {
+      this.commit(countVideos(this.state(), diamondStoreRules, Instance(AdvertiseVideoCountObserver).get()));
+    } catch (e) {
+      logger.error("video count failed", String(e));
+    }
+  }
+
+  /** Reports the first card in review, then credits the speed-up to cards in progress. */
+  checkStoreState(): StoreStateInfo {
+    const review = inReviewOf(this.state(), diamondStoreRules);
+    const hadPending = this.subPendingTime();
+    return { ...review, hadPending, speedTime: this.cashoutAdSpeedTime };
+  }
+
+  /** The held list is saved as it is, so seconds the cash store's timer added are kept. */
+  subPendingTime(): boolean {
+    const changes = noChanges();
+    const credited = creditSpeedUp(this.state(), diamondStoreRules, 60 * this.cashoutAdSpeedTime, changes);
+    this.commit(changes);
+    return credited;
+  }
+
+  getRecordByGoodsIndex(key: string | number): CashoutRecord | undefined {
+    return findRecord(this.records.list, key);
+  }
+
+  /** [price, money] of the cheapest card nobody bought, or empty. */
+  getCoinNearGoods(): [number, number] | undefined {
+    const goods = this.configs;
+    const key = nearGoodsKey(goods, this.records.list, diamondStoreRules.priceOf);
+    return key === undefined ? undefined : [Number(goods[key].price), Number(goods[key].money)];
+  }
+
+  getDiamondsNearRecord(): NearRecordInfo {
+    return nearRecordOf(this.state(), diamondStoreRules);
+  }
+
+  getNearPendingRecord(): { flag: boolean; recordIndex?: string } {
+    const changes = noChanges();
+    const near = nearPendingOf(this.state(), diamondStoreRules, changes);
+    this.commit(changes);
+    return near.recordIndex ? near : { flag: false };
+  }
+}

@@ -1,0 +1,174 @@
+import { GComponent, type Controller, type GObject, type GProgressBar, type GTextField } from "../../../platform/ui";
+import { ActivitiesUtils } from "../../../frameworks/Activities/ActivitiesUtils";
+import { allActivities } from "../../../frameworks/Activities/ActivityNames";
+import { Instance } from "../../../frameworks/Decorators/Instance";
+import { UiLogger } from "../../../frameworks/Logging/Loggers";
+import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
+import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
+import { Tools } from "../../../frameworks/Utils/Tools";
+import { DiamondAmountObserver } from "../Data/DiamondAmountObserver";
+import { Diamond } from "../Define/DiamondDefine";
+import { DiamondTables } from "../Define/DiamondTableManager";
+import { LogicDiamondStore } from "../Logic/LogicDiamondStore";
+import { diamondProgressPlan, type ProgressPlan } from "./diamondProgressPlan";
+
+const logger = new UiLogger("diamondProgress");
+
+/** How far the balance is from the next gift card, or where a purchase stands; opens the store. */
+@fguiComponent("diamond_public/DiamondProgress")
+export class DiamondProgress extends GComponent {
+  canGetNums = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private activityBound = false;
+
+  private ctrl(name: string, owner: GComponent | null = this): Controller | null {
+    return owner?.getController(name) ?? null;
+  }
+
+  private text(name: string, owner: GComponent | null = this): GTextField | null {
+    return (owner?.getChild(name) as GTextField | null) ?? null;
+  }
+
+  get bar(): GProgressBar | null {
+    return (this.getChild("paypalProgress") as GProgressBar | null) ?? null;
+  }
+
+  private get innerBar(): GProgressBar | null {
+    return (this.bar?.getChild("innerBar") as GProgressBar | null) ?? null;
+  }
+
+  override onConstruct(): void {
+    super.onConstruct();
+    this.getChild("redeemBtn")?.onClick(this.onRedeem, this);
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    if (this.activityBound) return;
+    // Bindings of a switch are never removed, so each component binds once.
+    this.activityBound = true;
+    ActivitiesUtils.targetOnActivity(allActivities.cashout, this);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.stopTimer();
+  }
+
+  private onRedeem(_obj?: GObject): void {
+    if (!ActivitiesUtils.isActivityOn(allActivities.cashout)) return;
+    WindowManager.openWindow(Diamond.popupNames.StorePopup).catch((e: unknown) => logger.error("open store error!", String(e)));
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  refreshProgress(amount: number = this.canGetNums, seconds = 0): ProgressPlan {
+    this.canGetNums = amount;
+    this.stopTimer();
+    const store = Instance(LogicDiamondStore);
+    const plan = diamondProgressPlan({
+      pending: store.getNearPendingRecord(),
+      near: store.getDiamondsNearRecord(),
+      row: (key) => DiamondTables.CoinGoodsTable?.tryGetItem(key),
+      passSeconds: (key) => Number(store.getRecordByGoodsIndex(key)?.pendingPassTime ?? 0),
+      status: (key) => store.getStatusByIndex(key),
+      nearGoods: store.getCoinNearGoods(),
+      balance: Instance(DiamondAmountObserver).get(),
+      perAd: store.reduceQueuingPeopleNumsPerAd,
+    });
+    this.draw(plan, seconds);
+    return plan;
+  }
+
+  private setPage(ctrl: Controller | null, index: number): void {
+    if (ctrl) ctrl.selectedIndex = index;
+  }
+
+  /** From 0 to the value within the tween time, at once for 0. */
+  private animate(bar: GProgressBar | null, max: number, to: number, seconds: number): void {
+    if (!bar) return;
+    bar.max = max;
+    bar.value = 0;
+    if (seconds <= 0) {
+      bar.value = to;
+      return;
+    }
+    bar.tweenValue(to, seconds).catch((e: unknown) => logger.error("progress tween error!", String(e)));
+  }
+
+  private vars(field: GTextField | null, vars: Record<string, string | number>): void {
+    if (!field) return;
+    for (const [k, v] of Object.entries(vars)) field.setVar(k, v);
+    field.flushVars();
+  }
+
+  /** A one-second countdown that refreshes the component when it reaches zero. */
+  private countDown(start: number, step: number, show: (left: number) => void): void {
+    let left = start;
+    show(left);
+    this.timer = setInterval(() => {
+      left = Math.max(0, left - step);
+      show(left);
+      if (left <= 0) this.refreshProgress();
+    }, 1000);
+  }
+
+  private draw(plan: ProgressPlan, seconds: number): void {
+    const bar = this.bar;
+    const barState = this.ctrl("stateCtrl", bar);
+    switch (plan.view) {
+      case "queue": {
+        this.vars(this.text("remindLab1"), { value: plan.perAd });
+        this.setPage(barState, 3);
+        this.setPage(this.ctrl("stateCtrl"), 3);
+        this.setPage(this.ctrl("txtCtrl"), 4);
+        this.animate(bar, plan.max, plan.value, seconds);
+        this.animate(this.innerBar, plan.max, plan.inner, seconds);
+        this.vars(this.text("remindLab3"), { value: `$${plan.money}` });
+        const status = this.text("statusLab", bar);
+        const bars = [bar, this.innerBar];
+        this.countDown(plan.secondsLeft, 1, (left) => {
+          this.vars(status, { num: Tools.sToHs(left) });
+          if (left < plan.secondsLeft) for (const b of bars) if (b) b.value += 1000;
+        });
+        return;
+      }
+      case "video": {
+        this.setPage(barState, 1);
+        this.setPage(this.ctrl("txtCtrl"), 2);
+        this.animate(bar, plan.target, plan.now, seconds);
+        this.vars(this.text("aLab", bar), { a: plan.now });
+        this.vars(this.text("bLab", bar), { b: plan.target });
+        if (plan.msLeft !== undefined) {
+          this.setPage(this.ctrl("stateCtrl"), plan.msLeft > 0 ? 1 : 0);
+          this.countDown(plan.msLeft, 1000, (left) => this.vars(this.text("remindLab1"), { time: Tools.sToHs(Math.floor(left / 1000)) }));
+        }
+        this.animate(this.innerBar, plan.target, plan.now + 1, seconds);
+        this.vars(this.text("remindLab"), { num: plan.num });
+        return;
+      }
+      case "diamonds": {
+        this.setPage(barState, 1);
+        this.setPage(this.ctrl("stateCtrl"), 0);
+        this.vars(this.text("aLab", bar), { a: plan.balance });
+        this.vars(this.text("bLab", bar), { b: plan.price });
+        if (plan.full) {
+          this.setPage(this.ctrl("txtCtrl"), 2);
+          this.animate(bar, plan.price, plan.price, seconds);
+          return;
+        }
+        this.setPage(this.ctrl("txtCtrl"), 1);
+        this.animate(bar, plan.price, plan.balance, seconds);
+        this.animate(this.innerBar, plan.price, plan.balance + this.canGetNums, seconds);
+        this.vars(this.text("remindLab2"), { num: plan.num });
+        return;
+      }
+      case "none":
+        this.setPage(barState, 1);
+        this.setPage(this.ctrl("stateCtrl"), 0);
+    }
+  }
+}
