@@ -415,5 +415,26 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     expect(g.kit.standIns.requests[0]).toMatchObject({ bundle: "Paypal", event: "ShowObtainBox" });
     expect(g.l.errors).toEqual([]);
   });
+
+  it("the home screen places the red packet and the ticker", async () => {
+    const g = await bootGame();
+    const loaded = (name: string) => (g.wm.WindowManager.getMainWindow()?.getWindowView()?.getChild(name) as import("../../platform/ui").GLoader | null)?.component;
+    expect(await g.l.runUntil(() => loaded("xianShiHonBao") instanceof g.misc.XianShiHonBaoBtn && loaded("pmdParent") instanceof g.misc.PMDParentV2)).toBe(true);
+  });
+
+  it("on the battle screen the bubble flies over the board and a tap on it pays", async () => {
+    // A new player's first screen is the battle screen.
+    const g = await bootGame({ cache_Guide: "0" });
+    const view = () => g.wm.WindowManager.getMainWindow()?.getWindowView();
+    const loaded = (name: string) => (view()?.getChild(name) as import("../../platform/ui").GLoader | null)?.component;
+    expect(await g.l.runUntil(() => loaded("popo") instanceof g.misc.POPOComp && loaded("aimsReward") instanceof g.misc.AimsRewardCom)).toBe(true);
+    const comp = loaded("popo") as InstanceType<typeof g.misc.POPOComp>;
+    expect(await settle(g, send(g, "Bubble", { start: 0, interval: 30 }))).toBeUndefined();
+    await g.l.run(2.5);
+    expect(comp.getTransition("t0")!.isPlaying).toBe(true);
+    tap(g, comp.bubble);
+    await shown(g, g.misc.Misc.popupNames.PopEffectPopup);
+    expect(await g.l.runUntil(() => g.kit.standIns.requests.some((r) => (r.args as { type?: string }).type === "Bubble"))).toBe(true);
+  });
 });
 
