@@ -21,6 +21,7 @@ export { kaiguanwz } from "./UI/kaiguanwz";
 export { MiscFanKaPopup } from "./UI/MiscFanKaPopup";
 export { AimsRewardCom } from "./UI/AimsRewardCom";
 export { XianShiHonBaoBtn } from "./UI/XianShiHonBaoBtn";
+export { countdownVars } from "./Logic/redPacketTimes";
 export { POPOComp } from "./UI/POPOComp";
 export { POPOButton } from "./UI/POPOButton";
 export { PMDParent, PMDParentV2 } from "./UI/PMDParent";
