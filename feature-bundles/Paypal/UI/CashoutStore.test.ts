@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { GComponent, GList, GTextField, GTextInput } from "../../../platform/ui";
 import { useLaunchHooks } from "../../../script/Main/testing/launchHooks";
 import { bootPaypalGame, child, type PaypalGame } from "../testing/paypalGame";
@@ -103,5 +103,69 @@ describe("the cash-out road on the booted game", { timeout: 180_000 }, () => {
     expect(h.inst.Instance(h.paypal.PaypalFirstGuideObserver).ranking).toBe(ranking);
     expect(h.inst.Instance(h.paypal.PaypalEmailObserver).email).toBe("08123456789");
     expect(await h.send("StoreStatusByIndex", { index: "200" })).toEqual([2, expect.any(Number)]);
+  });
+
+  it("a queuing row: the skip button shows above 100 people, takes 50 a video, and stops at 20 videos", async () => {
+    const g = await bootPaypalGame(launch);
+    g.watched();
+    const inst = g.inst.Instance;
+    const records = inst(g.paypal.PaypalCashoutRecordListObserver);
+    const { newCashoutRecord, RecordType } = await import("../../../frameworks/Business/CashOut/CashoutRecord");
+    records.append({ ...newCashoutRecord({ time: Date.now(), gift: "PayPal$200", recordType: RecordType.CASHOUT, goodsIndex: "200" }), finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing" });
+    inst(g.paypal.LogicPaypalStore).getStatusByIndex("200");
+    // Keep the draw's reference as the store would (08:00 once past it), and set the people ahead.
+    const { eightOclockOf } = await import("../../../frameworks/Business/CashOut/StoreCore");
+    const now = Date.now();
+    const ref = now >= eightOclockOf(now) ? eightOclockOf(now) : now;
+    records.changeStartTimeById("200", ref);
+    const ahead = (people: number) => records.changeQueuing("200", people + 2 * Math.floor((Date.now() - ref) / 60_000));
+    ahead(90);
+    void g.wm.WindowManager.openWindow(g.names.CashoutEnPopupV3);
+    const store = await ready(g, g.names.CashoutEnPopupV3);
+    const row = (child(store, "goodsList") as GList).getChildAt(0) as InstanceType<typeof g.paypal.paypalCashCompV3>;
+    expect(row.goodsKey).toBe("200");
+    await g.l.run(1.1);
+    const group = () => row.getChild("decreaceQueuingGroup")!.visible;
+    expect([row.getController("stateCtrl")!.selectedIndex, row.getController("showCtrl")!.selectedIndex, group()]).toEqual([4, 1, false]);
+
+    ahead(5000);
+    const start = records.curDayQueuing("200");
+    await g.l.run(1.1);
+    expect(group()).toBe(true);
+    const button = row.getChild("decreaceQueuingBtn");
+    for (let i = 0; i < 21; i++) {
+      g.tap(button);
+      await g.l.run(0.1);
+    }
+    expect([start - records.curDayQueuing("200"), records.getTodayHasWatchVideoReduceQueuing("200")]).toEqual([20 * 50, 20]);
+    await g.l.run(1.1);
+    expect(text(button as GComponent, "title")).toBe("Skip 20/20");
+
+    // A tap on the row folds and unfolds the details; the queue button's tap does not reach it.
+    g.tap(row.getChild("bodyHit"));
+    expect(row.getController("showCtrl")!.selectedIndex).toBe(0);
+    g.tap(row.getChild("bodyHit"));
+    expect(row.getController("showCtrl")!.selectedIndex).toBe(1);
+    expect(g.reports().filter(([name]) => name.includes("Queue") || name === "wz_queue").length).toBeGreaterThan(0);
+  });
+
+  it("the widget: the store after the first cash-out, the rating asked once, and a report at each enabling", async () => {
+    const g = await bootPaypalGame(launch);
+    const inst = g.inst.Instance;
+    const { ScoreBundleModules } = await import("../../../frameworks/Bundle/ScoreBundleModules");
+    const asked = vi.spyOn(ScoreBundleModules, "send").mockResolvedValue(undefined);
+    inst(g.paypal.PaypalFirstGuideObserver).replace({ isAutoOpen: true, hasGuide: true });
+    inst(g.paypal.LogicPaypalStore).needTryShowAppScore = true;
+    const widget = g.wm.WindowManager.getMainWindow()!.getWindowView()!.getChild("paypalComp")!;
+    const shownReports = () => g.reports().filter(([name]) => name === "tixianzujian").length;
+    expect(shownReports()).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      g.tap(widget);
+      const store = await ready(g, g.names.CashoutEnPopupV3);
+      g.tap((child(store, "bgComp") as GComponent).getChild("closeBtn"));
+      expect(await g.l.runUntil(() => !store.isEnable())).toBe(true);
+    }
+    expect(asked.mock.calls.filter(([event]) => event === "TryShow")).toHaveLength(1);
+    expect(inst(g.paypal.PaypalGuideObserver).get()).toBe(2);
   });
 });
