@@ -8,6 +8,7 @@ import { Listener } from "../../frameworks/Events/Listener";
 import { BusinessLogger } from "../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../frameworks/Models/UserOperateType";
 import { BaseGameModule } from "../../frameworks/Module/BaseGameModule";
+import { requestAnswerer } from "../../frameworks/Module/requestAnswerer";
 import { GameModule, onGameModuleEvent } from "../../frameworks/Module/GameModuleDecorators";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
 import type { WorldPoint } from "../../frameworks/UI/widgetTarget";
@@ -28,15 +29,7 @@ interface ObtainArgs {
   value?: number;
 }
 
-/** A handler's answer; a failure is logged and answered with the fallback, so no sender stalls. */
-async function answer<T>(request: string, work: () => T | Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await work();
-  } catch (e) {
-    logger.error("request failed", request, String(e));
-    return fallback;
-  }
-}
+const answer = requestAnswerer(logger);
 
 const amazonOn = (): boolean => ActivitiesUtils.isActivityOn(allActivities.amazonStore);
 

@@ -3,6 +3,7 @@ import { MiscModuleEvent, OpenBoxLogicType } from "../../frameworks/Bundle/MiscB
 import { Instance } from "../../frameworks/Decorators/Instance";
 import { BusinessLogger } from "../../frameworks/Logging/Loggers";
 import { BaseGameModule } from "../../frameworks/Module/BaseGameModule";
+import { requestAnswerer } from "../../frameworks/Module/requestAnswerer";
 import { GameModule, onGameModuleEvent } from "../../frameworks/Module/GameModuleDecorators";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
 import { AimRewardStatusObserver } from "./Data/AimRewardStatusObserver";
@@ -17,15 +18,7 @@ const logger = new BusinessLogger("miscExports");
 
 const names = Misc.popupNames;
 
-/** A handler's answer; a failure is logged and answered with the fallback, so no sender stalls. */
-async function answer<T>(request: string, work: () => T | Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await work();
-  } catch (e) {
-    logger.error("request failed", request, String(e));
-    return fallback;
-  }
-}
+const answer = requestAnswerer(logger);
 
 /** The Misc bundle's requests. */
 @GameModule(bundles.misc.ns.businessName)

@@ -7,6 +7,7 @@ import { Instance } from "../../frameworks/Decorators/Instance";
 import { BusinessLogger } from "../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../frameworks/Models/UserOperateType";
 import { BaseGameModule } from "../../frameworks/Module/BaseGameModule";
+import { requestAnswerer } from "../../frameworks/Module/requestAnswerer";
 import { GameModule, onGameModuleEvent } from "../../frameworks/Module/GameModuleDecorators";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
 import { isFiniteNumber } from "./Data/money";
@@ -31,15 +32,7 @@ interface ObtainArgs {
   value?: number;
 }
 
-/** A handler's answer; a failure is logged and answered with the fallback, so no sender stalls. */
-async function answer<T>(request: string, work: () => T | Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await work();
-  } catch (e) {
-    logger.error("request failed", request, String(e));
-    return fallback;
-  }
-}
+const answer = requestAnswerer(logger);
 
 /** The Paypal bundle's requests: the one way in from other bundles and the screens. */
 @GameModule(bundles.paypal.ns.businessName)

@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, trapRejectionsScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const { overrideScript } = useGameResourceHost();
 const ACCOUNT = "08123456789";
@@ -19,17 +19,11 @@ const W = {
 function initScript(): string {
   return [
     overrideScript(),
-    `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`,
+    trapRejectionsScript,
     `if (!sessionStorage.getItem("seeded")) { sessionStorage.setItem("seeded", "1"); localStorage.setItem("cache_Guide", "1"); }`,
   ].join("\n");
 }
 
-async function launched(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
-    return l?.firstWindow === "main/MainUi" && !l.splashUp;
-  }, null, { timeout: 30_000 });
-}
 
 /** Whether a window shows, and the page point of a child found by names (numbers pick list items). */
 function probe(page: Page, windowName: string | null, path: (string | number)[]) {
@@ -90,7 +84,7 @@ describe("the cash-out road on the game page", () => {
     const sent: string[] = [];
     page.on("console", (m) => consoleLines.push(m.text()));
     page.on("request", (r) => sent.push(`${r.url()} ${r.postData() ?? ""}`));
-    await launched(page);
+    await homeLaunched(page);
     await page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false));
     await page.waitForTimeout(500);
     await screenshot(page, "cashout-home-widget");
@@ -145,7 +139,7 @@ describe("the cash-out road on the game page", () => {
     await screenshot(page, "cashout-row-under-review");
 
     await page.reload();
-    await launched(page);
+    await homeLaunched(page);
     expect(await stored(page, "observer.Paypal.Paypal")).toBe(200);
     expect(((await stored(page, "observer.Paypal.CashoutRecordList")) as unknown[]).length).toBe(2);
     expect(await stored(page, "observer.Paypal.PaypalEmail")).toBe(ACCOUNT);

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
 
 const BOX = "Misc:misc_popup/OpenBoxPopup";
 const PANEL = "Misc:misc_gm/WGPopup";
@@ -18,7 +18,7 @@ const { overrideScript } = useGameResourceHost();
 function initScript(): string {
   return [
     overrideScript(),
-    `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`,
+    trapRejectionsScript,
     `if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   localStorage.setItem("cache_Guide", "1");
@@ -27,20 +27,6 @@ function initScript(): string {
   ].join("\n");
 }
 
-async function faults(page: Page & { errors: string[] }): Promise<string[]> {
-  return [...unexpectedErrors(page), ...(await readGlobal<string[]>(page, "__rejections"))];
-}
-
-async function launched(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
-      return l?.firstWindow === "main/MainUi" && !l.splashUp;
-    },
-    null,
-    { timeout: 30_000 },
-  );
-}
 
 /** Whether the window is up, and the page point of a child's centre (a dotted path of names). */
 function windowChild(page: Page, windowName: string, path: string): Promise<{ enabled: boolean; center: { x: number; y: number } | null; page: number }> {
@@ -99,7 +85,7 @@ function openBox(page: Page, closeBtn: boolean): Promise<void> {
 describe("the Misc bundle on the game page", () => {
   it("the first treasure box pays the cash box reward into the stored balance; a reload keeps the flag", async () => {
     const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
-    await launched(page);
+    await homeLaunched(page);
     await openBox(page, false);
     await shown(page, BOX);
     expect((await windowChild(page, BOX, "bigBtn")).page).toBe(1);
@@ -119,14 +105,14 @@ describe("the Misc bundle on the game page", () => {
     await expect.poll(async () => Number(await stored(page, BALANCE)), { timeout: 10_000 }).toBeCloseTo(25 + amount, 2);
 
     await page.reload();
-    await launched(page);
+    await homeLaunched(page);
     expect(await stored(page, "observer.Misc.RandOpenBoxReward")).toBe("true");
-    expect(await faults(page)).toEqual([]);
+    expect(await pageFaults(page)).toEqual([]);
   });
 
   it("the test panel grants cash and videos and switches advertisements off by real taps", async () => {
     const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
-    await launched(page);
+    await homeLaunched(page);
     await page.evaluate((name) => void (globalThis as unknown as { WindowManager: { openWindow(n: string): Promise<boolean> } }).WindowManager.openWindow(name), PANEL);
     await shown(page, PANEL);
     await screenshot(page, "misc-test-panel");
@@ -139,6 +125,6 @@ describe("the Misc bundle on the game page", () => {
     await tapChild(page, PANEL, "kaiguan.adBtn");
     await expect.poll(adsOn, { timeout: 5_000 }).toBe(false);
     await screenshot(page, "misc-test-panel-ads-off");
-    expect(await faults(page)).toEqual([]);
+    expect(await pageFaults(page)).toEqual([]);
   });
 });

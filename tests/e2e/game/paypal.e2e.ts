@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import type { DebugAdsOptions } from "../../../platform/peers/debug-ads/browser";
 import { debugAdsInitScript } from "../../../platform/peers/debug-ads/initScript";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
 
 const OBTAIN = "Paypal:paypal_popup/PaypalObtainPopup";
 const BALANCE = "observer.Paypal.Paypal";
@@ -18,7 +18,7 @@ const { overrideScript } = useGameResourceHost();
 async function initScript(ads?: DebugAdsOptions): Promise<string> {
   const lines = [
     overrideScript(),
-    `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`,
+    trapRejectionsScript,
     `if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   localStorage.setItem("cache_Guide", "1");
@@ -29,20 +29,6 @@ async function initScript(ads?: DebugAdsOptions): Promise<string> {
   return lines.join("\n");
 }
 
-async function faults(page: Page & { errors: string[] }): Promise<string[]> {
-  return [...unexpectedErrors(page), ...(await readGlobal<string[]>(page, "__rejections"))];
-}
-
-async function launched(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
-      return l?.firstWindow === "main/MainUi" && !l.splashUp;
-    },
-    null,
-    { timeout: 30_000 },
-  );
-}
 
 interface PopupState {
   enabled: boolean;
@@ -90,7 +76,7 @@ async function openObtain(page: Page): Promise<PopupState> {
 describe("cash rewards on the game page", () => {
   it("a real tap pays nothing without a counted video, pays the shown amount once with one, and a reload keeps it", async () => {
     const page = await openPage("/", { initScript: await initScript(), waitForGlobal: "__launch" });
-    await launched(page);
+    await homeLaunched(page);
     await page.waitForTimeout(500);
     await screenshot(page, "paypal-home-red-packet");
 
@@ -123,16 +109,16 @@ describe("cash rewards on the game page", () => {
     expect(await storedBalance(page)).toBe(25 + first.amount);
 
     await page.reload();
-    await launched(page);
+    await homeLaunched(page);
     expect(await storedBalance(page)).toBe(25 + first.amount);
     const again = await openObtain(page);
     expect(again.progress).toBe(String(25 + first.amount));
-    expect(await faults(page)).toEqual([]);
+    expect(await pageFaults(page)).toEqual([]);
   });
 
   it("with the simulated video, an early close pays nothing; closed after its countdown the reward is paid", async () => {
     const page = await openPage("/", { initScript: await initScript({}), waitForGlobal: "__launch" });
-    await launched(page);
+    await homeLaunched(page);
     const popup = await openObtain(page);
     const tapElement = async (selector: string) => {
       const box = (await page.locator(selector).boundingBox())!;
@@ -150,12 +136,12 @@ describe("cash rewards on the game page", () => {
     await tapElement("#debug-ad-close");
     await expect.poll(() => storedBalance(page), { timeout: 10_000 }).toBe(25 + popup.amount);
     expect((await popupState(page, "bigBtn"))!.enabled).toBe(false);
-    expect(await faults(page)).toEqual([]);
+    expect(await pageFaults(page)).toEqual([]);
   });
 
   it("the reward level's result popup, declined by a real tap, pays the single amount", async () => {
     const page = await openPage("/", { initScript: await initScript(), waitForGlobal: "__launch" });
-    await launched(page);
+    await homeLaunched(page);
     const result = "Paypal:paypal_rewardLevel/PaypalObtainPopup";
     await page.evaluate((name) => {
       const g = globalThis as unknown as { WindowManager: { openAndAwaitWindowClose(n: string, ...a: unknown[]): Promise<unknown> }; __result?: unknown };
@@ -168,6 +154,6 @@ describe("cash rewards on the game page", () => {
     await touchTap(page, close.x, close.y);
     await expect.poll(() => readGlobal<{ value: unknown }>(page, "__result"), { timeout: 10_000 }).toEqual({ value: false });
     await expect.poll(() => storedBalance(page), { timeout: 10_000 }).toBe(45);
-    expect(await faults(page)).toEqual([]);
+    expect(await pageFaults(page)).toEqual([]);
   });
 });

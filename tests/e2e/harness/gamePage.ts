@@ -3,7 +3,7 @@
 import { join } from "node:path";
 import { afterAll, beforeAll } from "vitest";
 import { LoopbackServer } from "../../../platform/peers/loopback-server";
-import type { Page } from "./index";
+import { readGlobal, type Page } from "./index";
 import { repoRoot } from "./site.mjs";
 
 export interface GameResourceHost {
@@ -29,4 +29,24 @@ const EXPECTED_ERRORS = [/^Failed to load resource/, /no bundle named|moudle|sen
 /** The page's errors other than those the page may log while later issues' parts are missing. */
 export function unexpectedErrors(page: Page & { errors: string[] }): string[] {
   return page.errors.filter((e) => !EXPECTED_ERRORS.some((re) => re.test(e)));
+}
+
+/** An init-script line that keeps the page's unhandled rejections for `pageFaults`. */
+export const trapRejectionsScript = `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`;
+
+/** Unexpected page errors and trapped unhandled rejections. */
+export async function pageFaults(page: Page & { errors: string[] }): Promise<string[]> {
+  return [...unexpectedErrors(page), ...(await readGlobal<string[]>(page, "__rejections"))];
+}
+
+/** Waits until start-up has shown the home screen and taken the splash down. */
+export async function homeLaunched(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
+      return l?.firstWindow === "main/MainUi" && !l.splashUp;
+    },
+    null,
+    { timeout: 30_000 },
+  );
 }
