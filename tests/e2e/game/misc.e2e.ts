@@ -66,6 +66,24 @@ async function shown(page: Page, windowName: string): Promise<void> {
   await page.waitForTimeout(700);
 }
 
+/** A real tap on the middle of a child of the home screen. */
+async function tapChildOfMain(page: Page, name: string): Promise<void> {
+  const center = await page.evaluate((name) => {
+    type P = { x: number; y: number };
+    type Obj = { width: number; height: number; localToRoot(x: number, y: number): P; root: { rootToWorld(x: number, y: number): P } | null; getChild(n: string): Obj | null };
+    const g = globalThis as unknown as { WindowManager: { getMainWindow(): { getWindowView(): Obj } | undefined }; __view: { worldToScreen(x: number, y: number): P } };
+    const child = g.WindowManager.getMainWindow()?.getWindowView().getChild(name);
+    if (!child?.root) return null;
+    const r = child.localToRoot(child.width / 2, child.height / 2);
+    const world = child.root.rootToWorld(r.x, r.y);
+    const s = g.__view.worldToScreen(world.x, world.y);
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    return { x: box.left + s.x, y: box.top + s.y };
+  }, name);
+  expect(center).not.toBeNull();
+  await touchTap(page, center!.x, center!.y);
+}
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** What the level flow does after a level: open the box, then run what it hands back. */
@@ -127,4 +145,28 @@ describe("the Misc bundle on the game page", () => {
     await screenshot(page, "misc-test-panel-ads-off");
     expect(await pageFaults(page)).toEqual([]);
   });
+
+  it("the red packet counts down from 02:00; after 120 s a real tap claims it, and a reload starts the wait again", async () => {
+    const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
+    await page.clock.install();
+    await page.reload();
+    await homeLaunched(page);
+    const packet = () => page.evaluate(() => {
+      type Obj = { getChild(n: string): Obj | null; component?: Obj | null; getController(n: string): { selectedIndex: number } | null; displayText?: string };
+      const g = globalThis as unknown as { WindowManager: { getMainWindow(): { getWindowView(): Obj } | undefined } };
+      const btn = g.WindowManager.getMainWindow()?.getWindowView().getChild("xianShiHonBao")?.component ?? null;
+      return btn ? { page: btn.getController("showCtrl")!.selectedIndex, time: btn.getChild("timeLb")!.displayText } : null;
+    });
+    await expect.poll(async () => (await packet())?.time, { timeout: 10_000 }).toMatch(/^0[12]:\d\d$/);
+    await screenshot(page, "misc-red-packet-countdown");
+    await page.clock.fastForward(121_000);
+    await expect.poll(async () => (await packet())?.page, { timeout: 10_000 }).toBe(0);
+    await tapChildOfMain(page, "xianShiHonBao");
+    await expect.poll(async () => JSON.parse((await stored(page, "observer.Misc.XianShiHonBao")) ?? "{}").todayReceive, { timeout: 10_000 }).toBe(1);
+    await page.reload();
+    await homeLaunched(page);
+    await expect.poll(async () => (await packet())?.page, { timeout: 10_000 }).toBe(1);
+    expect(await pageFaults(page)).toEqual([]);
+  });
 });
+
