@@ -38,6 +38,7 @@ export { PaypalWriteEmailPopupV2 } from "./UI/PaypalWriteEmailPopupV2";
 export { PaypalDetailsPopup } from "./UI/PaypalDetailsPopup";
 export { PayPalFirstPopup, PaypalAccountDetailsPopup } from "./UI/PayPalFirstPopup";
 export { PayPalSatisfyPopup } from "./UI/PayPalSatisfyPopup";
+export { PaypalBalancePopup, CashoutEnRecordListItem2 } from "./UI/PaypalBalancePopup";
 
 // The reward level's labels are made once start-up has settled, not during it.
 setTimeout(() => {

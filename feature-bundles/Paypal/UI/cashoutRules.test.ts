@@ -7,6 +7,8 @@ import { startFeatureCenter, stopFeatureCenter } from "../../../frameworks/Featu
 import { PlatformType } from "../../../frameworks/Platform/PlatformType";
 import { CashOutEnStatus } from "../Logic/CashOutEnStatus";
 import { storeKeyOrder } from "../Logic/paypalGoods";
+import { RecordType } from "../../../frameworks/Business/CashOut/CashoutRecord";
+import { recordStatusText } from "./PaypalBalancePopup";
 import { cashButtonTarget } from "./PaypalBtnComp";
 import { cashCtrlPage } from "./PaypalComp";
 import { detailsTimeText } from "./PaypalDetailsPopup";
@@ -64,5 +66,21 @@ describe("store rules of the windows", () => {
     expect([phase(false, false, false), phase(false, true, false), phase(false, true, true), phase(true, true, false)]).toEqual(["first", "satisfy", "store", "store"]);
     expect(storeKeyOrder(["600", "200", "r1000", "300", "400", "500"])).toEqual(["r1000", "200", "300", "400", "500", "600"]);
     expect(storeKeyOrder([])).toEqual([]);
+  });
+});
+
+describe("record list texts", () => {
+  it.each([
+    [RecordType.CASHOUT, 2, "Under Review"],
+    [RecordType.CASHOUT, 3, "In Progresss"],
+    [RecordType.CASHOUT, 4, "Queuing"],
+    [RecordType.CASHOUT, 6, ""],
+    [RecordType.COINSTORE_BUY, 2, "Processing"],
+    [RecordType.COINSTORE_BUY, 4, "Succeed"],
+    [RecordType.COINSTORE_BUY, 6, "Processing"],
+    [RecordType.COINSTORE_BUY, 0, ""],
+    [7 as RecordType, 2, ""],
+  ])("kind %i, status %i: %j", (kind, status, textOf) => {
+    expect(recordStatusText(kind, status)).toBe(textOf);
   });
 });
