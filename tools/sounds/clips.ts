@@ -21,6 +21,8 @@ export const soundClips: readonly ClipSpec[] = [
   { bundle: "Paypal", name: "timeOver", render: buzzer },
   { bundle: "Paypal", name: "rewardPopup", render: (n) => rewardFanfare(n, 76) },
   { bundle: "Paypal", name: "boxOpen", render: boxOpen },
+  { bundle: "Amazon", name: "cashoutSuccess", render: (n) => fanfare(n, 74) },
+  { bundle: "TurnTableAmazon", name: "turntable", render: ratchet },
   { bundle: "Diamond", name: "addDiamond", render: coins },
   { bundle: "Diamond", name: "rewardPopup", render: (n) => rewardFanfare(n, 79) },
   { bundle: "Diamond", name: "boxOpen", render: boxOpen },

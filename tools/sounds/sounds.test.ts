@@ -45,7 +45,7 @@ describe("sound clip tool", () => {
         ...["cashoutSuccess", "countDown", "timeOver", "rewardPopup", "boxOpen"].map((n) => `Paypal/${n}`),
         ...["addDiamond", "rewardPopup", "boxOpen"].map((n) => `Diamond/${n}`),
         ...["star", "boxEffect_0", "boxEffect_1"].map((n) => `Misc/${n}`),
-        "TurnTable/turntable", "WinBigPrize/turntable",
+        "TurnTable/turntable", "WinBigPrize/turntable", "Amazon/cashoutSuccess", "TurnTableAmazon/turntable",
       ]),
     );
   });
