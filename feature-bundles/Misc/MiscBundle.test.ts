@@ -17,6 +17,8 @@ async function bootGame(storage: Record<string, string> = {}) {
     ui: await import("../../platform/ui"),
     activities: await import("../../frameworks/Activities/ActivitiesUtils"),
     misc: await import("./index"),
+    // The home screen loads the gift-card bundle; it must join before its stand-in so the stand-in answers.
+    amazon: await import("../Amazon/index"),
     kit: await import("./testing/standInBundles"),
   };
   mods.kit.standIns.reset();
