@@ -11,7 +11,7 @@ import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
 import type { ReporterQueue } from "../../../frameworks/Report/ReporterQueue";
 import { fguiUseBundleComponentsWindow } from "../../../frameworks/UI/BundleComponents/bundleComponentDecorators";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
-import { fguiOnClicked, fguiOnClickedInterval } from "../../../frameworks/UI/Decorators/ClickDecorators";
+import { fguiOnClickedInterval } from "../../../frameworks/UI/Decorators/ClickDecorators";
 import { fguiOnWindowHiding, fguiOnWindowShowed, fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { fguiChild } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { fguiWindowNoAnimation, fguiWindowNoMask } from "../../../frameworks/UI/Decorators/WindowAttachmentDecorators";
@@ -96,8 +96,8 @@ export class DiamondObtainPopup extends FGuiBannerBasePopup {
     this.opening.run(() => this.addReward()).catch((e: unknown) => logger.error("take reward error!", String(e)));
   }
 
-  @fguiOnClicked("closeBtn")
-  onCloseBtn(): void {
+  /** Declining goes through the opening, so it is announced once. */
+  protected override closeButtonTapped(): void {
     this.opening
       .run(async () => {
         this.report?.hide();

@@ -1,0 +1,89 @@
+import type { GComponent, GTextField } from "../../../platform/ui";
+import { newCashoutRecord, RecordType } from "../../../frameworks/Business/CashOut/CashoutRecord";
+import { bundles } from "../../../frameworks/Bundle/bundles";
+import { Instance } from "../../../frameworks/Decorators/Instance";
+import { UiLogger } from "../../../frameworks/Logging/Loggers";
+import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
+import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
+import { fguiOnWindowHided, fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
+import { Toasts } from "../../../frameworks/UI/Toasts";
+import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
+import { DiamondAmountObserver } from "../Data/DiamondAmountObserver";
+import { DiamondCashoutRecordListObserver } from "../Data/DiamondCashoutRecordListObserver";
+import { Diamond } from "../Define/DiamondDefine";
+import { DiamondTables } from "../Define/DiamondTableManager";
+import { LogicDiamondStore } from "../Logic/LogicDiamondStore";
+import { diamondStoreQueue } from "./diamondStoreReports";
+import { purchaseCheck } from "./purchaseCheck";
+
+const logger = new UiLogger("diamondEmail");
+
+/** Buys a gift card: the address typed twice is checked and then dropped; the price is taken once. */
+@fguiWindow(Diamond.popupNames.EamilPopup)
+export class DiamondEamilPopup extends FGuiBasePopup {
+  goodsKey = "";
+  /** Set by the purchase: one per opening. */
+  private done = false;
+
+  private field(name: string): GTextField | null {
+    return (this.getWindowView()?.getChild(name) as GTextField | null) ?? null;
+  }
+
+  @fguiOnWindowShowing()
+  showing(key?: unknown): void {
+    this.goodsKey = String(key ?? "");
+    this.done = false;
+    const row = DiamondTables.CoinGoodsTable?.tryGetItem(this.goodsKey);
+    const card = this.getWindowView()?.getChild("cardIcon") as GComponent | null;
+    const ctrl = card?.getController("cardCtrl");
+    if (ctrl && row) ctrl.selectedIndex = Number(row.ctrlIndex) || 0;
+    const num = card?.getChild("NumLab") as GTextField | null;
+    if (num) num.text = `$${row?.money ?? 0}`;
+  }
+
+  /** The address leaves no trace once the window is gone. */
+  @fguiOnWindowHided()
+  clearFields(): void {
+    for (const name of ["emailInputLab", "emailAgainInputLab"]) {
+      const f = this.field(name);
+      if (f) f.text = "";
+    }
+  }
+
+  @fguiOnClicked("recordBtn")
+  onRecord(): void {
+    WindowManager.openWindow(Diamond.popupNames.BalancePopup).catch((e: unknown) => logger.error("open records error!", String(e)));
+  }
+
+  @fguiOnClicked("confirmBtn")
+  onConfirm(): void {
+    if (this.done) return;
+    const verdict = purchaseCheck(this.field("emailInputLab")?.text ?? "", this.field("emailAgainInputLab")?.text ?? "");
+    if (verdict !== "ok") {
+      Toasts.showToastOf(verdict);
+      return;
+    }
+    const row = DiamondTables.CoinGoodsTable?.tryGetItem(this.goodsKey);
+    const price = Number(Instance(LogicDiamondStore).configs[this.goodsKey]?.price);
+    diamondStoreQueue().send(2, price);
+    if (!this.buy(row?.name ?? "", price)) {
+      Toasts.showToastOf("noEnoughDiamonds");
+      return;
+    }
+    bundles.paypal.sounds.play("cashoutSuccess");
+    this.closePopup(true).catch((e: unknown) => logger.error("close e-mail window error!", String(e)));
+  }
+
+  /** Deducts only when the balance still covers the price and no gift card holds the key yet. */
+  private buy(gift: string, price: number): boolean {
+    const balance = Instance(DiamondAmountObserver);
+    const records = Instance(DiamondCashoutRecordListObserver);
+    const held = records.list.some((r) => r?.recordType === RecordType.COINSTORE_BUY && String(r.goodsIndex) === this.goodsKey);
+    if (!(Number.isFinite(price) && price > 0) || held || balance.get() < price) return false;
+    this.done = true;
+    balance.add(-price);
+    records.append(newCashoutRecord({ time: Date.now(), gift, recordType: RecordType.COINSTORE_BUY, goodsIndex: this.goodsKey }));
+    return true;
+  }
+}
