@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from "vitest";
+import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
+import { BALANCE_KEY, bootPaypalGame, child } from "../Paypal/testing/paypalGame";
+
+const launch = useLaunchHooks();
+const KEY = "observer.SignIn.player";
+const NAME = "SignIn:signin_Ui/SignPopup";
+
+async function boot(storage: Record<string, string> = {}) {
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 5, 10, 9) });
+  const g = await bootPaypalGame(launch, { [BALANCE_KEY]: "25", ...storage });
+  const popup = () => g.wm.WindowManager.getWindow(NAME);
+  const days = () => JSON.parse(g.storage.engineStorage().getItem(KEY) ?? "[]") as string[];
+  const shown = async () => {
+    const p = await g.shown(NAME);
+    await g.l.run(0.5);
+    return p;
+  };
+  const diamond = await import("../../frameworks/Bundle/DiamondBundleModules");
+  const diamondSends = vi.spyOn(diamond.DiamondBundleModules, "send").mockResolvedValue("");
+  const signIn = await import("../../frameworks/Bundle/SignInBundleModules");
+  const tryShow = () => g.settle(signIn.SignInBundleModules.send(signIn.SignInModuleEvent.TryShow));
+  return { g, popup, days, shown, diamondSends, tryShow };
+}
+
+describe("the seven-day sign-in on the real game", { timeout: 120_000 }, () => {
+  it("opens at the first main screen; a cash day pays the doubled amount after a video, once", async () => {
+    const { g, popup, days, shown } = await boot();
+    const p = await shown();
+    const getBtn = child(p, "getBtn");
+    expect(getBtn.visible).toBe(false);
+    const cell = p.getWindowView()!.getChild("day1") as import("../../platform/ui").GComponent;
+    expect(cell.getController("signStatus")?.selectedIndex).toBe(1);
+    expect((cell.getChild("amountText") as import("../../platform/ui").GTextField).displayText).toBe("1");
+
+    g.watched();
+    g.tap(child(p, "doubleGetBtn"));
+    g.tap(child(p, "doubleGetBtn"));
+    expect(await g.l.runUntil(() => !popup()?.isEnable())).toBe(true);
+    expect(await g.l.runUntil(() => g.stored() === 26)).toBe(true);
+    expect(days()).toEqual(["2026-06-10"]);
+    await g.l.run(2);
+    expect(g.stored()).toBe(26);
+    expect(g.reports().filter(([n]) => n.endsWith("sign")).map(([, a]) => a)).toEqual(["0", "1"]);
+    expect(g.l.errors).toEqual([]);
+  });
+
+  it("a diamond day pays plain or doubled; both buttons during a video pay once; a gap keeps the cycle", async () => {
+    const { g, popup, days, shown, diamondSends, tryShow } = await boot({ [KEY]: JSON.stringify(["2026-06-01"]) });
+    const p = await shown();
+    expect(child(p, "getBtn").visible).toBe(true);
+    // The video is in flight while the plain button is tapped.
+    let finish: (ok: boolean) => void = () => {};
+    const ads = g.inst.Instance(g.ads.LogicAdvertise);
+    const video = vi.spyOn(ads, "video").mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    g.tap(child(p, "doubleGetBtn"));
+    await g.l.run(0.2);
+    g.tap(child(p, "getBtn"));
+    await g.l.run(0.2);
+    finish(true);
+    expect(await g.l.runUntil(() => !popup()?.isEnable())).toBe(true);
+    expect(diamondSends.mock.calls).toEqual([["AddAmount", { value: 200 }]]);
+    expect(days()).toEqual(["2026-06-01", "2026-06-10"]);
+    video.mockRestore();
+
+    // Tomorrow the plain claim of r3 (cash in this table, so only the video shows); then a clock set back a day offers nothing.
+    vi.setSystemTime(new Date(2026, 5, 11, 9));
+    await tryShow();
+    const again = await shown();
+    g.watched();
+    g.tap(child(again, "doubleGetBtn"));
+    expect(await g.l.runUntil(() => !popup()?.isEnable())).toBe(true);
+    expect(await g.l.runUntil(() => g.stored() === 25 + 1.6)).toBe(true);
+    vi.setSystemTime(new Date(2026, 5, 10, 9));
+    await tryShow();
+    await g.l.run(1);
+    expect(popup()?.isEnable()).toBe(false);
+    expect(days()).toEqual(["2026-06-01", "2026-06-10", "2026-06-11"]);
+  });
+
+  it("after the seventh claim nothing that day; the next day r1; another date form is unclaimed", async () => {
+    const seven = ["2026-06-01", "2026-06-02", "2026-06-03", "2026-06-04", "2026-06-05", "2026-06-06", "2026-06-10"];
+    const { g, popup, days, shown, tryShow } = await boot({ [KEY]: JSON.stringify(seven) });
+    await g.l.run(2);
+    expect(popup()?.isEnable() ?? false).toBe(false);
+    vi.setSystemTime(new Date(2026, 5, 11, 9));
+    await tryShow();
+    const p = await shown();
+    expect((p.getWindowView()!.getChild("day1") as import("../../platform/ui").GComponent).getController("signStatus")?.selectedIndex).toBe(1);
+    g.watched();
+    g.tap(child(p, "doubleGetBtn"));
+    expect(await g.l.runUntil(() => days().length === 1)).toBe(true);
+    expect(days()).toEqual(["2026-06-11"]);
+  });
+
+  it.each([JSON.stringify(["6/10/2026"]), JSON.stringify(Array(8).fill("2026-06-10")), "{", JSON.stringify([1])])("stored %s: today is unclaimed and the game starts", async (bad) => {
+    const { shown } = await boot({ [KEY]: bad });
+    await shown();
+  });
+});
