@@ -8,7 +8,7 @@ const NAME = "SignIn:signin_Ui/SignPopup";
 
 async function boot(storage: Record<string, string> = {}) {
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 5, 10, 9) });
-  const g = await bootPaypalGame(launch, { [BALANCE_KEY]: "25", ...storage });
+  const g = await bootPaypalGame(launch, { [BALANCE_KEY]: "25", [KEY]: "[]", ...storage });
   const popup = () => g.wm.WindowManager.getWindow(NAME);
   const days = () => JSON.parse(g.storage.engineStorage().getItem(KEY) ?? "[]") as string[];
   const shown = async () => {

@@ -94,9 +94,9 @@ export class GradePopup extends FGuiBasePopup {
     this.report(3);
   }
 
-  /** The base popup closes on this button. */
   @fguiOnClicked("closeBtn")
   onClose(): void {
     this.report(4);
+    this.closePopup(false).catch((e: unknown) => logger.error("rating popup close error!", String(e)));
   }
 }

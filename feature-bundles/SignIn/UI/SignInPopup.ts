@@ -77,10 +77,10 @@ export class SignInPopup extends FGuiBasePopup {
     }
   }
 
-  /** The base popup closes on this button. */
   @fguiOnClicked("closeBtn")
   onClose(): void {
     this.report(4);
+    this.closePopup(false).catch((e: unknown) => logger.error("sign in popup close error!", String(e)));
   }
 
   @fguiOnClicked("getBtn")
