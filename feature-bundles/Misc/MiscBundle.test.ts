@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
+import { signedInToday } from "../../script/Main/testing/signedInToday";
 
 const launch = useLaunchHooks();
 
 /** The game booted past the guide with the Misc bundle loaded by start-up and stand-in payers. */
 async function bootGame(storage: Record<string, string> = {}) {
-  const l = await launch.boot({ storage: { cache_Guide: "1", ...storage } });
+  const l = await launch.boot({ storage: { cache_Guide: "1", ...signedInToday(), ...storage } });
   expect(await l.runUntil(() => l.trace.keys.includes("completeLoading"))).toBe(true);
   const mods = {
     facade: await import("../../frameworks/Bundle/MiscBundleModules"),

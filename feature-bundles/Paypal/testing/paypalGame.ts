@@ -3,20 +3,13 @@ import { expect } from "vitest";
 import type { GObject } from "../../../platform/ui";
 import type { Launch } from "../../../script/Main/testing/bootLaunch";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
+import { signedInToday } from "../../../script/Main/testing/signedInToday";
 
 export const BALANCE_KEY = "observer.Paypal.Paypal";
 
-export const SIGN_IN_KEY = "observer.SignIn.player";
-
-/** Today's local date as the sign-in stores its claims. */
-function localDate(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-}
-
 /** Past the guide and signed in today, so no sign-in popup covers the home screen unless asked. */
 export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string, string> = {}) {
-  const l = await launch.boot({ storage: { cache_Guide: "1", [SIGN_IN_KEY]: JSON.stringify([localDate()]), ...storage } });
+  const l = await launch.boot({ storage: { cache_Guide: "1", ...signedInToday(), ...storage } });
   expect(await l.runUntil(() => l.trace.keys.includes("completeLoading"))).toBe(true);
   const game = {
     l,
