@@ -9,6 +9,7 @@ import { LoopbackServer } from "../../platform/peers/loopback-server";
 import type { DebugAdsOptions } from "../../platform/peers/debug-ads/browser";
 import { debugAdsInitScript } from "../../platform/peers/debug-ads/initScript";
 import { openPage, readGlobal, screenshot, tap, waitForGlobal, type Page } from "./harness";
+import { signedInTodayScript } from "./harness/gamePage";
 import { repoRoot } from "./harness/site.mjs";
 
 type GamePage = Page & { errors: string[] };
@@ -25,6 +26,7 @@ async function initScript(ads?: DebugAdsOptions): Promise<string> {
   const lines = [
     `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };`,
     `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`,
+    signedInTodayScript,
   ];
   if (ads) lines.push(await debugAdsInitScript(ads));
   return lines.join("\n");

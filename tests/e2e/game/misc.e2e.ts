@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { homeLaunched, pageFaults, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
 
 const BOX = "Misc:misc_popup/OpenBoxPopup";
 const PANEL = "Misc:misc_gm/WGPopup";
@@ -19,6 +19,7 @@ function initScript(): string {
   return [
     overrideScript(),
     trapRejectionsScript,
+    signedInTodayScript,
     `if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   localStorage.setItem("cache_Guide", "1");

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import type { DebugAdsOptions } from "../../../platform/peers/debug-ads/browser";
 import { debugAdsInitScript } from "../../../platform/peers/debug-ads/initScript";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { homeLaunched, pageFaults, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
 
 const OBTAIN = "Paypal:paypal_popup/PaypalObtainPopup";
 const BALANCE = "observer.Paypal.Paypal";
@@ -19,6 +19,7 @@ async function initScript(ads?: DebugAdsOptions): Promise<string> {
   const lines = [
     overrideScript(),
     trapRejectionsScript,
+    signedInTodayScript,
     `if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   localStorage.setItem("cache_Guide", "1");

@@ -50,3 +50,13 @@ export async function homeLaunched(page: Page): Promise<void> {
     { timeout: 30_000 },
   );
 }
+
+/**
+ * An init script line: when the page holds no sign-in claim, one for the page's local date, so the
+ * sign-in popup does not cover the home screen of tests about something else.
+ */
+export const signedInTodayScript = `if (!localStorage.getItem("observer.SignIn.player")) {
+  const d = new Date();
+  const two = (n) => String(n).padStart(2, "0");
+  localStorage.setItem("observer.SignIn.player", JSON.stringify([d.getFullYear() + "-" + two(d.getMonth() + 1) + "-" + two(d.getDate())]));
+}`;
