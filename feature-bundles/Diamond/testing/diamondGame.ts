@@ -2,6 +2,7 @@
 import { expect } from "vitest";
 import type { GObject } from "../../../platform/ui";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
+import { signedInToday } from "../../../script/Main/testing/signedInToday";
 
 export const DIAMOND_KEY = "observer.Diamond.diamond";
 export const EARN_KEY = "observer.Diamond.AddCoinRecordList";
@@ -9,7 +10,7 @@ export const GUIDE_KEY = "observer.Diamond.guide";
 export const RECORDS_KEY = "observer.Paypal.CashoutRecordList";
 
 export async function bootDiamondGame(launch: LaunchHooks, storage: Record<string, string> = {}) {
-  const l = await launch.boot({ storage: { cache_Guide: "1", ...storage } });
+  const l = await launch.boot({ storage: { cache_Guide: "1", ...signedInToday(), ...storage } });
   expect(await l.runUntil(() => l.trace.keys.includes("completeLoading"))).toBe(true);
   const game = {
     l,
