@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { homeLaunched, trapRejectionsScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, signedInTodayScript, trapRejectionsScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const { overrideScript } = useGameResourceHost();
 const ACCOUNT = "08123456789";
@@ -20,6 +20,7 @@ function initScript(): string {
   return [
     overrideScript(),
     trapRejectionsScript,
+    signedInTodayScript,
     `if (!sessionStorage.getItem("seeded")) { sessionStorage.setItem("seeded", "1"); localStorage.setItem("cache_Guide", "1"); }`,
   ].join("\n");
 }
