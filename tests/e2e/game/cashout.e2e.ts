@@ -22,6 +22,8 @@ function initScript(): string {
     trapRejectionsScript,
     signedInTodayScript,
     `if (!sessionStorage.getItem("seeded")) { sessionStorage.setItem("seeded", "1"); localStorage.setItem("cache_Guide", "1"); }`,
+    // Rated already, so the rating prompt that the redeem asks for stays away from this road.
+    `localStorage.setItem("observer.BusinessScore.appScore", JSON.stringify({ showTime: 0, isScored: true }));`,
   ].join("\n");
 }
 
