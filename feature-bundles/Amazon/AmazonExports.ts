@@ -5,6 +5,7 @@ import { BusinessLogger } from "../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../frameworks/Models/UserOperateType";
 import { BaseGameModule } from "../../frameworks/Module/BaseGameModule";
 import { GameModule, onGameModuleEvent } from "../../frameworks/Module/GameModuleDecorators";
+import { requestAnswerer } from "../../frameworks/Module/requestAnswerer";
 import type { WorldPoint } from "../../frameworks/UI/MainWindow/mainWindowTarget";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
 import { Amazon } from "./Define/AmazonDefine";
@@ -12,6 +13,7 @@ import { LogicAmazon } from "./Logic/LogicAmazon";
 import { LogicAmazonStore, type AmazonStoreState } from "./Logic/LogicAmazonStore";
 
 const logger = new BusinessLogger("amazonExports");
+const answer = requestAnswerer(logger);
 
 /** The Amazon bundle's requests. Handlers answer, never reject, so no sender stalls. */
 @GameModule(bundles.amazon.ns.businessName)
@@ -32,11 +34,7 @@ export class AmazonExports extends BaseGameModule {
       logger.warn("AddAmount ignored: not a positive amount");
       return "";
     }
-    try {
-      await Instance(LogicAmazon).addAmount(value, args?.begin);
-    } catch (e) {
-      logger.error("AddAmount failed", String(e));
-    }
+    await answer(AmazonModuleEvent.AddAmount, () => Instance(LogicAmazon).addAmount(value, args?.begin), undefined);
     return "";
   }
 
@@ -45,12 +43,7 @@ export class AmazonExports extends BaseGameModule {
   async showObtian(args?: { type?: UserOperateType | string; value?: unknown }): Promise<boolean> {
     const type = args?.type ?? UserOperateType.AmazonObtain;
     const value = typeof args?.value === "number" && Number.isFinite(args.value) && args.value > 0 ? args.value : Instance(LogicAmazon).getRand();
-    try {
-      return (await WindowManager.openAndAwaitWindowClose<boolean>(Amazon.popupNames.ObtainPopup, type, value)) === true;
-    } catch (e) {
-      logger.error("ShowObtian failed", String(e));
-      return false;
-    }
+    return answer(AmazonModuleEvent.ShowObtian, async () => (await WindowManager.openAndAwaitWindowClose<boolean>(Amazon.popupNames.ObtainPopup, type, value)) === true, false);
   }
 
   @onGameModuleEvent(AmazonModuleEvent.GetRandAmount)
