@@ -14,10 +14,8 @@ import "../../frameworks/UI/Loadings";
 import "../../frameworks/UI/WindowManager/WindowManager";
 import "../Etc/LoadingAct";
 import "../Etc/LoadingBg";
-import "./MainUi";
-import "./BattleUi";
+import "../Screens";
 import "./Main";
-import "../Battle/BattleUiView";
 import "../Touch/FgTouchComp";
 
 export { buildLaunchScene } from "./launchScene";

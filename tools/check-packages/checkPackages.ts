@@ -340,7 +340,8 @@ function checkTransition(
     report("transition needs an items list");
     return;
   }
-  const labels = new Set<string>();
+  // One label may set several items at once, but only items that take the same kind of value.
+  const labels = new Map<string, string>();
   for (const it of t.items) {
     const where = `at ${it.time}s`;
     if (!TRANSITION_TYPES.has(it.type)) report(`${where}: unknown item type "${it.type}"`);
@@ -349,8 +350,9 @@ function checkTransition(
     if (it.target && !children.has(it.target)) report(`${where}: target "${it.target}" not found`);
     for (const label of [it.label, it.tween?.endLabel]) {
       if (!label) continue;
-      if (labels.has(label)) report(`duplicate label "${label}"`);
-      labels.add(label);
+      const kind = labels.get(label);
+      if (kind !== undefined && kind !== it.type) report(`duplicate label "${label}"`);
+      labels.set(label, it.type);
     }
     if (it.type === "controller") {
       const [ctrl, page] = String(it.value).split("=");

@@ -1,0 +1,90 @@
+/**
+ * Test kit: the real game booted headless, with the feature bundles' modules stood in by recorders
+ * that log every request and answer from a script.
+ */
+import { bootLaunch, type Launch, type LaunchOptions } from "../../Main/testing/bootLaunch";
+
+export interface BundleRequest {
+  bundle: string;
+  name: string;
+  args: unknown;
+  /** Frames stepped before the request arrived. */
+  at: number;
+}
+
+/** An answer, or a function of the request's argument giving one (a future may be handed back). */
+export type Answer = unknown | ((args: any) => unknown);
+
+export interface StandIns {
+  /** Requests by bundle; every name listed gets a recorder. */
+  modules: Record<string, readonly string[]>;
+  /** Answers keyed "Bundle.Request". */
+  answers?: Record<string, Answer>;
+}
+
+export const defaultStandIns: StandIns = {
+  modules: {
+    Paypal: ["PreLoad", "TryShowGuideV2", "StartGuide", "PaypalIconEffect", "PushPaypay", "RewardLevelPlay", "RewardLevelAdd", "RewardLevelReceive", "CheckStoreState"],
+    Diamond: ["PreLoad", "AddAmount", "StartGuide", "CheckStoreState"],
+    Misc: ["PreLoad", "AimRewardAddProgress", "TryShowAimRewardPopup", "OpenBox", "Bubble", "Gm"],
+    SignIn: ["TryShow"],
+  },
+};
+
+export interface ScreensWorld extends Launch {
+  requests: BundleRequest[];
+  answers: Record<string, Answer>;
+  /** The requests of one name ("Bundle.Request"), in order. */
+  sent(key: string): BundleRequest[];
+}
+
+/** Boots the game with the stand-ins; call after `vi.resetModules()`. */
+export async function bootScreens(options: LaunchOptions = {}, standIns: StandIns = defaultStandIns): Promise<ScreensWorld> {
+  const requests: BundleRequest[] = [];
+  const answers: Record<string, Answer> = { ...(standIns.answers ?? {}) };
+  let frames = 0;
+  const launch = await bootLaunch({
+    ...options,
+    beforeInit: async () => {
+      await options.beforeInit?.();
+      // The module graph of this boot: the stand-ins must join its module center.
+      const { GameModule, onGameModuleEvent } = await import("../../../frameworks/Module/GameModuleDecorators");
+      const { BaseGameModule } = await import("../../../frameworks/Module/BaseGameModule");
+      for (const [bundle, names] of Object.entries(standIns.modules)) {
+        class Recorder extends BaseGameModule {
+          handle(args: unknown, name: string): unknown {
+            requests.push({ bundle, name, args, at: frames });
+            const answer = answers[`${bundle}.${name}`];
+            return typeof answer === "function" ? (answer as (a: unknown) => unknown)(args) : answer;
+          }
+        }
+        const descriptor = Object.getOwnPropertyDescriptor(Recorder.prototype, "handle")!;
+        onGameModuleEvent(...names)(Recorder.prototype, "handle", descriptor);
+        GameModule(bundle)(Recorder);
+      }
+    },
+  });
+  const run = launch.run;
+  const counted = async (seconds: number) => {
+    const n = Math.ceil(seconds * 60);
+    for (let i = 0; i < n; i++) {
+      frames++;
+      await run(1 / 60);
+    }
+  };
+  const runUntil = async (cond: () => boolean, maxSeconds = 30) => {
+    for (let i = 0; i < maxSeconds * 60; i++) {
+      if (cond()) return true;
+      await counted(1 / 60);
+    }
+    return cond();
+  };
+  return {
+    ...launch,
+    run: counted,
+    runUntil,
+    requests,
+    answers,
+    sent: (key) => requests.filter((r) => `${r.bundle}.${r.name}` === key),
+  };
+}
