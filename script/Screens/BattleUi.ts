@@ -22,6 +22,7 @@ import { scheduler } from "../../platform/engine";
 import { GRoot, type Controller, type GComponent, type GObject } from "../../platform/ui";
 import { PlayerGuideObserver } from "../Data/PlayerGuideObserver";
 import { PlayerLevelObserver } from "../Data/PlayerLevelObserver";
+import { FgTouchComp } from "../Touch/FgTouchComp";
 import { BattleEvent } from "./BattleEvent";
 import { placeBattlePrefab } from "./battlePrefab";
 import { COIN_DIAMONDS, PickUp, REWARD_CELLS, guideSweep, hasOver, isRewardPassDue, pickUpOf, rewardPassOf, type PassState } from "./levelFlow";
@@ -120,7 +121,7 @@ export class BattleUi extends BaseBattleUi {
     if (battle) {
       await guarded("place battle", () => placeBattlePrefab(battle));
       (globalThis as { battleTest?: unknown }).battleTest = battle;
-      (battle as { enabledTouch?: () => void }).enabledTouch?.();
+      if (battle instanceof FgTouchComp) battle.enabledTouch();
     }
     this.startNormalPass();
   }

@@ -1,4 +1,8 @@
 import type { GComponent } from "../../platform/ui";
+import { Ui } from "../Ui/Ui";
+import { UiIndex } from "../Ui/UiIndex";
 
-/** Puts the Battle prefab into the battle area; the prefab layer takes this over. */
-export async function placeBattlePrefab(_area: GComponent): Promise<void> {}
+/** Puts the Battle prefab into the battle area, made once and kept. */
+export async function placeBattlePrefab(area: GComponent): Promise<void> {
+  await Ui.showInParent(UiIndex.Battle, area.node);
+}

@@ -26,6 +26,8 @@ export interface LaunchOptions {
   frame?: { width: number; height: number };
   /** Bundles that fail to open, as if missing from the build. */
   missingBundles?: readonly string[];
+  /** Bundles not in the repository that open empty, for stand-in modules. */
+  emptyBundles?: readonly string[];
   /** Runs after the main bundle's scripts, before the engine-initialised event. */
   beforeInit?: () => void | Promise<void>;
 }
@@ -34,11 +36,15 @@ export interface LaunchOptions {
  * The game's bundles, some made to fail as if missing. The clock is faked, but it also moves on with
  * the real one: bundle code is imported through the module runner, whose own timers must run.
  */
-function openBundles(missing: readonly string[]): void {
+function openBundles(missing: readonly string[], empty: readonly string[] = []): void {
   const node = projectBundleBackend();
   useBundleBackend({
     headless: true,
-    open: (name) => (missing.includes(name) ? Promise.reject(new Error(`no bundle named "${name}"`)) : node.open(name)),
+    open: (name) => {
+      if (missing.includes(name)) return Promise.reject(new Error(`no bundle named "${name}"`));
+      if (empty.includes(name)) return Promise.resolve({ files: [], url: () => null, read: () => Promise.reject(new Error("empty bundle")), runScripts: () => Promise.resolve() });
+      return node.open(name);
+    },
   });
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"], shouldAdvanceTime: true });
 }
@@ -59,7 +65,7 @@ export async function bootLaunch(options: LaunchOptions = {}) {
   await bootHeadless({
     keepStorage: true,
     loadScripts: async () => {
-      openBundles(options.missingBundles ?? []);
+      openBundles(options.missingBundles ?? [], options.emptyBundles);
       const entry = await import("../index");
       trace = entry.launchTrace;
       buildScene = entry.buildLaunchScene;

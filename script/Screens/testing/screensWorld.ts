@@ -28,6 +28,7 @@ export const defaultStandIns: StandIns = {
     Diamond: ["PreLoad", "AddAmount", "StartGuide", "CheckStoreState"],
     Misc: ["PreLoad", "AimRewardAddProgress", "TryShowAimRewardPopup", "OpenBox", "Bubble", "Gm"],
     SignIn: ["TryShow"],
+    TurnTableAmazon: ["ShowPopup"],
   },
 };
 
@@ -36,6 +37,8 @@ export interface ScreensWorld extends Launch {
   answers: Record<string, Answer>;
   /** The requests of one name ("Bundle.Request"), in order. */
   sent(key: string): BundleRequest[];
+  /** Report records [name, action, extra] in order. */
+  reports(): [string, string, string][];
 }
 
 /** Boots the game with the stand-ins; call after `vi.resetModules()`. */
@@ -44,6 +47,7 @@ export async function bootScreens(options: LaunchOptions = {}, standIns: StandIn
   const answers: Record<string, Answer> = { ...(standIns.answers ?? {}) };
   let frames = 0;
   const launch = await bootLaunch({
+    emptyBundles: ["TurnTableAmazon"],
     ...options,
     beforeInit: async () => {
       await options.beforeInit?.();
@@ -86,5 +90,12 @@ export async function bootScreens(options: LaunchOptions = {}, standIns: StandIn
     requests,
     answers,
     sent: (key) => requests.filter((r) => `${r.bundle}.${r.name}` === key),
+    reports: () =>
+      launch.logs.records
+        .filter((r) => r.content[0] === "console report record =>")
+        .map((r) => {
+          const rec = r.content[1] as { name: string; action: unknown; extra: unknown };
+          return [rec.name, String(rec.action), String(rec.extra)];
+        }),
   };
 }
