@@ -13,7 +13,7 @@ export interface BundleRequest {
 }
 
 /** An answer, or a function of the request's argument giving one (a future may be handed back). */
-export type Answer = unknown | ((args: any) => unknown);
+export type Answer = unknown;
 
 export interface StandIns {
   /** Requests by bundle; every name listed gets a recorder. */
@@ -44,7 +44,7 @@ export interface ScreensWorld extends Launch {
 /** Boots the game with the stand-ins; call after `vi.resetModules()`. */
 export async function bootScreens(options: LaunchOptions = {}, standIns: StandIns = defaultStandIns): Promise<ScreensWorld> {
   const requests: BundleRequest[] = [];
-  const answers: Record<string, Answer> = { ...(standIns.answers ?? {}) };
+  const answers: Record<string, Answer> = { ...standIns.answers };
   let frames = 0;
   const launch = await bootLaunch({
     emptyBundles: ["TurnTableAmazon"],
