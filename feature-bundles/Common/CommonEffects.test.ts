@@ -36,7 +36,7 @@ async function mods() {
 async function settle<T>(w: ScreensWorld, future: Promise<T>, maxSeconds = 10): Promise<{ value: T; seconds: number }> {
   let done = false;
   let value: T | undefined;
-  future.then((v) => {
+  void future.then((v) => {
     done = true;
     value = v;
   });
@@ -61,7 +61,7 @@ describe("reward effects", () => {
     const sounds: number[] = [];
     const one = m.send("ShowEffect", { type: 0, options: { begin: { x: 100, y: 100 }, pos: { x: 600, y: 1200 }, icon: "ui://public/icon_cash", sound: () => sounds.push(frame) } });
     let oneAt = 0;
-    one.then(() => (oneAt = frame));
+    void one.then(() => (oneAt = frame));
     await w.runUntil(() => {
       frame++;
       return oneAt > 0;
@@ -77,7 +77,7 @@ describe("reward effects", () => {
     sounds.length = 0;
     const much = m.send("ShowEffect", { type: 1, options: { pos: { x: 100, y: 1200 }, icon: "ui://public/icon_diamond", sound: () => sounds.push(frame) } });
     let muchDone = false;
-    much.then(() => (muchDone = true));
+    void much.then(() => (muchDone = true));
     await w.runUntil(() => {
       frame++;
       return muchDone && sounds.length === 8;

@@ -67,7 +67,8 @@ describe("the guide level of a fresh player", () => {
     await w.run(1.1);
     expect(heard.filter(([n]) => n === TIPS)).toHaveLength(1);
     expect(w.sent("Misc.Bubble")).toEqual([]);
-    expect(w.reports().map((r) => r[0])).toContain("guide_show");
+    expect(await w.runUntil(() => w.reports().some((r) => r[0] === "guide_show"), 5)).toBe(true);
+    expect(view.getChild("ClickHandComp")).toBeTruthy();
     expect(await w.runUntil(() => readyGoClosed(m), 5)).toBe(true);
 
     // The head reaches two cells; only the first counts as the guide's click.
@@ -99,5 +100,145 @@ describe("the guide level of a fresh player", () => {
     await m.WindowManager.openWindow("main/BattleUi");
     expect(await w.runUntil(() => w.sent("TurnTableAmazon.ShowPopup").length === 1, 10)).toBe(true);
     expect(w.errors).toEqual([]);
+  }, 90_000);
+});
+
+/** A returning player on the battle screen, its first level started. */
+async function inBattle(count: number, answers: StandIns["answers"] = {}) {
+  const w = await boot({ cache_Guide: "1", cache_Level: String(count) }, answers);
+  const m = await mods();
+  const heard = hear(m.Listener, [START, START_EX, CLEAR, OVER]);
+  await m.WindowManager.openWindow("main/BattleUi");
+  expect(await w.runUntil(() => heard.some(([n]) => n === START) && readyGoClosed(m), 10)).toBe(true);
+  return { w, m, heard };
+}
+
+async function setSwitch(name: string, on: boolean): Promise<void> {
+  const { FeatureHelper } = await import("../../frameworks/Feature/FeatureHelper");
+  const { featureNames } = await import("../../frameworks/Feature/FeatureNames");
+  FeatureHelper.invokeFeature(featureNames.Activities, (f) => f.changeActivityState(name, on), undefined);
+}
+
+function deferred<T = unknown>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const cleared = (heard: [string, unknown[]][]) => heard.filter(([n]) => n === CLEAR).map(([, a]) => a[1]);
+
+describe("pick-ups of a normal level", () => {
+  it("pays coins, stars and cash into their bundles and keeps the snake going", async () => {
+    const star = deferred<boolean>();
+    const { w, m, heard } = await inBattle(1, { "Misc.AimRewardAddProgress": () => star.promise });
+    const at = { x: 200, y: 300 };
+    m.Listener.send(HEAD, 512, at, { x: 0, y: 1 }, 1);
+    m.Listener.send(HEAD, 768, at, { x: 0, y: 2 }, 1);
+    await w.run(0.1);
+    expect(w.sent("Diamond.AddAmount").map((r) => r.args)).toEqual([{ value: 10, begin: at }]);
+    // The star stays on its cell until the star request has answered.
+    expect(cleared(heard)).toEqual([512]);
+    star.resolve(true);
+    await w.run(0.1);
+    expect(cleared(heard)).toEqual([512, 768]);
+    expect(w.sent("Misc.TryShowAimRewardPopup")).toHaveLength(1);
+
+    const icon = deferred();
+    w.answers["Paypal.PaypalIconEffect"] = () => icon.promise;
+    m.Listener.send(HEAD, 256, at, { x: 0, y: 3 }, 1);
+    await w.run(0.1);
+    expect(cleared(heard)).toEqual([512, 768, 256]);
+    expect(w.sent("Paypal.PushPaypay")).toEqual([]);
+    icon.resolve(undefined);
+    await w.run(0.1);
+    expect(w.sent("Paypal.PushPaypay")).toHaveLength(1);
+
+    // The last cell's cash is paid in the level end, after a box closed without a reward.
+    w.answers["Paypal.PaypalIconEffect"] = undefined;
+    w.answers["Misc.OpenBox"] = false;
+    m.Listener.send(HEAD, 256 | 4096, at, { x: 0, y: 4 }, 1);
+    await w.run(0.1);
+    expect(w.sent("Paypal.PaypalIconEffect")).toHaveLength(1);
+    m.Listener.send(OVER, 256 | 4096);
+    expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 2, 10)).toBe(true);
+    expect(w.sent("Misc.OpenBox").map((r) => r.args)).toEqual([{ type: undefined, closeBtn: true }]);
+    expect(w.sent("Paypal.PaypalIconEffect")).toHaveLength(2);
+    expect(w.sent("Paypal.PushPaypay")).toHaveLength(2);
+    expect(w.reports().filter((r) => r[0].startsWith("level_")).map((r) => r.join(" "))).toEqual(["level_start 0 2", "level_end 0 2", "level_start 0 3"]);
+    expect(w.errors).toEqual([]);
+  }, 90_000);
+
+  it("a flip card on the last star skips the box; a box with a reward skips the last cash", async () => {
+    const { w, m, heard } = await inBattle(1, { "Misc.TryShowAimRewardPopup": true, "Misc.OpenBox": true });
+    m.Listener.send(OVER, 768 | 4096);
+    expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 2, 10)).toBe(true);
+    expect(w.sent("Misc.OpenBox")).toEqual([]);
+    expect(await w.runUntil(() => readyGoClosed(m), 5)).toBe(true);
+    m.Listener.send(OVER, 256 | 4096);
+    expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 3, 10)).toBe(true);
+    expect(w.sent("Misc.OpenBox")).toHaveLength(1);
+    expect(w.sent("Paypal.PaypalIconEffect")).toEqual([]);
+  }, 90_000);
+});
+
+describe("reward levels", () => {
+  it("follow every third win while cash-out is on, start after their play request and end once", async () => {
+    const { w, m, heard } = await inBattle(2);
+    await setSwitch("cashout", true);
+    const ui = m.battleUi();
+    m.Listener.send(OVER, 4096);
+    expect(await w.runUntil(() => heard.some(([n]) => n === START_EX), 10)).toBe(true);
+    expect(m.count()).toBe(3);
+    expect(ui.passState).toBe("reward");
+    const play = w.sent("Paypal.RewardLevelPlay");
+    expect(play).toHaveLength(1);
+    expect((play[0]!.args as { count: number }).count).toBe(36);
+    const timeOut = (play[0]!.args as { timeOut: () => void }).timeOut;
+
+    m.Listener.send(HEAD, 256, { x: 1, y: 2 }, { x: 0, y: 1 }, 2);
+    await w.run(0.05);
+    expect(w.sent("Paypal.RewardLevelAdd").map((r) => r.args)).toEqual([{ begin: { x: 1, y: 2 } }]);
+    // Time runs out during the covering pulse: one end, no share after it.
+    timeOut();
+    m.Listener.send(HEAD, 256, { x: 1, y: 2 }, { x: 0, y: 2 }, 2);
+    m.Listener.send(OVER, 256 | 4096);
+    expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 2, 10)).toBe(true);
+    expect(w.sent("Paypal.RewardLevelReceive")).toHaveLength(1);
+    expect(w.sent("Paypal.RewardLevelAdd")).toHaveLength(1);
+    expect(heard.filter(([n]) => n === START).map(([, a]) => a[0])).toEqual([2, 3]);
+    expect(ui.passState).toBe("normal");
+    // The old timer is bound to its level.
+    timeOut();
+    await w.run(0.1);
+    expect(heard.filter(([n]) => n === OVER)).toHaveLength(3);
+
+    // Three wins later the next reward level; covered at the last moment, then the timer: still one end.
+    for (let i = 0; i < 3; i++) {
+      await w.runUntil(() => readyGoClosed(m), 5);
+      m.Listener.send(OVER, 4096);
+      await w.runUntil(() => heard.filter(([n]) => n === START || n === START_EX).length === 4 + i, 10);
+    }
+    expect(await w.runUntil(() => w.sent("Paypal.RewardLevelPlay").length === 2 && heard.filter(([n]) => n === START_EX).length === 2, 10)).toBe(true);
+    expect(m.count()).toBe(6);
+    const second = (w.sent("Paypal.RewardLevelPlay")[1]!.args as { timeOut: () => void }).timeOut;
+    m.Listener.send(OVER, 256 | 4096);
+    second();
+    expect(await w.runUntil(() => w.sent("Paypal.RewardLevelReceive").length === 2 && ui.passState === "normal", 10)).toBe(true);
+    await w.run(0.5);
+    expect(w.sent("Paypal.RewardLevelReceive")).toHaveLength(2);
+    expect(w.errors).toEqual([]);
+  }, 120_000);
+
+  it("never come with cash-out off, and a box that cannot load still ends the level", async () => {
+    const { w, m, heard } = await inBattle(2);
+    await setSwitch("cashout", false);
+    const { MiscBundleModules } = await import("../../frameworks/Bundle/MiscBundleModules");
+    const send = MiscBundleModules.send.bind(MiscBundleModules);
+    vi.spyOn(MiscBundleModules, "send").mockImplementation((name, args) => (name === "OpenBox" ? Promise.reject(new Error('no bundle named "Misc"')) : send(name, args)));
+    m.Listener.send(OVER, 4096);
+    expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 2, 10)).toBe(true);
+    expect(heard.filter(([n]) => n === START_EX)).toEqual([]);
+    expect(m.count()).toBe(3);
+    expect(w.logTexts()).toContain("open box error!");
   }, 90_000);
 });

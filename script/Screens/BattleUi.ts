@@ -215,19 +215,21 @@ export class BattleUi extends BaseBattleUi {
     if (atArrival && hasOver(value)) return value;
     const pickUp = pickUpOf(value);
     return Tools.executionChainFunc<unknown>(
-      async () => (pickUp === PickUp.Star ? MiscBundleModules.send(MiscModuleEvent.TryShowAimRewardPopup) : undefined),
-      async () => {
-        if (!hasOver(value)) return undefined;
-        if (this.wz) this.wz.visible = true;
-        const answer = await MiscBundleModules.send(MiscModuleEvent.OpenBox, { type: guide ? UserOperateType.Guide : undefined, closeBtn: !guide });
-        return this.afterBox(answer);
-      },
-      async () => {
-        if (pickUp !== PickUp.Paypal) return undefined;
-        await PaypalBundleModules.send(PaypalModuleEvent.PaypalIconEffect);
-        await PaypalBundleModules.send(PaypalModuleEvent.PushPaypay);
-        return undefined;
-      },
+      () => guarded("flip card", async () => (pickUp === PickUp.Star ? MiscBundleModules.send(MiscModuleEvent.TryShowAimRewardPopup) : undefined)),
+      () =>
+        guarded("open box", async () => {
+          if (!hasOver(value)) return undefined;
+          if (this.wz) this.wz.visible = true;
+          const answer = await MiscBundleModules.send(MiscModuleEvent.OpenBox, { type: guide ? UserOperateType.Guide : undefined, closeBtn: !guide });
+          return this.afterBox(answer);
+        }),
+      () =>
+        guarded("cash pick-up", async () => {
+          if (pickUp !== PickUp.Paypal) return undefined;
+          await PaypalBundleModules.send(PaypalModuleEvent.PaypalIconEffect);
+          await PaypalBundleModules.send(PaypalModuleEvent.PushPaypay);
+          return undefined;
+        }),
     );
   }
 
