@@ -1,5 +1,6 @@
 // Bundle entry: loading the bundle declares its windows, items and module, and starts the effect pools.
 import { UiLogger } from "../../frameworks/Logging/Loggers";
+import { EVENT_FRAME_END, game } from "../../platform/engine";
 import { effectItemPools } from "./UI/Effect/EffectItemPoolMap";
 
 export { Common } from "./Define/Common";
@@ -17,4 +18,12 @@ export { ToastItemObjectPool, toastItemPool } from "./UI/ToastItemObjectPool";
 export { ToastMessageItem } from "./UI/ToastMessageItem";
 export { ToastWindow } from "./UI/ToastWindow";
 
-effectItemPools.prefillAll().catch((e: unknown) => new UiLogger("common").error("effect prefill error!", e));
+// Items are made under the running scene's UI root; a bundle opened before the launch scene waits for it.
+function prefillWhenSceneRuns(): void {
+  if (!game.scene) {
+    game.once(EVENT_FRAME_END, prefillWhenSceneRuns);
+    return;
+  }
+  effectItemPools.prefillAll().catch((e: unknown) => new UiLogger("common").error("effect prefill error!", e));
+}
+prefillWhenSceneRuns();

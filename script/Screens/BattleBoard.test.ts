@@ -33,7 +33,7 @@ describe("the battle screen of the launched game", () => {
     const board = () => area()?.node.getComponentInChildren(BattleMap) ?? null;
     const laidOut = (level: number) => {
       const map = board();
-      return !!map && map.level === level && map.floor!.floors.length > 0 && map.floor!.floors.length === map.logic.config.length;
+      return !!map && !!map.floor && map.level === level && map.floor.floors.length > 0 && map.floor.floors.length === map.logic.config.length;
     };
     expect(await l.runUntil(() => laidOut(0), 30)).toBe(true);
     const overs: unknown[] = [];
