@@ -56,6 +56,7 @@ const g = globalThis as Record<string, unknown>;
 g.__game = game;
 g.__view = view;
 Object.defineProperty(g, "__listener", { configurable: true, get: () => mainBundle?.Listener });
+Object.defineProperty(g, "__modules", { configurable: true, get: () => mainBundle?.moduleCenterOfDebug() });
 Object.defineProperty(g, "__launch", {
   configurable: true,
   get: () => {

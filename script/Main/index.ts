@@ -22,3 +22,5 @@ export { buildLaunchScene } from "./launchScene";
 export { launchTrace } from "./LaunchTrace";
 // The global event bus, for the browser tests' reading of battle events.
 export { Listener } from "../../frameworks/Events/Listener";
+// The module center, for the browser tests' stand-in modules; only the Debug build hands it out.
+export { moduleCenterOfDebug } from "./debugGlobals";
