@@ -36,7 +36,10 @@ describe("windows on the game page", () => {
       const g = globalThis as unknown as { WindowManager: { openAndAwaitWindowClose(n: string): Promise<unknown> }; __closed?: unknown };
       void g.WindowManager.openAndAwaitWindowClose(name).then((v) => (g.__closed = { value: v }));
     }, POPUP);
-    await expect.poll(() => windowOf(page), { timeout: 20_000 }).toEqual({ status: "Ready-After", enabled: true, zIndex: 300000001 });
+    // In the popup band; the battle screen's Ready-Go banner may have taken a number before it.
+    await expect.poll(() => windowOf(page), { timeout: 20_000 }).toMatchObject({ status: "Ready-After", enabled: true });
+    const zIndex = (await windowOf(page))!.zIndex;
+    expect(zIndex).toBeGreaterThan(300000000);
     await page.waitForTimeout(300);
     await screenshot(page, "window-reward-popup");
 
@@ -44,7 +47,7 @@ describe("windows on the game page", () => {
     expect(close).not.toBeNull();
     await touchTap(page, close!.x, close!.y);
     await expect.poll(() => readGlobal<{ value: unknown }>(page, "__closed")).toEqual({ value: false });
-    expect(await windowOf(page)).toEqual({ status: "Hide-After", enabled: false, zIndex: 300000001 });
+    expect(await windowOf(page)).toEqual({ status: "Hide-After", enabled: false, zIndex });
     await screenshot(page, "window-reward-popup-closed");
     expect(unexpectedErrors(page)).toEqual([]);
   });
