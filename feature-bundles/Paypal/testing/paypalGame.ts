@@ -1,5 +1,5 @@
 /** Test kit: the real game booted headless past the guide, with the Paypal bundle loaded by start-up. */
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
 import type { GObject } from "../../../platform/ui";
 import type { Launch } from "../../../script/Main/testing/bootLaunch";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
@@ -24,6 +24,12 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
     ui: await import("../../../platform/ui"),
     paypal: await import("../index"),
   };
+  // The reward effects have tests of their own; here they answer at once, so the bundle's clocks count only its own time.
+  const common = await import("../../../frameworks/Bundle/CommonBundleModules");
+  const commonSend = common.CommonBundleModules.send.bind(common.CommonBundleModules);
+  vi.spyOn(common.CommonBundleModules, "send").mockImplementation((event, args) =>
+    event === common.CommonModuleEvent.ShowEffect ? Promise.resolve(undefined) : commonSend(event, args),
+  );
   const send = <T = unknown>(request: keyof typeof game.bundle.PaypalModuleEvent, args?: unknown) =>
     game.bundle.PaypalBundleModules.send<T>(game.bundle.PaypalModuleEvent[request], args);
   const popup = (name: string) => game.wm.WindowManager.getWindow(name) as InstanceType<typeof game.paypal.PaypalObtainPopup> | undefined;
