@@ -119,7 +119,13 @@ export class BattleUi extends BaseBattleUi {
     if (isGuide()) await guarded("guide v2", () => PaypalBundleModules.send(PaypalModuleEvent.TryShowGuideV2));
     const battle = this.battle;
     if (battle) {
-      await guarded("place battle", () => placeBattlePrefab(battle));
+      try {
+        await placeBattlePrefab(battle);
+      } catch (e) {
+        // A screen torn down while the board was still loading has nothing left to show.
+        if (battle.isDisposed || !battle.node.isValid) return;
+        logger.error("place battle error!", e);
+      }
       (globalThis as { battleTest?: unknown }).battleTest = battle;
       if (battle instanceof FgTouchComp) battle.enabledTouch();
     }

@@ -72,6 +72,10 @@ export class LogicClickHand extends BaseGameLogic {
       this.unlist(key);
       throw new Error("load toast component fail!");
     }
+    if (comp.isDisposed || !comp.node.isValid) {
+      this.unlist(key);
+      return undefined;
+    }
     comp.addChild(hand);
     hand.setXY(pos.x, pos.y);
     hand.name = name;
@@ -90,6 +94,8 @@ export class LogicClickHand extends BaseGameLogic {
   async moveHand(comp: GComponent, name = DEFAULT_HAND_NAME, delay = SHOW_PAUSE, interval = 0, ...segments: HandSegment[]): Promise<void> {
     const hand = await this.pool.getObject();
     if (!hand) throw new Error("load toast component fail!");
+    // A target torn down while the hand was being made keeps nothing.
+    if (comp.isDisposed || !comp.node.isValid) return;
     const local = segments.map((s) => ({ begin: FGTools.engineWorldPos2FguiLocalPos(comp, s.begin), pos: FGTools.engineWorldPos2FguiLocalPos(comp, s.pos), time: s.time }));
     comp.addChild(hand);
     this.creatAnim(hand, local, delay, interval);
