@@ -4,6 +4,7 @@
  */
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { androidShellInitScript } from "../../../platform/peers/android-shell/browserScript";
 import { LoopbackServer } from "../../../platform/peers/loopback-server";
 import { openPage, screenshot, tap, type Page } from "../harness";
 import { repoRoot } from "../harness/site.mjs";
@@ -50,9 +51,9 @@ if (names.length) join();
 `;
 }
 
-/** Errors the page may log while later issues' bundles are missing. */
+/** Errors the page may log while later issues' bundles are missing (and, on the Android build, with no cloud log host). */
 function unexpected(page: GamePage): string[] {
-  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
+  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/, /post report error!/];
   return page.errors.filter((e) => !expected.some((re) => re.test(e)));
 }
 
@@ -253,6 +254,28 @@ describe("the screens of the game page", () => {
       { timeout: 5000 },
     );
     await screenshot(page, "screens-contact-copied");
+    expect(unexpected(page)).toEqual([]);
+  }, 120_000);
+
+  it("on the Android build a copy the shell refuses shows no toast", async () => {
+    const page = await openPage("/", { query: { platform: "KelApkWz" }, initScript: (await androidShellInitScript({})) + "\n" + initScript({}), waitForGlobal: "__launch" });
+    await windowShown(page, "main/BattleUi");
+    await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp, null, { timeout: 20_000 });
+    await page.evaluate(() => (globalThis as unknown as { __androidShell: { script(t: string, a: string, s: object): void } }).__androidShell.script("Android", "setClipboard", { mode: "answer", data: false }));
+    await tapUi(page, "main/BattleUi", "settingBtn");
+    await tapUi(page, "popup/SettingPopup", "contactUs");
+    await tapUi(page, "popup/SontactUsPopup", "n20");
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __androidShell: { requestsTo(t: string, a: string): unknown[] } }).__androidShell.requestsTo("Android", "setClipboard").length === 1,
+      null,
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(800);
+    const toasts = await page.evaluate(() => {
+      const v = (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { children: { getChild?(n: string): { text: string } | null }[] } | null } | undefined } }).WindowManager.getWindow("public/ToastWindow")?.getWindowView();
+      return v ? v.children.map((c) => c.getChild?.("content")?.text ?? "") : [];
+    });
+    expect(toasts).not.toContain("Copy succeeded!");
     expect(unexpected(page)).toEqual([]);
   }, 120_000);
 });

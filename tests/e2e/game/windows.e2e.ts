@@ -64,10 +64,13 @@ describe("windows on the game page", () => {
     // Preloaded by the launch, not shown yet.
     expect(await mask()).toEqual({ shown: false, zIndex: 0 });
     await page.evaluate((name) => void (globalThis as unknown as { WindowManager: { openWindow(n: string): Promise<boolean> } }).WindowManager.openWindow(name), POPUP);
-    await expect.poll(() => windowOf(page), { timeout: 20_000 }).toEqual({ status: "Ready-After", enabled: true, zIndex: 300000001 });
-    await expect.poll(mask).toEqual({ shown: true, zIndex: 300000000.5 });
+    // In the popup band; the battle screen's Ready-Go banner may have taken a number before it.
+    await expect.poll(() => windowOf(page), { timeout: 20_000 }).toMatchObject({ status: "Ready-After", enabled: true });
+    const zIndex = (await windowOf(page))!.zIndex;
+    expect(zIndex).toBeGreaterThan(300000000);
+    await expect.poll(mask).toEqual({ shown: true, zIndex: zIndex - 0.5 });
     await page.evaluate((name) => void (globalThis as unknown as { WindowManager: { closeWindow(n: string): Promise<boolean> } }).WindowManager.closeWindow(name), POPUP);
-    await expect.poll(mask).toEqual({ shown: false, zIndex: 300000000.5 });
+    await expect.poll(mask).toEqual({ shown: false, zIndex: zIndex - 0.5 });
     expect(unexpectedErrors(page)).toEqual([]);
   });
 });

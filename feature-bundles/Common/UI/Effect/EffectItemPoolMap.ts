@@ -12,6 +12,10 @@ export const PREFILL_ITEMS = 100;
 export const REFILL_BELOW = 50;
 export const REFILL_SECONDS = 0.1;
 
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => scheduler.callNextFrame(resolve));
+}
+
 /** A pool of one effect item kind that keeps itself stocked once it is used. */
 export class EffectItemPool extends FGuiComponentObjectPool {
   private refilling = false;
@@ -21,7 +25,7 @@ export class EffectItemPool extends FGuiComponentObjectPool {
     return this.objects.length;
   }
 
-  /** Makes items one after another; a failure ends this run. */
+  /** Makes items one after another, one a frame so the fill never holds a frame up; a failure ends this run. */
   async prefill(count: number): Promise<number> {
     let made = 0;
     try {
@@ -29,6 +33,7 @@ export class EffectItemPool extends FGuiComponentObjectPool {
         const item = await this.createNewObject();
         if (!item) break;
         this.putObject(item);
+        await nextFrame();
       }
     } catch (e) {
       logger.warn("effect item prefill stopped", this.getComponentPath()?.component, made, String(e));
