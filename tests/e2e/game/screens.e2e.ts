@@ -2,19 +2,12 @@
  * The home screen, the level flow and the settings on the real game page, driven by real pointer
  * input: positions are read from the windows and the board, taps and drags go through the mouse.
  */
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { androidShellInitScript } from "../../../platform/peers/android-shell/browserScript";
-import { LoopbackServer } from "../../../platform/peers/loopback-server";
 import { openPage, screenshot, tap, type Page } from "../harness";
-import { repoRoot } from "../harness/site.mjs";
+import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
-let host: LoopbackServer;
-beforeAll(async () => {
-  host = await LoopbackServer.start();
-  host.serveStatic("/res/", join(repoRoot, "config/resource-host"));
-});
-afterAll(() => host?.close());
+const host = useGameResourceHost();
 
 type GamePage = Page & { errors: string[] };
 
@@ -25,7 +18,7 @@ type GamePage = Page & { errors: string[] };
  */
 function initScript(o: { storage?: Record<string, string>; modules?: string[] }): string {
   return `
-globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host.address("/res"))} };
+${host.overrideScript()}
 if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   for (const [k, v] of Object.entries(${JSON.stringify(o.storage ?? {})})) localStorage.setItem(k, v);
@@ -51,10 +44,9 @@ if (names.length) join();
 `;
 }
 
-/** Errors the page may log while later issues' bundles are missing (and, on the Android build, with no cloud log host). */
+/** Unexpected page errors; the Android build also has no cloud log host to report to here. */
 function unexpected(page: GamePage): string[] {
-  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/, /post report error!/];
-  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
+  return unexpectedErrors(page).filter((e) => !/post report error!/.test(e));
 }
 
 /** Page point of the middle of a visible window child, or null. */
