@@ -24,11 +24,12 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
     ui: await import("../../../platform/ui"),
     paypal: await import("../index"),
   };
-  // The reward effects have tests of their own; here they answer at once, so the bundle's clocks count only its own time.
+  // The reward effects and the borrowed effect layer have tests of their own; here they answer at
+  // once, so the bundle's clocks count only its own time.
   const common = await import("../../../frameworks/Bundle/CommonBundleModules");
   const commonSend = common.CommonBundleModules.send.bind(common.CommonBundleModules);
   vi.spyOn(common.CommonBundleModules, "send").mockImplementation((event, args) =>
-    event === common.CommonModuleEvent.ShowEffect ? Promise.resolve(undefined) : commonSend(event, args),
+    event === common.CommonModuleEvent.ShowEffect || event === common.CommonModuleEvent.AddEffect ? Promise.resolve(undefined) : commonSend(event, args),
   );
   const send = <T = unknown>(request: keyof typeof game.bundle.PaypalModuleEvent, args?: unknown) =>
     game.bundle.PaypalBundleModules.send<T>(game.bundle.PaypalModuleEvent[request], args);

@@ -53,7 +53,18 @@ export async function bootScreens(options: LaunchOptions = {}, standIns: StandIn
       await options.beforeInit?.();
       // The module graph of this boot: the stand-ins must join its module center.
       const { GameModule, onGameModuleEvent } = await import("../../../frameworks/Module/GameModuleDecorators");
+      const { EVENT_GAME_INITED, game } = await import("../../../platform/engine");
       const { BaseGameModule } = await import("../../../frameworks/Module/BaseGameModule");
+      const { Instance } = await import("../../../frameworks/Decorators/Instance");
+      const { Listener } = await import("../../../frameworks/Events/Listener");
+      const { GameModuleEvents } = await import("../../../frameworks/Module/GameModuleEvents");
+      const { globalGameModuleCenter } = await import("../../../frameworks/Module/GameModuleCenter");
+      const recorders = new Map<string, InstanceType<typeof BaseGameModule>>();
+      // A bundle's own module that registers later would take the name: the stand-in takes it back.
+      Listener.listen(GameModuleEvents.ModuleRegisterd, (module: InstanceType<typeof BaseGameModule>) => {
+        const recorder = recorders.get(String(module.getName()));
+        if (recorder && recorder !== module) globalGameModuleCenter.modules.set(String(module.getName()), recorder);
+      });
       for (const [bundle, names] of Object.entries(standIns.modules)) {
         class Recorder extends BaseGameModule {
           handle(args: unknown, name: string): unknown {
@@ -64,7 +75,11 @@ export async function bootScreens(options: LaunchOptions = {}, standIns: StandIn
         }
         const descriptor = Object.getOwnPropertyDescriptor(Recorder.prototype, "handle")!;
         onGameModuleEvent(...names)(Recorder.prototype, "handle", descriptor);
-        GameModule(bundle)(Recorder);
+        const Registered = GameModule(bundle)(Recorder);
+        game.on(EVENT_GAME_INITED, () => {
+          const recorder = Instance(Registered) as InstanceType<typeof BaseGameModule>;
+          recorders.set(String(recorder.getName()), recorder);
+        });
       }
     },
   });
@@ -76,12 +91,15 @@ export async function bootScreens(options: LaunchOptions = {}, standIns: StandIn
       await run(1 / 60);
     }
   };
+  // Gives up only past both budgets: the frames asked for and as many real seconds, since bundle
+  // loads on a busy machine take real time however many frames run.
   const runUntil = async (cond: () => boolean, maxSeconds = 30) => {
-    for (let i = 0; i < maxSeconds * 60; i++) {
-      if (cond()) return true;
+    const end = performance.now() + maxSeconds * 1000;
+    for (let i = 0; !cond(); i++) {
+      if (i >= maxSeconds * 60 && performance.now() > end) return false;
       await counted(1 / 60);
     }
-    return cond();
+    return true;
   };
   return {
     ...launch,
