@@ -1,27 +1,13 @@
 // Common bundle effect costs, headless over the game's own bundles: the 400-item prefill of the
 // effect pools (its total time and its longest frame), and a burst effect on warm pools.
-import { game } from "../platform/engine";
-import { bootHeadless, flushMicrotasks, resetHeadless, step } from "../platform/engine/testing/headless";
-import { GRoot } from "../platform/ui";
-import { audioClipsCenter } from "../frameworks/Audio/AutoLoadSoundsManagerCenter";
-import { FGuiMgr } from "../frameworks/UI/FGuiMgr";
+import { resetHeadless, step } from "../platform/engine/testing/headless";
 import { WindowManager } from "../frameworks/UI/WindowManager/WindowManager";
 import { Common, effectItemPools, type EffectWindow } from "../feature-bundles/Common/index";
+import { bootGameUi, drain } from "./headlessGame";
 import type { BenchContext, BenchRow } from "./types";
 import { median } from "./measure";
 
-async function drain(): Promise<void> {
-  await flushMicrotasks(30);
-  await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
-async function boot(): Promise<void> {
-  await bootHeadless();
-  GRoot.create(game.scene ?? undefined);
-  FGuiMgr.ins.init();
-  await audioClipsCenter.loader.onEngineGameInited();
-  if (!(await WindowManager.preloadWindow(Common.popupNames.MaskWindow))) throw new Error("no Common bundle");
-}
+const boot = bootGameUi;
 
 /** Frames until the pools are full, each frame's own time kept. */
 async function prefill(): Promise<{ total: number; longest: number; frames: number }> {

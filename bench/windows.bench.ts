@@ -1,29 +1,17 @@
 // Window layer costs, headless over the game's own bundles: showing 100 toasts, filling 20
 // placeholders of a window, and looking up a loaded clip.
-import { game } from "../platform/engine";
-import { bootHeadless, flushMicrotasks, resetHeadless, step } from "../platform/engine/testing/headless";
-import { GRoot, UIPackage, type GLoader } from "../platform/ui";
+import { resetHeadless, step } from "../platform/engine/testing/headless";
+import { UIPackage, type GLoader } from "../platform/ui";
 import { audioClipsCenter } from "../frameworks/Audio/AutoLoadSoundsManagerCenter";
 import { BundleComponentLoadManager } from "../frameworks/UI/BundleComponents/BundleComponentLoadManager";
-import { FGuiMgr } from "../frameworks/UI/FGuiMgr";
 import { Toasts } from "../frameworks/UI/Toasts";
 import { WindowManager } from "../frameworks/UI/WindowManager/WindowManager";
 import { toastItemPool, type ToastWindow } from "../feature-bundles/Common/index";
+import { bootGameUi, drain } from "./headlessGame";
 import type { BenchContext, BenchRow } from "./types";
 import { median } from "./measure";
 
-async function drain(): Promise<void> {
-  await flushMicrotasks(30);
-  await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
-async function boot(): Promise<void> {
-  await bootHeadless();
-  GRoot.create(game.scene ?? undefined);
-  FGuiMgr.ins.init();
-  await audioClipsCenter.loader.onEngineGameInited();
-  if (!(await WindowManager.preloadWindow("Common:common/MaskWindow"))) throw new Error("no Common bundle");
-}
+const boot = bootGameUi;
 
 async function hundredToasts(): Promise<BenchRow[]> {
   await boot();

@@ -1,24 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { useScreensWorld } from "../../script/Screens/testing/screensHooks";
 import type { ScreensWorld } from "../../script/Screens/testing/screensWorld";
 
-let world: ScreensWorld | null = null;
-beforeEach(() => {
-  vi.resetModules();
-});
-afterEach(async () => {
-  world?.logs.restore();
-  world = null;
-  vi.useRealTimers();
-  const { resetHeadless } = await import("../../platform/engine/testing/headless");
-  resetHeadless();
-});
-
-async function boot(): Promise<ScreensWorld> {
-  const kit = await import("../../script/Screens/testing/screensWorld");
-  world = await kit.bootScreens({ storage: { cache_Guide: "1" } });
-  expect(await world.runUntil(() => world!.trace.keys.includes("completeLoading"))).toBe(true);
-  return world;
-}
+const bootGame = useScreensWorld();
+const boot = () => bootGame({ cache_Guide: "1" });
 
 async function mods() {
   const [{ CommonBundleModules }, { WindowManager }, common, { bundles }] = await Promise.all([

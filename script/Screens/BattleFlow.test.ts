@@ -1,24 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ScreensWorld, StandIns } from "./testing/screensWorld";
+import { describe, expect, it, vi } from "vitest";
+import { useScreensWorld } from "./testing/screensHooks";
+import type { StandIns } from "./testing/screensWorld";
 
-let world: ScreensWorld | null = null;
-beforeEach(() => {
-  vi.resetModules();
-});
-afterEach(async () => {
-  world?.logs.restore();
-  world = null;
-  vi.useRealTimers();
-  const { resetHeadless } = await import("../../platform/engine/testing/headless");
-  resetHeadless();
-});
-
-async function boot(storage: Record<string, string> = {}, answers: StandIns["answers"] = {}): Promise<ScreensWorld> {
-  const kit = await import("./testing/screensWorld");
-  world = await kit.bootScreens({ storage }, { ...kit.defaultStandIns, answers });
-  expect(await world.runUntil(() => world!.trace.keys.includes("completeLoading"))).toBe(true);
-  return world;
-}
+const boot = useScreensWorld();
 
 async function mods() {
   const [{ WindowManager }, { Listener }, { Instance }, { PlayerLevelObserver }, { PlayerGuideObserver }] = await Promise.all([

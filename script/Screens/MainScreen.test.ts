@@ -1,24 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ScreensWorld } from "./testing/screensWorld";
+import { describe, expect, it } from "vitest";
+import { useScreensWorld } from "./testing/screensHooks";
 
-let world: ScreensWorld | null = null;
-beforeEach(() => {
-  vi.resetModules();
-});
-afterEach(async () => {
-  world?.logs.restore();
-  world = null;
-  vi.useRealTimers();
-  const { resetHeadless } = await import("../../platform/engine/testing/headless");
-  resetHeadless();
-});
-
-async function boot(storage: Record<string, string>): Promise<ScreensWorld> {
-  const kit = await import("./testing/screensWorld");
-  world = await kit.bootScreens({ storage });
-  expect(await world.runUntil(() => world!.trace.keys.includes("completeLoading"))).toBe(true);
-  return world;
-}
+const boot = useScreensWorld();
 
 /** The modules of this boot (the test file's own imports belong to another graph). */
 const ui = () => import("../../platform/ui");

@@ -1,24 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { useScreensWorld } from "./testing/screensHooks";
 import type { ScreensWorld } from "./testing/screensWorld";
 
-let world: ScreensWorld | null = null;
-beforeEach(() => {
-  vi.resetModules();
-});
-afterEach(async () => {
-  world?.logs.restore();
-  world = null;
-  vi.useRealTimers();
-  const { resetHeadless } = await import("../../platform/engine/testing/headless");
-  resetHeadless();
-});
-
-async function boot(storage: Record<string, string>): Promise<ScreensWorld> {
-  const kit = await import("./testing/screensWorld");
-  world = await kit.bootScreens({ storage });
-  expect(await world.runUntil(() => world!.trace.keys.includes("completeLoading"))).toBe(true);
-  return world;
-}
+const boot = useScreensWorld();
 
 async function kit(w: ScreensWorld) {
   const [{ WindowManager }, { Listener }, ui, { Instance }, data, { LogicAdvertise }] = await Promise.all([

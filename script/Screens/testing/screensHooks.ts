@@ -1,0 +1,25 @@
+import { afterEach, beforeEach, expect, vi } from "vitest";
+import type { ScreensWorld, StandIns } from "./screensWorld";
+
+/** Each test boots its own game: fresh modules before it, the engine reset after it. */
+export function useScreensWorld() {
+  let world: ScreensWorld | null = null;
+  beforeEach(() => {
+    vi.resetModules();
+  });
+  afterEach(async () => {
+    world?.logs.restore();
+    world = null;
+    vi.useRealTimers();
+    const { resetHeadless } = await import("../../../platform/engine/testing/headless");
+    resetHeadless();
+  });
+  /** The game booted to the end of its launch, with the stand-ins answering as told. */
+  return async function boot(storage: Record<string, string> = {}, answers: StandIns["answers"] = {}): Promise<ScreensWorld> {
+    const kit = await import("./screensWorld");
+    const booted = await kit.bootScreens({ storage }, { ...kit.defaultStandIns, answers });
+    world = booted;
+    expect(await booted.runUntil(() => booted.trace.keys.includes("completeLoading"))).toBe(true);
+    return booted;
+  };
+}
