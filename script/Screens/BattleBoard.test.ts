@@ -1,30 +1,12 @@
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LoopbackServer } from "../../platform/peers/loopback-server";
-import type { Launch } from "../Main/testing/bootLaunch";
+import { describe, expect, it } from "vitest";
+import { useScreensWorld } from "./testing/screensHooks";
 
-const hostDir = join(import.meta.dirname, "../../config/resource-host");
-let srv: LoopbackServer;
-let launch: Launch | null = null;
-
-beforeAll(async () => {
-  srv = await LoopbackServer.start();
-  srv.serveStatic("/res/", hostDir);
-});
-afterAll(() => srv.close());
-beforeEach(() => vi.resetModules());
-afterEach(async () => {
-  launch?.logs.restore();
-  launch = null;
-  vi.useRealTimers();
-  const { resetHeadless } = await import("../../platform/engine/testing/headless");
-  resetHeadless();
-});
+// The feature bundles are stood in: the guide's box, say, answers at once instead of waiting for a tap.
+const boot = useScreensWorld();
 
 describe("the battle screen of the launched game", () => {
   it("places the board in the battle area; a drag plays the guide level, which counts once and starts the next", async () => {
-    const kit = await import("../Main/testing/bootLaunch");
-    const l = (launch = await kit.bootLaunch({ build: { resourceHost: srv.address("/res") } }));
+    const l = await boot();
     const { GRoot } = await import("../../platform/ui");
     const { Listener } = await import("../../frameworks/Events/Listener");
     const { BattleMap } = await import("../../feature-bundles/Battle/Map/BattleMap");

@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, pixelAt, screenshot, waitForGlobal, type Page } from "../harness";
-import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { standInModulesScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const { overrideScript } = useGameResourceHost();
 
@@ -54,7 +54,8 @@ const bodyShows = ([r, g]: number[]) => r - g > 40;
 
 describe("the puzzle on the game page", () => {
   it("real drags play the guide level and level 2, each ending once; covered cells show the body", async () => {
-    const page = await openPage("/", { initScript: overrideScript(), waitForGlobal: "__launch" });
+    // The level-end box and the cash popups answer at once, so a win goes straight on and no popup covers the board.
+    const page = await openPage("/", { initScript: overrideScript() + standInModulesScript(["Misc", "Paypal"]), waitForGlobal: "__launch" });
     await page.waitForFunction(
       () => {
         const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;

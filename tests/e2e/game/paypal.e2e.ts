@@ -74,7 +74,8 @@ async function openObtain(page: Page): Promise<PopupState> {
   return (await popupState(page, "bigBtn"))!;
 }
 
-describe("cash rewards on the game page", () => {
+// A launch, a reload and two popups each: on a busy machine that outlasts the default 30 s.
+describe("cash rewards on the game page", { timeout: 90_000 }, () => {
   it("a real tap pays nothing without a counted video, pays the shown amount once with one, and a reload keeps it", async () => {
     const page = await openPage("/", { initScript: await initScript(), waitForGlobal: "__launch" });
     await homeLaunched(page);

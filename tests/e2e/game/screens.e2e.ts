@@ -5,17 +5,13 @@
 import { describe, expect, it } from "vitest";
 import { androidShellInitScript } from "../../../platform/peers/android-shell/browserScript";
 import { openPage, screenshot, tap, type Page } from "../harness";
-import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { standInModulesScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const host = useGameResourceHost();
 
 type GamePage = Page & { errors: string[] };
 
-/**
- * Before the game: the resource host, an optional stored profile (first load only) and stand-in
- * modules joined through the Debug build's module center as soon as it is there; each records
- * the requests it gets in `__requests` and answers from `__answers`.
- */
+/** Before the game: the resource host, an optional stored profile (first load only) and stand-in modules. */
 function initScript(o: { storage?: Record<string, string>; modules?: string[] }): string {
   return `
 ${host.overrideScript()}
@@ -23,25 +19,7 @@ if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   for (const [k, v] of Object.entries(${JSON.stringify(o.storage ?? {})})) localStorage.setItem(k, v);
 }
-globalThis.__requests = [];
-globalThis.__answers = {};
-const names = ${JSON.stringify(o.modules ?? [])};
-const join = () => {
-  const center = globalThis.__modules;
-  if (!center) return setTimeout(join, 5);
-  for (const name of names) {
-    center.appendGameModule({
-      initialize: () => true,
-      getName: () => name + ":moudle",
-      onGameEvent: async (event, args) => {
-        globalThis.__requests.push(name + "." + event);
-        return { isSuccess: () => true, getContent: () => globalThis.__answers[name + "." + event], isError: () => false };
-      },
-    });
-  }
-};
-if (names.length) join();
-`;
+${standInModulesScript(o.modules ?? [])}`;
 }
 
 /** Unexpected page errors; the Android build also has no cloud log host to report to here. */
@@ -148,7 +126,7 @@ const requests = (page: Page) => page.evaluate(() => (globalThis as unknown as {
 
 describe("the screens of the game page", () => {
   it("a returning player starts from the home screen, plays level 1 by drag and goes on to level 2", async () => {
-    const page = await openPage("/", { initScript: initScript({ storage: { cache_Guide: "1" }, modules: ["SignIn"] }), waitForGlobal: "__launch" });
+    const page = await openPage("/", { initScript: initScript({ storage: { cache_Guide: "1" }, modules: ["SignIn", "Misc", "Paypal"] }), waitForGlobal: "__launch" });
     await windowShown(page, "main/MainUi");
     await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp, null, { timeout: 20_000 });
     expect(await textAt(page, "main/MainUi", "level.score")).toBe("Level 1");
@@ -172,7 +150,7 @@ describe("the screens of the game page", () => {
   }, 120_000);
 
   it("a fresh profile sees the guide hand sweep the board, and the guided level leads to level 2", async () => {
-    const page = await openPage("/", { initScript: initScript({}), waitForGlobal: "__launch" });
+    const page = await openPage("/", { initScript: initScript({ modules: ["Misc", "Paypal"] }), waitForGlobal: "__launch" });
     await windowShown(page, "main/BattleUi");
     const cells = await route(page, 0);
     const handX = () =>
@@ -194,7 +172,7 @@ describe("the screens of the game page", () => {
   }, 120_000);
 
   it("settings over the battle: the sound switch is kept over a reload, and every fifth tap on the version opens the test panel", async () => {
-    const page = await openPage("/", { initScript: initScript({ modules: ["Misc"] }), waitForGlobal: "__launch" });
+    const page = await openPage("/", { initScript: initScript({}), waitForGlobal: "__launch" });
     await windowShown(page, "main/BattleUi");
     await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp, null, { timeout: 20_000 });
     await tapUi(page, "main/BattleUi", "settingBtn");
@@ -215,15 +193,19 @@ describe("the screens of the game page", () => {
     await page.waitForTimeout(100);
     expect(await grayed()).toBe(true);
 
-    const gm = async () => (await requests(page)).filter((r) => r === "Misc.Gm").length;
+    // The Misc bundle answers "Gm" with its test panel.
+    const panelShown = () =>
+      page.evaluate(() => (globalThis as unknown as { WindowManager: { getWindow(n: string): { isEnable(): boolean } | undefined } }).WindowManager.getWindow("Misc:misc_gm/WGPopup")?.isEnable() === true);
     for (let i = 0; i < 4; i++) await tapUi(page, "popup/SettingPopup", "wgBtn");
-    expect(await gm()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await panelShown()).toBe(false);
     await tapUi(page, "popup/SettingPopup", "close");
     await page.waitForTimeout(600);
     await tapUi(page, "main/BattleUi", "settingBtn");
     await tapUi(page, "popup/SettingPopup", "wgBtn");
-    await page.waitForFunction(() => (globalThis as unknown as { __requests: string[] }).__requests.includes("Misc.Gm"), null, { timeout: 5000 });
-    expect(await gm()).toBe(1);
+    await page.waitForFunction(() => (globalThis as unknown as { WindowManager: { getWindow(n: string): { isEnable(): boolean } | undefined } }).WindowManager.getWindow("Misc:misc_gm/WGPopup")?.isEnable() === true, null, { timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, "screens-test-panel");
     expect(unexpected(page)).toEqual([]);
   }, 120_000);
 

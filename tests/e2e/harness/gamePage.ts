@@ -60,3 +60,42 @@ export const signedInTodayScript = `if (!localStorage.getItem("observer.SignIn.p
   const two = (n) => String(n).padStart(2, "0");
   localStorage.setItem("observer.SignIn.player", JSON.stringify([d.getFullYear() + "-" + two(d.getMonth() + 1) + "-" + two(d.getDate())]));
 }`;
+
+/**
+ * An init script that joins stand-in modules of the named bundles through the Debug build's module
+ * center as soon as the page has it. Each records the requests it gets in `__requests` ("Bundle.Request")
+ * and answers from `__answers` (nothing by default), so a box or a popup of a bundle never waits for a tap.
+ */
+export function standInModulesScript(names: readonly string[]): string {
+  return `
+globalThis.__requests = [];
+globalThis.__answers = {};
+(() => {
+  const names = ${JSON.stringify(names)};
+  const standIns = new Map();
+  const join = () => {
+    const center = globalThis.__modules;
+    const bus = globalThis.__listener;
+    if (!center || !bus) return setTimeout(join, 5);
+    for (const name of names) {
+      const standIn = {
+        initialize: () => true,
+        getName: () => name + ":moudle",
+        onGameEvent: async (event) => {
+          globalThis.__requests.push(name + "." + event);
+          return { isSuccess: () => true, getContent: () => globalThis.__answers[name + "." + event], isError: () => false };
+        },
+      };
+      standIns.set(name + ":moudle", standIn);
+      center.appendGameModule(standIn);
+    }
+    // A bundle's own module registering later would take the name: the stand-in takes it back.
+    bus.listen("GameModuleEvents.ModuleRegisterd", (module) => {
+      const standIn = standIns.get(String(module.getName()));
+      if (standIn && standIn !== module) center.modules.set(String(module.getName()), standIn);
+    });
+  };
+  if (names.length) join();
+})();
+`;
+}
