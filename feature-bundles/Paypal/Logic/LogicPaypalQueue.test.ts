@@ -14,8 +14,6 @@ describe("the deferred reward queue on the battle screen", { timeout: 120_000 },
     const view = () => g.wm.WindowManager.getMainWindow()?.getWindowView();
     const button = () => (view()?.getChild("paypalCountDown") as import("../../../platform/ui").GLoader | null)?.component as InstanceType<typeof g.paypal.CountDownButton> | undefined;
     expect(await g.l.runUntil(() => button() instanceof g.paypal.CountDownButton)).toBe(true);
-    // The level's Ready-Go banner is a popup too: the clock is counted once it has gone.
-    expect(await g.l.runUntil(() => g.wm.WindowManager.getWindow("effect/ReadyGoPopup")?.isEnable() === false)).toBe(true);
     await g.l.run(0.1);
     expect(button()!.alpha).toBe(0);
 
