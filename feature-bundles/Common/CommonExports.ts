@@ -3,13 +3,16 @@ import { GameModule, onGameModuleEvent } from "../../frameworks/Module/GameModul
 import { CommonModuleEvent } from "../../frameworks/Bundle/CommonBundleModules";
 import { Instance } from "../../frameworks/Decorators/Instance";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
-import type { GComponent, GObject } from "../../platform/ui";
+import { UiLogger } from "../../frameworks/Logging/Loggers";
+import { GComponent, type GObject } from "../../platform/ui";
 import { Common } from "./Define/Common";
 import { handSegments, type HandSegment, type Point } from "./Logic/handMotion";
 import { LogicClickHand } from "./Logic/LogicClickHand";
 import type { EffectOptions } from "./UI/Effect/EffectOptions";
 import { EffectWindow } from "./UI/EffectWindow";
 import { LoadingWindow } from "./UI/LoadingWindow";
+
+const logger = new UiLogger("commonExports");
 
 interface ShowEffectArgs {
   type?: unknown;
@@ -38,6 +41,13 @@ interface MoveHandArgs {
   moveArr?: Partial<HandSegment>[];
 }
 
+/** A hand stands only on a component that holds children; anything else is refused with a warning. */
+function holdsHands(comp: unknown, request: string): comp is GComponent {
+  if (comp instanceof GComponent) return true;
+  logger.warn("hand target is not a component", request);
+  return false;
+}
+
 /** Opens the effect layer once; it stays open for the rest of the run. */
 async function effectWindow(): Promise<EffectWindow> {
   const name = Common.popupNames.EffectWindow;
@@ -63,17 +73,19 @@ export class CommonExports extends BaseGameModule {
   }
 
   @onGameModuleEvent(CommonModuleEvent.AddClickHand)
-  addClickHand(args: ClickHandArgs): Promise<true | undefined> {
+  async addClickHand(args: ClickHandArgs): Promise<true | undefined> {
+    if (!holdsHands(args?.comp, "AddClickHand")) return undefined;
     return Instance(LogicClickHand).addHand(args.comp, args.pos ?? { x: 0, y: 0 }, args.clickComp ?? undefined, args.name ?? undefined);
   }
 
   @onGameModuleEvent(CommonModuleEvent.DelClickHand)
   delClickHand(args: ClickHandArgs): void {
-    if (args?.comp) Instance(LogicClickHand).delHand(args.comp, args.name ?? undefined);
+    if (holdsHands(args?.comp, "DelClickHand")) Instance(LogicClickHand).delHand(args.comp, args.name ?? undefined);
   }
 
   @onGameModuleEvent(CommonModuleEvent.MoveHand)
-  moveHand(args: MoveHandArgs): Promise<void> {
+  async moveHand(args: MoveHandArgs): Promise<void> {
+    if (!holdsHands(args?.comp, "MoveHand")) return;
     const segments = handSegments({ begin: args.begin, pos: args.pos }, args.moveArr);
     return Instance(LogicClickHand).moveHand(args.comp, args.name ?? undefined, args.delay ?? undefined, args.interval ?? undefined, ...segments);
   }

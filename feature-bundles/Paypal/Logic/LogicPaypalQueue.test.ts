@@ -6,14 +6,17 @@ const launch = useLaunchHooks();
 
 describe("the deferred reward queue on the battle screen", { timeout: 120_000 }, () => {
   it("keeps three rewards on the countdown button for 180 counted seconds, paused under popups, then drops them", async () => {
-    // A new player's first screen is the battle screen, which places the countdown button.
-    const g = await bootPaypalGame(launch, { cache_Guide: "0", "observer.Paypal.Paypal": "30" });
+    // The battle screen places the countdown button; a returning player's, so no guide popup stops the clock.
+    const g = await bootPaypalGame(launch, { "observer.Paypal.Paypal": "30" });
+    void g.wm.WindowManager.openWindow("main/BattleUi");
     const { CloudConfigUtils } = await import("../../../frameworks/CloudConfig/CloudConfigUtils");
     CloudConfigUtils.setConfig("openPaypal", false);
     const queue = g.inst.Instance(g.paypal.LogicPaypalQueue);
     const view = () => g.wm.WindowManager.getMainWindow()?.getWindowView();
     const button = () => (view()?.getChild("paypalCountDown") as import("../../../platform/ui").GLoader | null)?.component as InstanceType<typeof g.paypal.CountDownButton> | undefined;
     expect(await g.l.runUntil(() => button() instanceof g.paypal.CountDownButton)).toBe(true);
+    // The level's Ready-Go banner is a popup too: the clock is counted once it has gone.
+    expect(await g.l.runUntil(() => g.wm.WindowManager.getWindow("effect/ReadyGoPopup")?.isEnable() === false)).toBe(true);
     await g.l.run(0.1);
     expect(button()!.alpha).toBe(0);
 
