@@ -430,8 +430,9 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
   });
 
   it("on the battle screen the bubble flies over the board and a tap on it pays", async () => {
-    // A new player's first screen is the battle screen.
-    const g = await bootGame({ cache_Guide: "0" });
+    // A returning player's battle screen: the guide level's first cash-out guide would cover the board.
+    const g = await bootGame();
+    void g.wm.WindowManager.openWindow("main/BattleUi");
     const view = () => g.wm.WindowManager.getMainWindow()?.getWindowView();
     const loaded = (name: string) => (view()?.getChild(name) as import("../../platform/ui").GLoader | null)?.component;
     expect(await g.l.runUntil(() => loaded("popo") instanceof g.misc.POPOComp && loaded("aimsReward") instanceof g.misc.AimsRewardCom)).toBe(true);

@@ -1,5 +1,5 @@
 /** Test kit: the real game booted headless past the guide, with the Diamond bundle loaded by start-up. */
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
 import type { GObject } from "../../../platform/ui";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
 import { signedInToday } from "../../../script/Main/testing/signedInToday";
@@ -12,6 +12,12 @@ export const RECORDS_KEY = "observer.Paypal.CashoutRecordList";
 export async function bootDiamondGame(launch: LaunchHooks, storage: Record<string, string> = {}) {
   const l = await launch.boot({ storage: { cache_Guide: "1", ...signedInToday(), ...storage } });
   expect(await l.runUntil(() => l.trace.keys.includes("completeLoading"))).toBe(true);
+  // The reward effects have tests of their own; here they answer at once, so a balance grows when the bundle says.
+  const common = await import("../../../frameworks/Bundle/CommonBundleModules");
+  const commonSend = common.CommonBundleModules.send.bind(common.CommonBundleModules);
+  vi.spyOn(common.CommonBundleModules, "send").mockImplementation((event, args) =>
+    event === common.CommonModuleEvent.ShowEffect || event === common.CommonModuleEvent.AddEffect ? Promise.resolve(undefined) : commonSend(event, args),
+  );
   const game = {
     l,
     bundle: await import("../../../frameworks/Bundle/DiamondBundleModules"),

@@ -8,11 +8,11 @@ export function useScreensWorld() {
     vi.resetModules();
   });
   afterEach(async () => {
-    world?.logs.restore();
+    // The launch's own stop also quiets work still in flight, so nothing logs after the file ends.
+    if (world) world.stop();
+    else (await import("../../../platform/engine/testing/headless")).resetHeadless();
     world = null;
     vi.useRealTimers();
-    const { resetHeadless } = await import("../../../platform/engine/testing/headless");
-    resetHeadless();
   });
   /** The game booted to the end of its launch, with the stand-ins answering as told. */
   return async function boot(storage: Record<string, string> = {}, answers: StandIns["answers"] = {}): Promise<ScreensWorld> {
