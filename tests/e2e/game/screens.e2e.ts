@@ -172,7 +172,8 @@ describe("the screens of the game page", () => {
   }, 120_000);
 
   it("settings over the battle: the sound switch is kept over a reload, and every fifth tap on the version opens the test panel", async () => {
-    const page = await openPage("/", { initScript: initScript({}), waitForGlobal: "__launch" });
+    // The guide's first cash-out guide would cover the battle screen: the Paypal module is stood in.
+    const page = await openPage("/", { initScript: initScript({ modules: ["Paypal"] }), waitForGlobal: "__launch" });
     await windowShown(page, "main/BattleUi");
     await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp, null, { timeout: 20_000 });
     await tapUi(page, "main/BattleUi", "settingBtn");
@@ -232,7 +233,7 @@ describe("the screens of the game page", () => {
   }, 120_000);
 
   it("on the Android build a copy the shell refuses shows no toast", async () => {
-    const page = await openPage("/", { query: { platform: "KelApkWz" }, initScript: (await androidShellInitScript({})) + "\n" + initScript({}), waitForGlobal: "__launch" });
+    const page = await openPage("/", { query: { platform: "KelApkWz" }, initScript: (await androidShellInitScript({})) + "\n" + initScript({ modules: ["Paypal"] }), waitForGlobal: "__launch" });
     await windowShown(page, "main/BattleUi");
     await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp, null, { timeout: 20_000 });
     await page.evaluate(() => (globalThis as unknown as { __androidShell: { script(t: string, a: string, s: object): void } }).__androidShell.script("Android", "setClipboard", { mode: "answer", data: false }));

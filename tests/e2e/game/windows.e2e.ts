@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { standInModulesScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const POPUP = "WindowDemo:demo/RewardPopup";
 
@@ -28,7 +28,8 @@ function windowOf(page: Page): Promise<WindowView | null> {
 
 describe("windows on the game page", () => {
   it("opens a popup by name from a bundle loaded on demand; a real tap on closeBtn hides it and the caller gets false", async () => {
-    const page = await openPage("/", { initScript: overrideScript(), waitForGlobal: "__launch" });
+    // The guide level's first cash-out guide would be a popup of its own: the Paypal module is stood in.
+    const page = await openPage("/", { initScript: overrideScript() + standInModulesScript(["Paypal"]), waitForGlobal: "__launch" });
     await page.waitForFunction(() => !!(globalThis as { __launch?: { firstWindow: string | null } }).__launch?.firstWindow, null, { timeout: 20_000 });
     await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp, null, { timeout: 20_000 });
 
@@ -53,7 +54,8 @@ describe("windows on the game page", () => {
   });
 
   it("the shared mask sits half a step under the popup while it shows and goes with its close", async () => {
-    const page = await openPage("/", { initScript: overrideScript(), waitForGlobal: "__launch" });
+    // The guide level's first cash-out guide would be a popup of its own: the Paypal module is stood in.
+    const page = await openPage("/", { initScript: overrideScript() + standInModulesScript(["Paypal"]), waitForGlobal: "__launch" });
     await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp && !!(globalThis as { __launch?: { firstWindow: string | null } }).__launch?.firstWindow, null, { timeout: 20_000 });
     const mask = () =>
       page.evaluate(() => {
