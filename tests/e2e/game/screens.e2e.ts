@@ -233,9 +233,15 @@ describe("the screens of the game page", () => {
   }, 120_000);
 
   it("on the Android build a copy the shell refuses shows no toast", async () => {
-    const page = await openPage("/", { query: { platform: "KelApkWz" }, initScript: (await androidShellInitScript({})) + "\n" + initScript({ modules: ["Paypal"] }), waitForGlobal: "__launch" });
+    const page = await openPage("/", { query: { platform: "KelApkWz" }, initScript: (await androidShellInitScript({})) + "\n" + initScript({}), waitForGlobal: "__launch" });
     await windowShown(page, "main/BattleUi");
     await page.waitForFunction(() => !(globalThis as { __launch?: { splashUp: boolean } }).__launch?.splashUp, null, { timeout: 20_000 });
+    // The guide level opens with the first cash-out guide over the battle screen; this build has no stand-ins, so it is closed.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      const wm = (globalThis as unknown as { WindowManager: { getWindow(n: string): { isEnable(): boolean } | undefined; closeWindow(n: string): Promise<boolean> } }).WindowManager;
+      if (wm.getWindow("Paypal:paypal_store_v2/firstPopup")?.isEnable()) void wm.closeWindow("Paypal:paypal_store_v2/firstPopup");
+    });
     await page.evaluate(() => (globalThis as unknown as { __androidShell: { script(t: string, a: string, s: object): void } }).__androidShell.script("Android", "setClipboard", { mode: "answer", data: false }));
     await tapUi(page, "main/BattleUi", "settingBtn");
     await tapUi(page, "popup/SettingPopup", "contactUs");
