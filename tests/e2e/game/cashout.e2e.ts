@@ -128,6 +128,8 @@ describe("the cash-out road on the game page", () => {
       await cash(1);
       await page.waitForTimeout(150);
     }
+    // Each payout is credited when its fly-in lands.
+    await expect.poll(async () => (await stored(page, "observer.Paypal.Paypal")) as number, { timeout: 20_000 }).toBeGreaterThanOrEqual(400);
     await page.waitForTimeout(1200);
     await tapAt(page, W.store, ["goodsList", 1, "redeem"]);
     await shown(page, W.account);

@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { androidShellInitScript } from "../../../platform/peers/android-shell/browserScript";
 import { openPage, screenshot, tap, type Page } from "../harness";
-import { standInModulesScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { signedInTodayScript, standInModulesScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const host = useGameResourceHost();
 
@@ -19,6 +19,7 @@ if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   for (const [k, v] of Object.entries(${JSON.stringify(o.storage ?? {})})) localStorage.setItem(k, v);
 }
+${signedInTodayScript}
 ${standInModulesScript(o.modules ?? [])}`;
 }
 
