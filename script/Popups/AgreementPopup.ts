@@ -6,6 +6,7 @@ import { UiLogger } from "../../frameworks/Logging/Loggers";
 import { FGuiBasePopup } from "../../frameworks/UI/Window/FGuiBasePopup";
 import { Controller } from "../../platform/ui";
 import { WindowName } from "../Screens/WindowName";
+import { setFrameTitle } from "./frameTitle";
 
 const logger = new UiLogger("agreementPopup");
 
@@ -21,6 +22,7 @@ export class AgreementPopup extends FGuiBasePopup {
     const ctrl = args[args.length - 1];
     const page = args[0];
     if (ctrl instanceof Controller && typeof page === "string") ctrl.selectedPage = page;
+    setFrameTitle(this.getWindowView(), page === AgreementPage.Privacy ? "Privacy Policy" : "Terms of Use");
   }
 
   @fguiOnClicked("n24", "n20")

@@ -7,12 +7,14 @@ import { fguiWindow } from "../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../frameworks/UI/Decorators/ClickDecorators";
 import { fguiOnWindowEnabling } from "../../frameworks/UI/Decorators/FlowDecorators";
 import { fguiInject } from "../../frameworks/UI/Decorators/Inject/ComponentInjectEventListenerManager";
+import { fguiOnWindowShowing } from "../../frameworks/UI/Decorators/FlowDecorators";
 import { FGuiBasePopup } from "../../frameworks/UI/Window/FGuiBasePopup";
 import { CommonPopupNames } from "../../frameworks/UI/Window/CommonPopupNames";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
 import { Controller } from "../../platform/ui";
 import { BattleEvent } from "../Screens/BattleEvent";
 import { WindowName } from "../Screens/WindowName";
+import { setFrameTitle } from "./frameTitle";
 import { AgreementPage } from "./AgreementPopup";
 import "./SoundsBtnComp";
 
@@ -35,6 +37,11 @@ function battlePassState(): string | undefined {
 /** The settings: restart, home, sound, contact, the agreements and the hidden test-panel taps. */
 @fguiWindow(WindowName.SettingPopup)
 export class SettingPopup extends FGuiBasePopup {
+  @fguiOnWindowShowing()
+  titleFrame(): void {
+    setFrameTitle(this.getWindowView(), "Settings");
+  }
+
   /** Taps on "wgBtn" in this run; the popup lives as long as the run. */
   count = 0;
   showCtrl: Controller | null = null;

@@ -1,11 +1,13 @@
 import { UiLogger } from "../../frameworks/Logging/Loggers";
 import { fguiWindow } from "../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../frameworks/UI/Decorators/ClickDecorators";
+import { fguiOnWindowShowing } from "../../frameworks/UI/Decorators/FlowDecorators";
 import { FGuiBasePopup } from "../../frameworks/UI/Window/FGuiBasePopup";
 import { Toasts } from "../../frameworks/UI/Toasts";
 import { FeatureUtils } from "../../frameworks/Utils/FeatureUtils";
 import { GTextField } from "../../platform/ui";
 import { WindowName } from "../Screens/WindowName";
+import { setFrameTitle } from "./frameTitle";
 
 const logger = new UiLogger("contactPopup");
 
@@ -14,6 +16,11 @@ export const COPY_SUCCEEDED = "Copy succeeded!";
 /** The support address with a copy button. */
 @fguiWindow(WindowName.SontactUsPopup)
 export class SontactUsPopup extends FGuiBasePopup {
+  @fguiOnWindowShowing()
+  titleFrame(): void {
+    setFrameTitle(this.getWindowView(), "Contact Us");
+  }
+
   @fguiOnClicked()
   onCloseClicked(): void {
     this.closePopup().catch((e: unknown) => logger.error("close contact error!", e));
