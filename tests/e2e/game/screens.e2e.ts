@@ -15,7 +15,6 @@ type GamePage = Page & { errors: string[] };
 function initScript(o: { storage?: Record<string, string>; modules?: string[] }): string {
   return `
 ${host.overrideScript()}
-${signedInTodayScript}
 if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
   for (const [k, v] of Object.entries(${JSON.stringify(o.storage ?? {})})) localStorage.setItem(k, v);
