@@ -1,0 +1,88 @@
+/**
+ * Test kit shared by the bundle kits: the real game booted headless past the guide, with the helpers
+ * every bundle test drives it by (settle a future, tap a child, wait for a window, read reports).
+ */
+import { expect, vi } from "vitest";
+import type { GComponent, GObject } from "../../../platform/ui";
+import type { LaunchHooks } from "./launchHooks";
+import { signedInToday } from "./signedInToday";
+
+export interface BundleBootOptions {
+  /** Seed today's sign-in so its popup stays away (default on). */
+  signedIn?: boolean;
+}
+
+export async function bootBundleGame(launch: LaunchHooks, storage: Record<string, string> = {}, options: BundleBootOptions = {}) {
+  const seeded = options.signedIn === false ? {} : signedInToday();
+  const l = await launch.boot({ storage: { cache_Guide: "1", ...seeded, ...storage } });
+  expect(await l.runUntil(() => l.trace.keys.includes("completeLoading"))).toBe(true);
+  const game = {
+    l,
+    common: await import("../../../frameworks/Bundle/CommonBundleModules"),
+    events: await import("../../../frameworks/Events/Listener"),
+    ads: await import("../../../frameworks/Business/Advertise/LogicAdvertise"),
+    inst: await import("../../../frameworks/Decorators/Instance"),
+    wm: await import("../../../frameworks/UI/WindowManager/WindowManager"),
+    storage: await import("../../../platform/engine/storage"),
+    ui: await import("../../../platform/ui"),
+  };
+  const obtained: [unknown, unknown][] = [];
+  game.events.Listener.listen("BundleCommonEvent.ObtianReward", (type: unknown, result: unknown) => void obtained.push([type, result]), obtained);
+  const window = (name: string) => game.wm.WindowManager.getWindow(name);
+  return {
+    ...game,
+    obtained,
+    window,
+    item: (key: string) => game.storage.engineStorage().getItem(key),
+    /** Reward effects and the effect layer answer at once, so a balance grows when the bundle says. */
+    quietEffects() {
+      const { CommonBundleModules, CommonModuleEvent } = game.common;
+      const real = CommonBundleModules.send.bind(CommonBundleModules);
+      vi.spyOn(CommonBundleModules, "send").mockImplementation((event, args) =>
+        event === CommonModuleEvent.ShowEffect || event === CommonModuleEvent.AddEffect ? Promise.resolve(undefined) : real(event, args),
+      );
+    },
+    watched(on = true) {
+      game.inst.Instance(game.ads.LogicAdvertise).setAdvertiseAvailable(!on);
+    },
+    async shown(name: string) {
+      expect(await l.runUntil(() => !!window(name)?.isEnable())).toBe(true);
+      return window(name)!;
+    },
+    async hidden(name: string) {
+      expect(await l.runUntil(() => !window(name)?.isEnable())).toBe(true);
+    },
+    /** A pointer press and release at the middle of `obj`, through the root's touch handling. */
+    tap(obj: GObject | null | undefined) {
+      if (!obj) throw new Error("nothing to tap");
+      const at = obj.localToRoot(obj.width / 2, obj.height / 2);
+      game.ui.GRoot.inst.handleTouch("begin", 1, at.x, at.y);
+      game.ui.GRoot.inst.handleTouch("end", 1, at.x, at.y);
+    },
+    async settle<T>(future: Promise<T>): Promise<T> {
+      let done = false;
+      future.then(
+        () => (done = true),
+        () => (done = true),
+      );
+      expect(await l.runUntil(() => done)).toBe(true);
+      return future;
+    },
+    /** Every report sent so far, as [name, action, extra] texts. */
+    reports: () =>
+      l.logs.records
+        .filter((r) => r.content[0] === "console report record =>")
+        .map((r) => {
+          const rec = r.content[1] as { name: string; action: unknown; extra: unknown };
+          return [rec.name, String(rec.action), String(rec.extra)];
+        }),
+  };
+}
+
+export type BundleGame = Awaited<ReturnType<typeof bootBundleGame>>;
+
+export function child(p: { getWindowView(): GComponent | null }, name: string): GObject {
+  const found = p.getWindowView()?.getChild(name);
+  if (!found) throw new Error(`no child ${name}`);
+  return found;
+}
