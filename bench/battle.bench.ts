@@ -1,4 +1,4 @@
-// Battle scene costs: a frame with the whole snake of the 36-cell reward board, the heap after 200
+// Battle scene costs: a frame with the whole snake of the longest level, the heap after 200
 // levels against after 10, and the longest frame of the body prefill.
 import { resolve } from "node:path";
 import v8 from "node:v8";
@@ -11,7 +11,8 @@ import { step } from "../platform/engine/testing/headless";
 import { BattleEvent } from "../feature-bundles/Battle/Define/BattleEvent";
 import { BatttleMapState } from "../feature-bundles/Battle/Define/BattleMapDefine";
 import { answerReports, closeBattleScene, levelLaidOut, openBattleScene, routeCells, stepUntil, type BattleScene } from "../feature-bundles/Battle/testing/battleScene";
-import { median } from "./measure";
+import { longestLevel } from "./longestLevel";
+import { mean, p95 } from "./measure";
 import type { BenchContext, BenchRow } from "./types";
 
 /** Drives the board straight through its cells, one a frame, waiting on each head report. */
@@ -23,22 +24,23 @@ async function playThrough(world: BattleScene, cells: { x: number; y: number }[]
   }
 }
 
-function snake(): { x: number; y: number }[] {
-  const cells: { x: number; y: number }[] = [];
-  for (let x = 0; x < 6; x++) for (let k = 0; k < 6; k++) cells.push({ x, y: x % 2 === 0 ? k : 5 - k });
-  return cells;
+interface FrameCost {
+  level: number;
+  cells: number;
+  script: { mean: number; p95: number };
+  draw: { mean: number; p95: number };
 }
 
-async function frameCost(): Promise<{ script: number; draw: number }> {
+async function frameCost(): Promise<FrameCost> {
   const world = await openBattleScene();
   try {
     const { reports } = answerReports();
-    // Keep the closing from running: this measures a board in play with the whole snake drawn.
-    Listener.listen(BattleEvent.ClearExState, () => undefined);
-    Listener.send(BattleEvent.StartEx);
+    const longest = longestLevel();
+    Listener.send(BattleEvent.Start, longest.index);
     await levelLaidOut(world);
-    const cells = snake();
-    await playThrough(world, cells.slice(0, 35), reports);
+    const cells = routeCells(world);
+    // All but the last cell: the board stays in play with the whole snake drawn.
+    await playThrough(world, cells.slice(0, cells.length - 1), reports);
     step(120);
     const list = new DrawList();
     const script: number[] = [];
@@ -51,7 +53,7 @@ async function frameCost(): Promise<{ script: number; draw: number }> {
       collectDrawList(game.scene!, list);
       draw.push(performance.now() - t);
     }
-    return { script: median(script), draw: median(draw) };
+    return { level: longest.index + 1, cells: cells.length, script: { mean: mean(script), p95: p95(script) }, draw: { mean: mean(draw), p95: p95(draw) } };
   } finally {
     closeBattleScene();
   }
@@ -134,8 +136,10 @@ export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
     const heap = await heapAfterLevels();
     ctx?.log("battle: 200 levels played");
     const rows: BenchRow[] = [
-      { name: "battle frame, 36-cell snake: updates and tweens (headless)", value: frame.script, unit: "ms/frame" },
-      { name: "battle frame, 36-cell snake: draw list (headless)", value: frame.draw, unit: "ms/frame" },
+      ...(["mean", "p95"] as const).flatMap((k) => [
+        { name: `battle frame, longest level's full snake: updates and tweens, ${k} (headless)`, value: frame.script[k], unit: "ms/frame", note: `level ${frame.level}, ${frame.cells} cells` },
+        { name: `battle frame, longest level's full snake: draw list, ${k} (headless)`, value: frame.draw[k], unit: "ms/frame" },
+      ]),
       { name: "body prefill: longest frame of instantiation", value: prefill.longest, unit: "ms", note: `${prefill.frames} frames` },
     ];
     if (heap) {

@@ -13,3 +13,14 @@ export function microsPerOp(ops: number, fn: () => void): number {
   for (let i = 0; i < ops; i++) fn();
   return ((performance.now() - t0) * 1000) / ops;
 }
+
+/** The mean of the samples. */
+export function mean(samples: number[]): number {
+  return samples.reduce((a, b) => a + b, 0) / samples.length;
+}
+
+/** The sample below which 95 % of the others lie. */
+export function p95(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+}
