@@ -29,7 +29,11 @@ export class JDComponent extends GButton {
     this.offClick(this.onTap, this);
     const c = this.getController("TXCtrl");
     if (c) c.selectedIndex = claimable ? 1 : 0;
-    if (claimable) this.onClick(this.onTap, this);
+    const shake = this.getTransition("shake");
+    if (claimable) {
+      this.onClick(this.onTap, this);
+      if (shake && !shake.isPlaying) shake.play(undefined, -1);
+    } else shake?.stop(true, false);
   }
 
   /** Re-reads today's record, so a box of an earlier day or one claimed already pays nothing. */

@@ -56,6 +56,8 @@ export class TurnTablePopup extends FGuiBannerBasePopup {
   @fguiOnWindowShowing()
   onShowing(): void {
     Instance(ReporterMap).new(UserOperateType.TurnTable).send(0);
+    const lamps = (this.getWindowView()?.getChild("table") as GComponent | null)?.getTransition("blink");
+    if (lamps && !lamps.isPlaying) lamps.play(undefined, -1);
     this.updateUi();
   }
 
