@@ -1,0 +1,93 @@
+// Reading and tapping the real game's windows from a browser test: positions come from the window
+// manager's views, taps go through the mouse.
+import { expect } from "vitest";
+import { tap, type Page } from "./index";
+
+export const MAIN_WINDOW = "main/MainUi";
+export const TEST_PANEL = "Misc:misc_gm/WGPopup";
+
+type P = { x: number; y: number };
+
+/** Page point of the middle of a shown window's child (a dotted path), or null while it is not shown. */
+export function uiPoint(page: Page, win: string, path: string): Promise<P | null> {
+  return page.evaluate(
+    ([w, p]) => {
+      type Obj = { visible: boolean; internalVisible: boolean; width: number; height: number; localToRoot(x: number, y: number): P; root: { rootToWorld(x: number, y: number): P } | null };
+      type P = { x: number; y: number };
+      const g = globalThis as unknown as {
+        WindowManager: { getWindow(n: string): { isEnable(): boolean; getWindowView(): (Obj & { getChildByPath(p: string): Obj | null }) | null } | undefined };
+        __view: { worldToScreen(x: number, y: number): P };
+      };
+      const win = g.WindowManager.getWindow(w);
+      const view = win?.isEnable() ? win.getWindowView() : null;
+      const obj = view?.visible ? view.getChildByPath(p) : null;
+      if (!obj?.internalVisible || !obj.root) return null;
+      const r = obj.localToRoot(obj.width / 2, obj.height / 2);
+      const world = obj.root.rootToWorld(r.x, r.y);
+      const s = g.__view.worldToScreen(world.x, world.y);
+      const box = document.querySelector("canvas")!.getBoundingClientRect();
+      return { x: box.left + s.x, y: box.top + s.y };
+    },
+    [win, path] as const,
+  );
+}
+
+/** Whether the window is open (shown and not closing). */
+export function windowUp(page: Page, win: string): Promise<boolean> {
+  return page.evaluate((w) => {
+    const g = globalThis as unknown as { WindowManager?: { getWindow(n: string): { isEnable(): boolean } | undefined } };
+    return g.WindowManager?.getWindow(w)?.isEnable() ?? false;
+  }, win);
+}
+
+/** Waits for the window to open and its show animation to end. */
+export async function windowShown(page: Page, win: string, timeout = 20_000): Promise<void> {
+  await expect.poll(() => windowUp(page, win), { timeout }).toBe(true);
+  await page.waitForTimeout(600);
+}
+
+/** A real tap on the middle of a window's child, once it is shown. */
+export async function tapUi(page: Page, win: string, path: string): Promise<void> {
+  await expect.poll(() => uiPoint(page, win, path), { timeout: 20_000 }).not.toBeNull();
+  const at = (await uiPoint(page, win, path))!;
+  await tap(page, at.x, at.y);
+}
+
+/** A value read off a window's child: a controller's page index, a text, a number member. */
+export function uiRead(page: Page, win: string, path: string, what: { controller: string } | "text" | "value" | "rotation"): Promise<number | string | null> {
+  return page.evaluate(
+    ([w, p, what]) => {
+      type Obj = { displayText?: string; text?: string; value?: number; rotation?: number; getController(n: string): { selectedIndex: number } | null };
+      const g = globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { getChildByPath(p: string): Obj | null } | null } | undefined } };
+      const obj = g.WindowManager.getWindow(w)?.getWindowView()?.getChildByPath(p);
+      if (!obj) return null;
+      if (what === "text") return obj.displayText ?? obj.text ?? null;
+      if (what === "value") return obj.value ?? null;
+      if (what === "rotation") return obj.rotation ?? null;
+      return obj.getController(what.controller)?.selectedIndex ?? null;
+    },
+    [win, path, what] as const,
+  );
+}
+
+export const storedItem = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Switches advertisements off by real taps on the hidden test panel, then closes it. */
+export async function adsOffOnTestPanel(page: Page): Promise<void> {
+  await page.evaluate((name) => {
+    const g = globalThis as unknown as { WindowManager: { openWindow(n: string): Promise<boolean> } };
+    g.WindowManager.openWindow(name).catch((e: unknown) => console.warn("test panel did not open", String(e)));
+  }, TEST_PANEL);
+  await windowShown(page, TEST_PANEL);
+  await tapUi(page, TEST_PANEL, "kaiguan.adBtn");
+  const adsOn = () => page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { canShowAdvertise(): boolean } } }).LogicAdvertise.getInstance().canShowAdvertise());
+  await expect.poll(adsOn, { timeout: 5_000 }).toBe(false);
+  await tapUi(page, TEST_PANEL, "closeBtn");
+  await expect.poll(() => windowUp(page, TEST_PANEL), { timeout: 10_000 }).toBe(false);
+}
+
+/** A local "YYYY-MM-DD" of a time. */
+export function localDay(t: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
+}
