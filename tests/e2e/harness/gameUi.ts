@@ -53,13 +53,14 @@ export async function tapUi(page: Page, win: string, path: string): Promise<void
   await tap(page, at.x, at.y);
 }
 
-/** A value read off a window's child: a controller's page index, a text, a number member. */
+/** A value read off a window's child ("" for the view itself): a controller's page index, a text, a number member. */
 export function uiRead(page: Page, win: string, path: string, what: { controller: string } | "text" | "value" | "rotation"): Promise<number | string | null> {
   return page.evaluate(
     ([w, p, what]) => {
       type Obj = { displayText?: string; text?: string; value?: number; rotation?: number; getController(n: string): { selectedIndex: number } | null };
-      const g = globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { getChildByPath(p: string): Obj | null } | null } | undefined } };
-      const obj = g.WindowManager.getWindow(w)?.getWindowView()?.getChildByPath(p);
+      const g = globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): (Obj & { getChildByPath(p: string): Obj | null }) | null } | undefined } };
+      const view = g.WindowManager.getWindow(w)?.getWindowView();
+      const obj = p === "" ? view : view?.getChildByPath(p);
       if (!obj) return null;
       if (what === "text") return obj.displayText ?? obj.text ?? null;
       if (what === "value") return obj.value ?? null;
