@@ -1,0 +1,198 @@
+/**
+ * A player bot for the battle screen's board: it reads the level's route from the level list the
+ * board loaded and plays it with touches (start, a move per cell, end), never through the rules.
+ * On request it also plays wrong: a jump to a cell that is no neighbour (refused), a cut back
+ * along its own path (undone to that cell) and a finger lifted half-way (the path stays).
+ */
+import type { BattleMap } from "../../../feature-bundles/Battle/Map/BattleMap";
+import type { GObject } from "../../../platform/ui";
+import type { PopupHand } from "./popupHand";
+import { finger, type Finger } from "./touch";
+import type { WholeGame } from "./wholeGame";
+
+type Cell = { x: number; y: number };
+
+export interface WrongMoves {
+  /** Route index at which a jump two cells ahead is tried first (it must be refused). */
+  jumpAt?: number;
+  /** Route index at which the finger goes back to the route's second cell, then plays on. */
+  backAt?: number;
+  /** Route index at which the finger is lifted and put down again on the path's end. */
+  releaseAt?: number;
+}
+
+export interface LevelPlay {
+  level: number;
+  cells: number;
+  /** The level ended under the finger (a reward level's time ran out). */
+  cutShort: boolean;
+  /** Each wrong move and whether the board answered it as the rules say. */
+  wrong: { kind: "jump" | "back" | "release"; ok: boolean }[];
+}
+
+/** The battle area the battle screen placed its board in (the page's test handle). */
+function battleArea(): { node: import("../../../platform/engine").Node } | null {
+  return ((globalThis as { battleTest?: unknown }).battleTest as { node: import("../../../platform/engine").Node } | undefined) ?? null;
+}
+
+export function boardOf(): BattleMap | null {
+  const area = battleArea();
+  if (!area || !area.node.isValid) return null;
+  return area.node.getComponentInChildren<BattleMap>("BattleMap");
+}
+
+/** The board shows this level, laid out and waiting for touches. */
+export function boardReady(g: WholeGame, level?: number): boolean {
+  const map = boardOf();
+  if (!map || !map.floor || map.state !== 0) return false;
+  if (level !== undefined && map.level !== level) return false;
+  const floors = map.floor.floors.length;
+  return floors > 0 && floors === map.logic.config.length && map.logic.getMoveIndex() === 1;
+}
+
+class LevelGone extends Error {}
+
+export class BoardBot {
+  private readonly hand: Finger;
+  private nextId = 100;
+
+  /** Popups that come up mid-level (a flip card on a star) are answered by this hand. */
+  constructor(
+    private readonly g: WholeGame,
+    private readonly popups: PopupHand,
+  ) {
+    this.hand = finger(g.m);
+  }
+
+  private map(): BattleMap {
+    const map = boardOf();
+    if (!map) throw new Error("no board on the battle screen");
+    return map;
+  }
+
+  private world(cell: Cell): Cell {
+    const map = this.map();
+    const p = map.node.localToWorld(map.helper.transformPos(cell));
+    return { x: p.x, y: p.y };
+  }
+
+  /** Whether the UI object under a world point is the battle area or inside it (nothing covers it). */
+  private uncovered(at: Cell): boolean {
+    const root = this.g.m.GRoot.inst;
+    const p = root.worldToRoot(at.x, at.y);
+    const area = battleArea() as unknown as GObject | null;
+    for (let o: GObject | null = root.hitTest(p.x, p.y); o; o = o.uiParent) if (o === area) return true;
+    return false;
+  }
+
+  private moveIndex(): number {
+    return this.map().logic.getMoveIndex();
+  }
+
+  /** Moves the finger onto a cell and lets the board take it (moves are handled a frame later). */
+  private async moveTo(cell: Cell): Promise<void> {
+    await this.until(() => true, "the finger on the board");
+    this.hand.at("move", this.id, this.world(cell));
+    await this.g.run(2 / 60);
+  }
+
+  /** The finger on the board now, and the route it plays. */
+  private id = 0;
+  private route: Cell[] = [];
+
+  /**
+   * A popup over the board (a flip card on a star) is answered as a player does: finger up, the
+   * popup answered, finger down again on the path's end.
+   */
+  private popupBreak(): boolean {
+    if (!this.popups.tick()) return false;
+    if (this.id) {
+      const end = this.route[this.moveIndex() - 1];
+      this.hand.at("end", this.id, this.world(end));
+      this.id = 0;
+    }
+    return true;
+  }
+
+  /** Finger down on the path's end, once nothing covers it (a fly-in may pass over the board). */
+  private resume(): boolean {
+    if (this.id) return true;
+    const end = this.world(this.route[this.moveIndex() - 1]);
+    if (!this.uncovered(end)) return false;
+    this.id = this.nextId++;
+    this.hand.at("start", this.id, end);
+    return true;
+  }
+
+  private async until(cond: () => boolean, what: string, seconds = 20): Promise<void> {
+    const ready = () => {
+      if (this.map().token !== this.token) throw new LevelGone();
+      if (this.popupBreak() || !this.resume()) return false;
+      return cond();
+    };
+    if (!(await this.g.runUntil(ready, seconds))) throw new Error(`board: ${what} not reached (level ${this.map().level}, index ${this.moveIndex()})`);
+  }
+
+  /** Plays the level on the board to its last cell; the end of the level is the screen's. */
+  async play(wrong: WrongMoves = {}): Promise<LevelPlay> {
+    const map = this.map();
+    const level = map.level;
+    const cells = map.logic.getFloors().pos.map((c) => ({ x: c.x, y: c.y }));
+    this.route = cells;
+    const play: LevelPlay = { level, cells: cells.length, cutShort: false, wrong: [] };
+    this.token = map.token;
+    try {
+      await this.playRoute(cells, wrong, play);
+    } catch (e) {
+      if (!(e instanceof LevelGone)) throw e;
+      play.cutShort = true;
+      this.id = 0;
+    }
+    return play;
+  }
+
+  private token = 0;
+
+  private async playRoute(cells: Cell[], wrong: WrongMoves, play: LevelPlay): Promise<void> {
+    const done = new Set<string>();
+    await this.until(() => true, "an uncovered board");
+    for (let i = 1; i < cells.length; i++) {
+      if (i === wrong.jumpAt && i + 1 < cells.length && !done.has("jump")) {
+        done.add("jump");
+        const before = this.moveIndex();
+        await this.moveTo(cells[i + 1]);
+        play.wrong.push({ kind: "jump", ok: this.moveIndex() === before });
+      }
+      if (i === wrong.backAt && i > 2 && !done.has("back")) {
+        done.add("back");
+        await this.moveTo(cells[1]);
+        const cut = this.moveIndex() === 2;
+        await this.until(() => this.map().state === 0, "the end of the cut back");
+        play.wrong.push({ kind: "back", ok: cut && this.moveIndex() === 2 });
+        i = 1;
+        continue;
+      }
+      if (i === wrong.releaseAt && !done.has("release")) {
+        done.add("release");
+        this.lift(cells[i - 1]);
+        await this.g.run(2 / 60);
+        const kept = this.moveIndex() === i;
+        await this.until(() => true, "the finger down again");
+        play.wrong.push({ kind: "release", ok: kept && this.moveIndex() === i });
+      }
+      // A reached cash cell holds the head until the screen has paid it: the finger tries again.
+      await this.moveTo(cells[i]);
+      await this.until(() => {
+        if (this.moveIndex() > i) return true;
+        if (this.map().state === 0) this.hand.at("move", this.id, this.world(cells[i]));
+        return false;
+      }, `cell ${i}`);
+    }
+    this.lift(cells[cells.length - 1]);
+  }
+
+  private lift(at: Cell): void {
+    if (this.id) this.hand.at("end", this.id, this.world(at));
+    this.id = 0;
+  }
+}

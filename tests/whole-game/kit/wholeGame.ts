@@ -1,0 +1,115 @@
+/**
+ * Test kit: the whole game booted headless as the page boots it (the main bundle's entry, the
+ * launch scene, every feature bundle through its real load), on a stepped clock, against the
+ * loopback peers. Import it after `vi.resetModules()` (the `useWholeGame` hooks do), so each boot,
+ * and each simulated reload, runs a fresh module graph over the stored values kept.
+ */
+import { bootLaunch, type Launch } from "../../../script/Main/testing/bootLaunch";
+import { engineStorage, MemoryStorage } from "../../../platform/engine/storage";
+import { videoFlow, type StepRecorder, type VideoMode } from "../../../platform/peers/debug-ads/flows";
+import type { WholeGamePeers } from "./peers";
+
+export interface WholeGameOptions {
+  /** Stored values to boot over (a reload passes the last run's). */
+  storage?: Record<string, string>;
+  /** Page query; "" (the Debug build) by default. */
+  query?: string;
+  /** How rewarded videos end at first: "watch" (watched), "close" (closed early), "nofill". */
+  video?: VideoMode;
+}
+
+/** The Debug build's scripted videos: every watch ends as `mode` says at the time it starts. */
+export interface VideoControl extends StepRecorder {
+  mode: VideoMode;
+  /** Videos asked for so far. */
+  shown: number;
+}
+
+export interface WholeGame extends Launch {
+  peers: WholeGamePeers;
+  video: VideoControl;
+  /** Rejections nobody handled during this boot. */
+  rejections: unknown[];
+  /** Modules of this boot's graph (the game's own classes and singletons). */
+  m: GameModules;
+  /** The stored values now, for a reload. */
+  snapshot(): Record<string, string>;
+  /** Report records [name, action, extra] in order. */
+  reports(): [string, string, string][];
+  /** Error records (level 5 and up): their first two values as text. */
+  errorLogs(): string[];
+}
+
+export type GameModules = Awaited<ReturnType<typeof loadModules>>;
+
+async function loadModules() {
+  const [wm, listener, ui, engine, instance, adv, touch, input, configs, level] = await Promise.all([
+    import("../../../frameworks/UI/WindowManager/WindowManager"),
+    import("../../../frameworks/Events/Listener"),
+    import("../../../platform/ui"),
+    import("../../../platform/engine"),
+    import("../../../frameworks/Decorators/Instance"),
+    import("../../../frameworks/Business/Advertise/LogicAdvertise"),
+    import("../../../platform/engine/core/Touch"),
+    import("../../../platform/engine/input/touchInput"),
+    import("../../../frameworks/UI/WindowManager/windowConfigManager"),
+    import("../../../script/Data/PlayerLevelObserver"),
+  ]);
+  return {
+    WindowManager: wm.WindowManager,
+    Listener: listener.Listener,
+    GRoot: ui.GRoot,
+    engine,
+    Instance: instance.Instance,
+    LogicAdvertise: adv.LogicAdvertise,
+    touchDispatcher: touch.touchDispatcher,
+    touchRouter: input.touchRouter,
+    windowConfigs: configs.windowConfigManager,
+    /** Levels completed, as the game counts them. */
+    levelCount: () => instance.Instance(level.PlayerLevelObserver).get(),
+  };
+}
+
+export async function bootWholeGame(peers: WholeGamePeers, options: WholeGameOptions = {}): Promise<WholeGame> {
+  const video: VideoControl = { mode: options.video ?? "watch", shown: 0, steps: [] };
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => void rejections.push(reason);
+  process.on("unhandledRejection", onRejection);
+  const globals = globalThis as { __debugAdvertiseConfig?: unknown };
+  // The page's scripted advertising, as the Debug test page hands it over.
+  globals.__debugAdvertiseConfig = {
+    video: {
+      flowController: (watch: Parameters<ReturnType<typeof videoFlow>>[0]) => {
+        video.shown++;
+        return videoFlow(video.mode, video)(watch);
+      },
+    },
+  };
+  const launch = await bootLaunch({ query: options.query ?? "", storage: options.storage ?? {}, build: peers.build() });
+  const m = await loadModules();
+  const stop = launch.stop;
+  return {
+    ...launch,
+    peers,
+    video,
+    rejections,
+    m,
+    snapshot: () => {
+      const store = engineStorage();
+      return store instanceof MemoryStorage ? store.snapshot() : {};
+    },
+    reports: () =>
+      launch.logs.records
+        .filter((r) => r.content[0] === "console report record =>")
+        .map((r) => {
+          const rec = r.content[1] as { name: string; action: unknown; extra: unknown };
+          return [rec.name, String(rec.action), String(rec.extra)];
+        }),
+    errorLogs: () => launch.logs.records.filter((r) => r.level >= 5).map((r) => `${String(r.content[0])} ${r.content.length > 1 ? String(r.content[1]) : ""}`.trim()),
+    stop() {
+      stop();
+      delete globals.__debugAdvertiseConfig;
+      process.off("unhandledRejection", onRejection);
+    },
+  };
+}
