@@ -39,6 +39,11 @@ export { PaypalDetailsPopup } from "./UI/PaypalDetailsPopup";
 export { PayPalFirstPopup, PaypalAccountDetailsPopup } from "./UI/PayPalFirstPopup";
 export { PayPalSatisfyPopup } from "./UI/PayPalSatisfyPopup";
 export { PaypalBalancePopup, CashoutEnRecordListItem2 } from "./UI/PaypalBalancePopup";
+export { CashoutEnPopupV2, PaypalExplainPopup } from "./UI/CashoutEnPopupV2";
+export { PaypalCashComp } from "./UI/PaypalCashComp";
+export { PaypalReduceCDComp } from "./UI/PaypalReduceCDComp";
+export { PaypalWithdrawalTaskPopup, withdrawalAmount } from "./UI/PaypalWithdrawalTaskPopup";
+export { PaypalCashOutEnWriteEamilPopup } from "./UI/PaypalCashOutEnWriteEamilPopup";
 
 // The reward level's labels are made once start-up has settled, not during it.
 setTimeout(() => {

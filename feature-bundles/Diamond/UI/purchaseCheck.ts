@@ -1,9 +1,6 @@
-import { isEmailAddress } from "../../../frameworks/Business/CashOut/EmailScanner";
+import { emailPairCheck, type EmailPairVerdict } from "../../../frameworks/Business/CashOut/EmailPairCheck";
 
-export type PurchaseVerdict = "ok" | "emailNoEqual" | "incorrentEmail";
+export type PurchaseVerdict = EmailPairVerdict;
 
 /** Empty or different fields are told apart from a malformed address, in that order. */
-export function purchaseCheck(email: string, again: string): PurchaseVerdict {
-  if (email === "" || email !== again) return "emailNoEqual";
-  return isEmailAddress(email) ? "ok" : "incorrentEmail";
-}
+export const purchaseCheck = emailPairCheck;

@@ -19,6 +19,7 @@ import { PaypalStoreWatchVideosCount } from "../Data/PaypalStoreWatchVideosCount
 import { Paypal } from "../Define/PaypalUiNames";
 import { CashOutEnStatus, type StoreStatus } from "../Logic/CashOutEnStatus";
 import { LogicPaypalStore } from "../Logic/LogicPaypalStore";
+import { showLockLeft } from "./lockCountdown";
 import { storeQueue } from "./storeReports";
 
 const logger = new UiLogger("paypalCashCompV3");
@@ -87,9 +88,7 @@ export class paypalCashCompV3 extends GComponent {
         this.gathered = 0;
         this.updateUi();
       }
-      if (!this.goodsKey) return;
-      const left = this.store.getLockTime(this.goodsKey) - Date.now();
-      if (left > 0) this.vars(Tools.timeNumToStrObj(left), "lockText");
+      showLockLeft(this.goodsKey, this.child<GTextField>("lockText"));
     } catch {
       // The next frame tries again.
     }

@@ -1,0 +1,12 @@
+import type { GTextField } from "../../../platform/ui";
+import { Instance } from "../../../frameworks/Decorators/Instance";
+import { FGTools } from "../../../frameworks/Utils/FGTools";
+import { Tools } from "../../../frameworks/Utils/Tools";
+import { LogicPaypalStore } from "../Logic/LogicPaypalStore";
+
+/** A row's time left until its goods unlock; past the unlock the text is left as it was. */
+export function showLockLeft(goodsKey: string, field: GTextField | null): void {
+  if (!goodsKey) return;
+  const left = Instance(LogicPaypalStore).getLockTime(goodsKey) - Date.now();
+  if (left > 0) FGTools.setTextField(Tools.timeNumToStrObj(left), field);
+}
