@@ -14,7 +14,7 @@ function homeWidget(g: PaypalGame): InstanceType<PaypalGame["paypal"]["PaypalCom
   return widget as InstanceType<PaypalGame["paypal"]["PaypalComp"]>;
 }
 
-async function activities(g: PaypalGame) {
+async function activities() {
   const { FeatureHelper } = await import("../../../frameworks/Feature/FeatureHelper");
   return FeatureHelper.getFeature<{ changeActivityState(name: string, on: boolean): void }>("Fx.Activities")!;
 }
@@ -64,7 +64,7 @@ describe("the cash buttons on the home screen", { timeout: 120_000 }, () => {
     }
     expect(shown()).toBe(3);
     // Each enabling binds once: one report per notice however often the widget was enabled.
-    const switches = await activities(g);
+    const switches = await activities();
     switches.changeActivityState("paypalIcon", true);
     expect(shown()).toBe(4);
     switches.changeActivityState("paypalIcon", false);
