@@ -16,7 +16,7 @@ function homeWidget(g: PaypalGame): InstanceType<PaypalGame["paypal"]["PaypalCom
 
 async function activities() {
   const { FeatureHelper } = await import("../../../frameworks/Feature/FeatureHelper");
-  return FeatureHelper.getFeature<{ changeActivityState(name: string, on: boolean): void }>("Fx.Activities")!;
+  return FeatureHelper.getFeature("Fx.Activities") as unknown as { changeActivityState(name: string, on: boolean): void };
 }
 
 describe("the cash buttons on the home screen", { timeout: 120_000 }, () => {
@@ -24,7 +24,7 @@ describe("the cash buttons on the home screen", { timeout: 120_000 }, () => {
     const g = await bootPaypalGame(launch);
     const widget = homeWidget(g);
     const step = () => g.inst.Instance(g.paypal.PaypalGuideObserver).get();
-    const enabled = () => g.wm.WindowManager.getAllWindows().filter((w) => w.isEnable()).map((w) => w.windowName);
+    const enabled = () => g.wm.WindowManager.getAllWindows().filter((w) => w.isEnable());
     const before = enabled();
 
     // A second cash button placed in the main window after the widget: its clicks do nothing.
