@@ -22,3 +22,6 @@ export { Gane_list_jl } from "./UI/Gane_list_jl";
 export { DiamondEamilPopup } from "./UI/DiamondEamilPopup";
 export { DiamondBalancePopup, DiamondGetRecordPopup } from "./UI/DiamondRecordPopups";
 export { DiamondwenanComponent, DiamondAddCoinEnRecordListItem } from "./UI/DiamondRecordRows";
+export { DiamondWithdrawalTaskPopup } from "./UI/DiamondWithdrawalTaskPopup";
+export { DiamondDetailsPopup } from "./UI/DiamondDetailsPopup";
+export { DiamondReduceCDComp, CASHOUT_SKILL } from "./UI/DiamondReduceCDComp";

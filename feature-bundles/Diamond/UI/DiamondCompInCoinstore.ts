@@ -62,7 +62,7 @@ export class DiamondCompInCoinstore extends GComponent {
   override onConstruct(): void {
     super.onConstruct();
     this.redeem?.onClick(this.onRedeem, this);
-    this.get("decreaceQueuingBtn")?.onClick(this.onQueueVideo, this);
+    this.get("decreaceQueuingGroup.decreaceQueuingBtn")?.onClick(this.onQueueVideo, this);
     this.onClick(this.onCard, this);
   }
 

@@ -16,6 +16,7 @@ import { DiamondTables } from "../Define/DiamondTableManager";
 import { LogicDiamondStore } from "../Logic/LogicDiamondStore";
 import { diamondStoreQueue } from "./diamondStoreReports";
 import { purchaseCheck } from "./purchaseCheck";
+import { showCardPicture } from "./cardPicture";
 
 const logger = new UiLogger("diamondEmail");
 
@@ -35,11 +36,7 @@ export class DiamondEamilPopup extends FGuiBasePopup {
     this.goodsKey = String(key ?? "");
     this.done = false;
     const row = DiamondTables.CoinGoodsTable?.tryGetItem(this.goodsKey);
-    const card = this.getWindowView()?.getChild("cardIcon") as GComponent | null;
-    const ctrl = card?.getController("cardCtrl");
-    if (ctrl && row) ctrl.selectedIndex = Number(row.ctrlIndex) || 0;
-    const num = card?.getChild("NumLab") as GTextField | null;
-    if (num) num.text = `$${row?.money ?? 0}`;
+    showCardPicture(this.getWindowView()?.getChild("cardIcon") as GComponent | null, row);
   }
 
   /** The address leaves no trace once the window is gone. */
