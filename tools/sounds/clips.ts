@@ -31,6 +31,7 @@ export const soundClips: readonly ClipSpec[] = [
   { bundle: "Misc", name: "boxEffect_1", render: boxOpen },
   { bundle: "TurnTable", name: "turntable", render: ratchet },
   { bundle: "WinBigPrize", name: "turntable", render: ratchet },
+  { bundle: "Achievements", name: "taskDone", render: (n) => sparkle(n, 86) },
 ];
 
 /** The clip's file, relative to the repository root. */
