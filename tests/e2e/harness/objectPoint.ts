@@ -1,14 +1,13 @@
-import { touchTap, type Page } from "./index";
+// Tapping UI objects that no path of names reaches (a list's rows, a loader's content): the test
+// hands over page-side source of a function that finds the object.
+import { tap, type Page } from "./index";
 
 export interface PagePoint {
   x: number;
   y: number;
 }
 
-/**
- * The page point of the middle of the UI object that `find` returns; `find` is the page-side source
- * of a function of the page's global object (say `(g) => g.WindowManager.getMainWindow()...`).
- */
+/** The page point of the middle of the object `find` returns; `find` is page-side source, `(g) => object`. */
 export function objectCenter(page: Page, find: string): Promise<PagePoint | null> {
   return page.evaluate(`(() => {
     const g = globalThis;
@@ -22,22 +21,17 @@ export function objectCenter(page: Page, find: string): Promise<PagePoint | null
   })()`);
 }
 
-/** A real touch on the middle of the object that `find` returns; throws when there is none. */
+/** A real tap on the middle of the object `find` returns; throws when there is none. */
 export async function tapObject(page: Page, find: string): Promise<void> {
   const at = await objectCenter(page, find);
   if (!at) throw new Error(`nothing to tap: ${find}`);
-  await touchTap(page, at.x, at.y);
+  await tap(page, at.x, at.y);
 }
 
-/** Page-side source: a child of the home screen, a loader's content when it is one. */
-export const mainChild = (name: string): string =>
-  `(g) => { const c = g.WindowManager.getMainWindow()?.getWindowView()?.getChild(${JSON.stringify(name)}); return c?.component ?? c; }`;
-
-/** Page-side source: a child of a window's view, by a dotted path of names. */
-export const windowChild = (windowName: string, path: string): string =>
-  `(g) => ${JSON.stringify(path.split("."))}.reduce((o, n) => o?.getChild(n) ?? null, g.WindowManager.getWindow(${JSON.stringify(windowName)})?.getWindowView() ?? null)`;
-
-/** Whether the window is shown. */
-export function windowShown(page: Page, windowName: string): Promise<boolean> {
-  return page.evaluate((n) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { isEnable(): boolean } | undefined } }).WindowManager.getWindow(n)?.isEnable() ?? false, windowName);
+/** Evaluates `read` (page-side source, `(object) => value`) on the object `find` returns. */
+export function readObject<T>(page: Page, find: string, read: string): Promise<T | null> {
+  return page.evaluate(`(() => { const o = (${find})(globalThis); return o ? (${read})(o) : null; })()`);
 }
+
+/** Page-side source: the content of a home-screen loader. */
+export const mainLoaded = (name: string): string => `(g) => g.WindowManager.getMainWindow()?.getWindowView()?.getChild(${JSON.stringify(name)})?.component ?? null`;
