@@ -294,6 +294,18 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     expect([1, 2, 3, 4].map((i) => marker(i).x)).toEqual([235, 335, 435, 535]);
     expect(pages()).toEqual([2, 2, 0, 0]);
     expect((bar.getChild("progress") as import("../../platform/ui").GProgressBar).max).toBe(8);
+    // The percent label stays clear of every marker.
+    const box = (o: import("../../platform/ui").GObject) => {
+      const a = o.localToRoot(0, 0);
+      const b = o.localToRoot(o.width, o.height);
+      return { l: a.x, t: a.y, r: b.x, b: b.y };
+    };
+    const label = box(bar.getChildByPath("progress.title")!);
+    expect((bar.getChildByPath("progress.title") as import("../../platform/ui").GTextField).displayText).toBe("50%");
+    for (const i of [1, 2, 3, 4]) {
+      const dot = box(marker(i));
+      expect(dot.r <= label.l || dot.l >= label.r || dot.b <= label.t || dot.t >= label.b, `marker ${i}`).toBe(true);
+    }
 
     const { CloudConfigUtils } = await import("../../frameworks/CloudConfig/CloudConfigUtils");
     CloudConfigUtils.setConfig("aimsReward", { "1": { target: 5, steps: [3, 2, 1, 4] } });
@@ -353,6 +365,9 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     const g = await bootGame({ "observer.Misc.PMD": "199" });
     g.misc.PMDComponent.random = () => 0.999;
     const line = g.inst.Instance(g.misc.MiscPMDOBserver);
+    // The home screen's own ticker may have shown a line already: count on from the seeded value.
+    expect(line.Data).toBeGreaterThanOrEqual(199);
+    line.Data = 199;
     const comp = new g.misc.PMDComponent();
     const a = comp.getHorseRaceLampText();
     const b = comp.getHorseRaceLampText();
@@ -373,7 +388,13 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     const popup = await shown(g, g.misc.Misc.popupNames.UserPopuop);
     expect(popup.getChild("textureLoader")).toMatchObject({ url: "ui://misc_user/yh_5" });
     const ticker = row.getChild("paomadeng") as import("../../platform/ui").GComponent;
-    expect((ticker.getChild("textLab") as import("../../platform/ui").GTextField).displayText).toMatch(/won \$\d+ \d+ min ago/);
+    const text = ticker.getChild("textLab") as import("../../platform/ui").GTextField;
+    expect(text.displayText).toMatch(/won \$\d+ \d+ min ago/);
+    // The longest address with the widest amount still fits inside the pill.
+    const longest = g.misc.MiscTables.rows("emailTable").map((r) => String(r.emailAddress)).sort((x, y) => y.length - x.length)[0];
+    text.text = `${longest} won $500 60 min ago`;
+    expect(text.textWidth).toBeLessThanOrEqual(text.width);
+    expect(text.textHeight).toBeLessThanOrEqual(text.height);
   });
 
   it("test panel: grants cash, diamonds and videos, and switches ads off", async () => {

@@ -137,3 +137,52 @@ describe("component lifecycle", () => {
     UIObjectFactory.clearExtensions();
   });
 });
+
+describe("children following a resize", () => {
+  it("stretches, pins to the bottom or right, keeps the middle; the rest keep their place; an instance resize lays out its inside too", () => {
+    UIPackage.addPackage({
+      name: "fitting",
+      items: [
+        { type: "component", key: "Back", width: 100, height: 200, children: [{ type: "graph", name: "fill", shape: "rect", width: 100, height: 200, relations: ["width", "height"] }] },
+        {
+          type: "component",
+          key: "Screen",
+          width: 100,
+          height: 200,
+          controllers: [{ name: "page", pages: ["a", "b"] }],
+          children: [
+            { type: "component", name: "bg", src: "Back", relations: ["width", "height"] },
+            { type: "graph", name: "top", shape: "rect", x: 10, y: 10, width: 20, height: 20 },
+            { type: "graph", name: "mid", shape: "rect", x: 40, y: 90, width: 20, height: 20, relations: ["center", "middle"] },
+            { type: "graph", name: "foot", shape: "rect", x: 70, y: 170, width: 20, height: 20, relations: ["right", "bottom"] },
+            { type: "graph", name: "paged", shape: "rect", x: 0, y: 100, width: 10, height: 10, relations: ["middle"], gears: { xy: { controller: "page", values: { b: [0, 40] } } } },
+          ],
+        },
+        { type: "component", key: "Holder", width: 100, height: 300, children: [{ type: "component", name: "inner", src: "Back", width: 100, height: 300 }] },
+      ],
+    });
+    const screen = UIPackage.createObject("fitting", "Screen") as GComponent;
+    screen.setSize(120, 260);
+    const rect = (path: string) => {
+      const o = screen.getChildByPath(path)!;
+      return [o.x, o.y, o.width, o.height];
+    };
+    expect(rect("bg")).toEqual([0, 0, 120, 260]);
+    expect(rect("bg.fill")).toEqual([0, 0, 120, 260]);
+    expect(rect("top")).toEqual([10, 10, 20, 20]);
+    expect(rect("mid")).toEqual([50, 120, 20, 20]);
+    expect(rect("foot")).toEqual([90, 230, 20, 20]);
+    // A place held per page moves on every page.
+    expect(rect("paged")[1]).toBe(130);
+    screen.getController("page")!.selectedPage = "b";
+    expect(rect("paged")[1]).toBe(70);
+    screen.getController("page")!.selectedPage = "a";
+    expect(rect("paged")[1]).toBe(130);
+    // Back to the authored size, everything is where it was authored.
+    screen.setSize(100, 200);
+    expect([rect("mid"), rect("foot"), rect("bg.fill")]).toEqual([[40, 90, 20, 20], [70, 170, 20, 20], [0, 0, 100, 200]]);
+    const inner = (UIPackage.createObject("fitting", "Holder") as GComponent).getChildByPath("inner.fill")!;
+    expect(inner.height).toBe(300);
+    UIPackage.removePackage("fitting");
+  });
+});

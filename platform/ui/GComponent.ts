@@ -1,6 +1,7 @@
 // A container of UI objects with controllers, transitions and a lifecycle.
 import { Node, TOUCH_START } from "../engine/core/Node";
 import { markUiNode } from "./core/rootRef";
+import { followParent } from "./core/relations";
 import { Mask } from "../engine/render/Mask";
 import { Controller } from "./Controller";
 import { uiTicker } from "./core/Ticker";
@@ -158,9 +159,21 @@ export class GComponent extends GObject {
   /** @internal */
   childSortingChanged(): void {}
 
-  protected override onSizeChanged(): void {
+  protected override onSizeChanged(prevWidth: number, prevHeight: number): void {
     this.syncContainer();
+    this.childrenFollow(this._width - prevWidth, this._height - prevHeight);
     this._scrollPane?.layoutChanged();
+  }
+
+  private childrenFollow(dw: number, dh: number): void {
+    if (dw === 0 && dh === 0) return;
+    for (const c of this._children) {
+      if (c.relations.length === 0) continue;
+      const r = followParent({ x: c.x, y: c.y, width: c.width, height: c.height }, c.relations, dw, dh);
+      c.setSize(r.width, r.height);
+      c.moveGears(r.x - c.x, r.y - c.y);
+      c.setXY(r.x, r.y);
+    }
   }
 
   protected override onPivotChanged(): void {

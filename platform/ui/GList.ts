@@ -235,8 +235,8 @@ export class GList extends GComponent {
     };
   }
 
-  protected override onSizeChanged(): void {
-    super.onSizeChanged();
+  protected override onSizeChanged(prevWidth: number, prevHeight: number): void {
+    super.onSizeChanged(prevWidth, prevHeight);
     if (this._virtual) {
       this.updateVirtualContent();
       this.refreshVirtual();

@@ -27,6 +27,9 @@ export function fitContent(
       const k = box.width / w;
       w *= k;
       h *= k;
+    } else if (fill === "stretch") {
+      w = box.width;
+      h = box.height;
     }
   }
   const x = align === "center" ? (box.width - w) / 2 : align === "right" ? box.width - w : 0;

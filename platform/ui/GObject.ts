@@ -8,6 +8,7 @@ import type { GComponent } from "./GComponent";
 import type { GGroup } from "./GGroup";
 import type { GRoot } from "./GRoot";
 import { currentRoot, markUiNode } from "./core/rootRef";
+import type { Relation } from "./core/relations";
 
 export const UiEvents = {
   Click: "onClick",
@@ -62,6 +63,8 @@ export class GObject extends EventDispatcher implements GearOwner {
   data: unknown = null;
   /** The package item this object was built from, when any. */
   packageItemUrl = "";
+  /** How this object follows its parent's resize (none: it keeps its place and size). */
+  relations: readonly Relation[] = [];
   readonly node: Node;
 
   /** @internal */ _parent: GComponent | null = null;
@@ -189,17 +192,19 @@ export class GObject extends EventDispatcher implements GearOwner {
     w = Math.max(0, w);
     h = Math.max(0, h);
     if (w === this._width && h === this._height) return;
+    const prevW = this._width;
+    const prevH = this._height;
     this._width = w;
     this._height = h;
     this.node.setContentSize(w, h);
     this.syncNodePosition();
-    this.onSizeChanged();
+    this.onSizeChanged(prevW, prevH);
     this.recordGear("size");
     this.emit(UiEvents.SizeChanged, this);
   }
 
   /** Subclasses lay their content out again. */
-  protected onSizeChanged(): void {}
+  protected onSizeChanged(_prevWidth: number, _prevHeight: number): void {}
 
   get pivotX(): number {
     return this._pivotX;
@@ -436,6 +441,11 @@ export class GObject extends EventDispatcher implements GearOwner {
   onGearApplied(_kind: GearKind, _controller: Controller): void {}
 
   /** @internal A property a gear holds changed outside a gear: remember it for the current page. */
+  /** @internal Moves every page's place of the xy gears (a parent's resize moved the object). */
+  moveGears(dx: number, dy: number): void {
+    for (const g of this._gears) g.moveBy(dx, dy);
+  }
+
   recordGear(kind: GearKind): void {
     if (this.gearLocked || this._gears.length === 0) return;
     for (const g of this._gears) if (g.kind === kind) g.record();

@@ -32,7 +32,7 @@ export class GRichTextField extends GTextField {
       let lh = size;
       for (const r of line) {
         const s = r.size ?? size;
-        lw += measure(r.text, s, this._font);
+        lw += measure(r.text, s, this._font, r.bold || this._bold);
         lh = Math.max(lh, s);
       }
       w = Math.max(w, lw);
@@ -50,7 +50,7 @@ export class GRichTextField extends GTextField {
     ctx.textAlign = "left";
     for (const line of this.rich) {
       const lh = Math.max(base, ...line.map((r) => r.size ?? base)) + this._lineSpacing;
-      const lw = line.reduce((s, r) => s + measure(r.text, r.size ?? base, this._font), 0);
+      const lw = line.reduce((s, r) => s + measure(r.text, r.size ?? base, this._font, r.bold || this._bold), 0);
       let x = ox + (this._align === "center" ? (this.width - lw) / 2 : this._align === "right" ? this.width - lw : 0);
       for (const r of line) {
         const s = r.size ?? base;
@@ -58,7 +58,7 @@ export class GRichTextField extends GTextField {
         const c = r.color ?? this._color;
         ctx.fillStyle = this.grayedInTree ? grayColor(c) : c;
         ctx.fillText(r.text, x, y + lh / 2);
-        x += measure(r.text, s, this._font);
+        x += measure(r.text, s, this._font, r.bold || this._bold);
       }
       y += lh;
     }

@@ -201,7 +201,8 @@ export class GTextField extends GObject {
   }
 
   protected layout(text: string, size: number, maxWidth: number | undefined): { lines: string[]; width: number; height: number } {
-    const r = layoutText(text, { fontSize: size, lineHeight: size + this._lineSpacing, fontFamily: this._font, maxWidth, measure: textMeasure() });
+    // Measured in the weight it is drawn in: bold runs wider.
+    const r = layoutText(text, { fontSize: size, lineHeight: size + this._lineSpacing, fontFamily: this._font, bold: this._bold, maxWidth, measure: textMeasure() });
     const lines = this._singleLine ? [r.lines.join(" ")] : r.lines;
     const m = this.measureLines(lines, size);
     return { lines, width: m.width, height: lines.length === 0 || (lines.length === 1 && lines[0] === "") ? 0 : m.height };
@@ -210,7 +211,7 @@ export class GTextField extends GObject {
   private measureLines(lines: string[], size: number): { width: number; height: number } {
     const measure = textMeasure();
     let w = 0;
-    for (const l of lines) w = Math.max(w, measure(l, size, this._font));
+    for (const l of lines) w = Math.max(w, measure(l, size, this._font, this._bold));
     return { width: w + (this._stroke ? this._stroke.width * 2 : 0), height: lines.length * (size + this._lineSpacing) };
   }
 

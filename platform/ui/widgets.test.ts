@@ -9,6 +9,8 @@ import type { GTextInput } from "./GTextInput";
 import { UIObjectFactory } from "./UIObjectFactory";
 import { UIPackage } from "./UIPackage";
 import { freshFixture, frames } from "./fixtures/loadFixture";
+import { approximateMeasure, setTextMeasure } from "../engine";
+import { GTextField as TextField } from "./GTextField";
 
 describe("text fields", () => {
   it("substitute variables only in template fields, after a flush", () => {
@@ -25,6 +27,32 @@ describe("text fields", () => {
     expect(greeting.width).toBeGreaterThan(before); // autosized to the new text
     literal.templateVars = { 0: "x" };
     expect(literal.displayText).toBe("{0} stays");
+  });
+
+  it("measure text in the weight it is drawn in, so bold text wraps or shrinks inside its box", () => {
+    // Bold twice as wide as regular makes the weight plain to see.
+    setTextMeasure((text, size, font, bold) => approximateMeasure(text, size, font) * (bold ? 2 : 1));
+    try {
+      const field = (o: { bold: boolean; autoSize: "none" | "shrink"; singleLine: boolean }) => {
+        const t = new TextField();
+        Object.assign(t, o);
+        t.setSize(200, 60);
+        t.fontSize = 20;
+        t.text = "winners every day"; // 17 characters: 170 regular, 340 bold
+        return t;
+      };
+      const lineCount = (t: TextField) => t.textHeight / t.lineHeight;
+      expect(lineCount(field({ bold: false, autoSize: "none", singleLine: false }))).toBe(1);
+      const wrapped = field({ bold: true, autoSize: "none", singleLine: false });
+      expect(lineCount(wrapped)).toBe(2);
+      expect(wrapped.textWidth).toBeLessThanOrEqual(200);
+      const shrunk = field({ bold: true, autoSize: "shrink", singleLine: true });
+      expect(lineCount(shrunk)).toBe(1);
+      expect(shrunk.textWidth).toBeLessThanOrEqual(200);
+      expect(shrunk.lineHeight).toBeLessThan(20);
+    } finally {
+      setTextMeasure(null);
+    }
   });
 
   it("parse rich text into styled runs and size to them", () => {
@@ -50,6 +78,7 @@ describe("loaders", () => {
     ["none", "left", "top", { x: 0, y: 0, width: 64, height: 32 }],
     ["scale", "center", "middle", { x: 18, y: 0, width: 64, height: 32 }],
     ["width", "left", "bottom", { x: 0, y: -18, width: 100, height: 50 }],
+    ["stretch", "center", "middle", { x: 0, y: 0, width: 100, height: 32 }],
   ] as const)("fill %s aligned %s %s", (fill, align, valign, want) => {
     expect(fitContent({ width: 100, height: 32 }, { width: 64, height: 32 }, fill, align, valign)).toEqual(want);
   });

@@ -27,7 +27,6 @@ import { BattleEvent } from "./BattleEvent";
 import { placeBattlePrefab } from "./battlePrefab";
 import { COIN_DIAMONDS, PickUp, REWARD_CELLS, guideSweep, hasOver, isRewardPassDue, pickUpOf, rewardPassOf, type PassState } from "./levelFlow";
 import { WindowName } from "./WindowName";
-import { fillScreen } from "./fillScreen";
 import "../Public/FgBgComp";
 import "./PlayerLevelComp";
 import "./ReadyGoPopup";
@@ -61,12 +60,6 @@ const isGuide = () => Instance(PlayerGuideObserver).battleGuide;
 @fguiBattleUi()
 @fguiUseBundleComponentsWindow()
 export class BattleUi extends BaseBattleUi {
-  override async onAttach(): Promise<boolean> {
-    if (!(await super.onAttach())) return false;
-    fillScreen(this.getWindowView());
-    return true;
-  }
-
   stateCtrl: Controller | null = null;
   battle: GComponent | null = null;
   wz: GObject | null = null;

@@ -32,3 +32,40 @@ describe("the home screen", () => {
     expect(w.errors).toEqual([]);
   }, 60_000);
 });
+
+describe("screens on a tall phone", () => {
+  it("fill the screen: the sky stretches, the middle stays in the middle, the ticker and skills keep to the bottom, and a resize follows", async () => {
+    const w = await boot({ cache_Guide: "1" }, {}, { width: 390, height: 844 });
+    const WindowManager = await wm();
+    const { FGuiMgr } = await import("../../frameworks/UI/FGuiMgr");
+    const root = FGuiMgr.ins.root;
+    // Fit width: 844 / 390 × 720 design pixels, less the 60 kept for the notch.
+    expect(root.height).toBeCloseTo((844 / 390) * 720 - 60, 3);
+    const extra = root.height - 1280;
+    const home = WindowManager.getWindow("main/MainUi")!.getWindowView()!;
+    const at = (v: import("../../platform/ui").GComponent, path: string) => {
+      const o = v.getChildByPath(path)!;
+      return { y: o.y, bottom: v.height - (o.y + o.height), height: o.height };
+    };
+    expect(home.height).toBe(root.height);
+    expect(at(home, "bg").height).toBe(root.height);
+    expect(at(home, "bg.icon").height).toBe(root.height);
+    expect(at(home, "startBtn").y).toBeCloseTo(955 + extra / 2, 3);
+    expect(at(home, "pmdParent").bottom).toBe(1280 - (1040 + 180));
+    expect(at(home, "settingBtn").y).toBe(110);
+
+    await tap("startBtn", home);
+    expect(await w.runUntil(() => WindowManager.getWindow("main/BattleUi")?.getWindowView()?.visible === true, 5)).toBe(true);
+    const battle = WindowManager.getWindow("main/BattleUi")!.getWindowView()!;
+    expect(at(battle, "bg").height).toBe(root.height);
+    expect(at(battle, "board").y).toBeCloseTo(300 + extra / 2, 3);
+    expect(at(battle, "skin").bottom).toBe(1280 - 1020 - at(battle, "skin").height);
+
+    // Twice as tall as wide: no notch room, the screens shrink with the root.
+    const { view } = await import("../../platform/engine");
+    view.setFrameSize(390, 780);
+    expect(root.height).toBeCloseTo(1440, 3);
+    expect([home.height, at(battle, "bg").height, at(battle, "board").y]).toEqual([1440, 1440, 380]);
+    expect(w.errors).toEqual([]);
+  }, 60_000);
+});

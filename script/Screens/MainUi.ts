@@ -8,7 +8,6 @@ import { BaseMainUi } from "../../frameworks/UI/Window/BaseMainUi";
 import { CommonPopupNames } from "../../frameworks/UI/Window/CommonPopupNames";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
 import "../Public/CompLoader";
-import { fillScreen } from "./fillScreen";
 import "../Public/FgBgComp";
 import "./MainTopComp";
 import "./PlayerLevelComp";
@@ -20,12 +19,6 @@ const logger = new UiLogger("mainUi");
 @fguiMainUi()
 @fguiUseBundleComponentsWindow()
 export class MainUi extends BaseMainUi {
-  override async onAttach(): Promise<boolean> {
-    if (!(await super.onAttach())) return false;
-    fillScreen(this.getWindowView());
-    return true;
-  }
-
   @fguiOnClicked()
   onStartBtnClicked(): void {
     WindowManager.openWindow(CommonPopupNames.BattleUi).catch((e: unknown) => logger.error("open battle error!", e));

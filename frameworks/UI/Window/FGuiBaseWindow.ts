@@ -133,6 +133,8 @@ export class FGuiBaseWindow extends BaseStatusWindow implements IFGuiAttachableW
     const view = this.viewOrFail();
     if (!view) return false;
     view.makeFullScreen();
+    // Taller or shorter screens (a turned phone, a browser bar) resize the root: the view follows.
+    view.relations = ["width", "height"];
     view.visible = false;
     FGuiMgr.ins.root.addChild(view);
     view.center();

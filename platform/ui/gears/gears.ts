@@ -43,6 +43,9 @@ export abstract class Gear {
   /** The owner changed a gear-held property outside a gear: remember it for the current page. */
   abstract record(): void;
 
+  /** The owner moved with its parent's resize: every page's place moves as much. */
+  moveBy(_dx: number, _dy: number): void {}
+
   dispose(): void {
     this.tween?.kill();
   }
@@ -136,6 +139,10 @@ abstract class ValueGear<V> extends Gear {
 }
 
 class XYGear extends ValueGear<[number, number]> {
+  override moveBy(dx: number, dy: number): void {
+    for (const [page, [x, y]] of this.values) this.values.set(page, [x + dx, y + dy]);
+    if (this.defaultValue) this.defaultValue = [this.defaultValue[0] + dx, this.defaultValue[1] + dy];
+  }
   protected read(): [number, number] {
     return [this.owner.x, this.owner.y];
   }

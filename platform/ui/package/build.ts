@@ -73,6 +73,7 @@ function applyCommon(obj: GObject, cd: ChildDef): void {
   if (cd.grayed) obj.grayed = true;
   if (cd.sortingOrder) obj.sortingOrder = cd.sortingOrder;
   if (cd.data !== undefined) obj.data = cd.data;
+  if (cd.relations) obj.relations = cd.relations;
 }
 
 function createChild(cd: ChildDef, pkgName: string): GObject | null {

@@ -1,10 +1,12 @@
 // The on-disk shape of a UI package: one JSON file per package, pictures beside it.
+import type { Relation } from "../core/relations";
 
 export type Flip = "none" | "horizontal" | "vertical" | "both";
 export type AlignH = "left" | "center" | "right";
 export type AlignV = "top" | "middle" | "bottom";
 export type AutoSize = "none" | "both" | "height" | "shrink";
-export type LoaderFill = "none" | "scale" | "width";
+/** "scale" keeps the content's shape inside the box, "width" matches the width, "stretch" fills the box. */
+export type LoaderFill = "none" | "scale" | "width" | "stretch";
 export type ListLayout = "column" | "row" | "flowRows" | "flowColumns";
 export type Overflow = "visible" | "hidden" | "scroll";
 export type ButtonMode = "common" | "check" | "radio";
@@ -127,6 +129,8 @@ export interface ChildBase {
   data?: string;
   /** Name of a group child this object belongs to. */
   group?: string;
+  /** How the child follows its parent's resize. */
+  relations?: Relation[];
   gears?: GearsDef;
 }
 

@@ -9,6 +9,8 @@ export interface ShapeProblem {
   message: string;
 }
 
+import { isRelation, RELATIONS } from "../core/relations";
+
 type Rec = Record<string, unknown>;
 
 const ITEM_TYPES = ["image", "component", "sound"];
@@ -71,6 +73,7 @@ function childShape(child: Rec, at: string, report: Report): void {
   }
   for (const k of ["pivot", "scale"]) if (!optional(child[k], isPair)) report(at, `"${k}" must be two numbers`);
   if (!optional(child.points, listOf(isNum))) report(at, "points must be a list of numbers");
+  if (!optional(child.relations, listOf(isRelation))) report(at, `relations must be a list of ${RELATIONS.join(", ")}`);
   if (!optional(child.pages, (v) => isRecord(v) && Object.values(v).every(isStr))) report(at, "pages must map controller names to page names");
   eachRecord(child.items, `${at}.items`, report, (li, lat) => {
     if (!["url", "name", "title", "icon"].every((k) => optional(li[k], isStr))) report(lat, "list item fields are texts");

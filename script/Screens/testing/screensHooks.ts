@@ -15,9 +15,9 @@ export function useScreensWorld() {
     vi.useRealTimers();
   });
   /** The game booted to the end of its launch, with the stand-ins answering as told. */
-  return async function boot(storage: Record<string, string> = {}, answers: StandIns["answers"] = {}): Promise<ScreensWorld> {
+  return async function boot(storage: Record<string, string> = {}, answers: StandIns["answers"] = {}, frame?: { width: number; height: number }): Promise<ScreensWorld> {
     const kit = await import("./screensWorld");
-    const booted = await kit.bootScreens({ storage }, { ...kit.defaultStandIns, answers });
+    const booted = await kit.bootScreens({ storage, frame }, { ...kit.defaultStandIns, answers });
     world = booted;
     expect(await booted.runUntil(() => booted.trace.keys.includes("completeLoading"))).toBe(true);
     return booted;
