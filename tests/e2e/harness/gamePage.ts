@@ -2,14 +2,19 @@
 // configuration and switch files, and the page errors that later issues' missing parts cause.
 import { join } from "node:path";
 import { afterAll, beforeAll } from "vitest";
-import { LoopbackServer } from "../../../platform/peers/loopback-server";
+import { readFileSync } from "node:fs";
+import { LoopbackServer, replies } from "../../../platform/peers/loopback-server";
 import { readGlobal, type Page } from "./index";
 import { repoRoot } from "./site.mjs";
 
 export interface GameResourceHost {
   /** An init script that points the page's build configuration at the host. */
   overrideScript(): string;
+  /** Serves the cloud file with these values over the committed ones; none serves it as committed. */
+  cloud(values: Record<string, unknown> | null): void;
 }
+
+const CLOUD_FILE = "lum-trail-id/2.1.3/c.json";
 
 /** Starts the host before the file's tests and closes it after them. */
 export function useGameResourceHost(): GameResourceHost {
@@ -21,6 +26,12 @@ export function useGameResourceHost(): GameResourceHost {
   afterAll(() => host?.close());
   return {
     overrideScript: () => `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host!.address("/res"))} };`,
+    cloud: (values) => {
+      host!.unroute(`/res/${CLOUD_FILE}`);
+      if (!values) return;
+      const committed = JSON.parse(readFileSync(join(repoRoot, "config/resource-host", CLOUD_FILE), "utf8")) as Record<string, unknown>;
+      host!.route(`/res/${CLOUD_FILE}`, replies.json({ ...committed, ...values }));
+    },
   };
 }
 

@@ -1,0 +1,85 @@
+// Real drags on the game page's puzzle board: where the route's cells are on the page, drags
+// through them, and the start banner that must be gone before the board takes touches.
+import type { Page } from "./index";
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A cell of the board's route as a page point, with its grid cell and its pick-up bits. */
+export interface Cell extends Point {
+  grid: Point;
+  pickUp: number;
+}
+
+/** Pick-up bits of a cell. */
+export const PICK_UP = { Paypal: 256, Coin: 512, Star: 768 } as const;
+
+/** The route of the board's current level as page points, once it is laid out and faded in. */
+export async function boardRoute(page: Page, o: { level?: number; reward?: boolean } = {}): Promise<Cell[]> {
+  await page.waitForFunction(
+    ({ level, reward }) => {
+      type Map = { level: number; node: { opacity: number }; floor: { floors: unknown[] } | null; logic: { state: string; config: { length: number } } };
+      const area = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): Map | null } } }).battleTest;
+      const map = area?.node.getComponentInChildren("BattleMap");
+      if (!map || !map.floor || map.floor.floors.length !== map.logic.config.length || map.node.opacity !== 255) return false;
+      if (reward) return map.logic.state === "reward";
+      return map.logic.state !== "reward" && (level === undefined || map.level === level);
+    },
+    { level: o.level, reward: o.reward ?? false },
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => {
+    type P = { x: number; y: number };
+    const g = globalThis as unknown as { battleTest: { node: { getComponentInChildren(n: string): unknown } }; __view: { worldToScreen(x: number, y: number): P } };
+    const map = g.battleTest.node.getComponentInChildren("BattleMap") as {
+      node: { localToWorld(p: P): P };
+      helper: { transformPos(c: P): P };
+      logic: { getFloors(): { pos: P[]; type: number[] } };
+    };
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    const floors = map.logic.getFloors();
+    return floors.pos.map((c, i) => {
+      const w = map.node.localToWorld(map.helper.transformPos(c));
+      const s = g.__view.worldToScreen(w.x, w.y);
+      return { x: box.left + s.x, y: box.top + s.y, grid: { x: c.x, y: c.y }, pickUp: floors.type[i] & 3840 };
+    });
+  });
+}
+
+/** Waits until the start banner of a level has gone, so the board takes touches. */
+export function readyGoGone(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { visible: boolean } | null } | undefined } }).WindowManager.getWindow("effect/ReadyGoPopup")?.getWindowView()?.visible !== true,
+    null,
+    { timeout: 15_000 },
+  );
+}
+
+/** A real drag from the first cell through the others, a short pause at each so the head arrives. */
+export async function dragThrough(page: Page, cells: readonly Point[]): Promise<void> {
+  await page.mouse.move(cells[0].x, cells[0].y);
+  await page.mouse.down();
+  for (const c of cells.slice(1)) {
+    await page.mouse.move(c.x, c.y, { steps: 3 });
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+}
+
+/** The reward board's cells in an order a finger can draw: up one column, down the next. */
+export function serpentine(cells: readonly Cell[]): Cell[] {
+  const columns = [...new Set(cells.map((c) => c.grid.x))].sort((a, b) => a - b);
+  return columns.flatMap((x, i) => {
+    const col = cells.filter((c) => c.grid.x === x).sort((a, b) => a.grid.y - b.grid.y);
+    return i % 2 === 0 ? col : col.reverse();
+  });
+}
+
+/** Turns the page's advertisements off through its global, so every rewarded video counts at once. */
+export function adsOff(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false),
+  );
+}
