@@ -42,6 +42,21 @@ describe("lists", () => {
     expect(shown().map((s) => s[0])).toEqual(["2", "0", "1", "2"]);
   });
 
+  it("an item that changes size moves the items after it, also one taken back from the pool", () => {
+    const { main } = freshFixture();
+    const grid = main.getChild("grid") as GList;
+    grid.layout = "column";
+    grid.lineGap = 10;
+    const ys = () => grid.children.map((c) => c.y);
+    const first = grid.getChildAt(0)!;
+    const h = first.height;
+    first.setSize(first.width, h + 50);
+    expect(ys().slice(0, 3)).toEqual([0, h + 60, 2 * h + 70]);
+    grid.removeChildToPoolAt(0);
+    first.setSize(first.width, h);
+    expect(grid.children[0].y).toBe(0);
+  });
+
   it("lays out flowing rows, drags to scroll without clicking, and reports item clicks", () => {
     const { root, main } = freshFixture();
     const grid = main.getChild("grid") as GList;

@@ -27,6 +27,10 @@ export class GList extends GComponent {
   private itemSize = { width: 0, height: 0 };
   private readonly itemIndex = new WeakMap<GObject, number>();
   private readonly onItemClick = (e: UiEvent) => this.itemClicked(e);
+  /** An item that grows or shrinks moves the ones after it. */
+  private readonly onItemResized = () => {
+    if (!this._virtual) this.relayout();
+  };
 
   constructor() {
     super();
@@ -176,6 +180,7 @@ export class GList extends GComponent {
   }
 
   returnToPool(obj: GObject): void {
+    obj.off(UiEvents.SizeChanged, this.onItemResized);
     obj.removeFromParent();
     const key = obj.packageItemUrl || this.defaultItem;
     const list = this.pool.get(key) ?? [];
@@ -196,6 +201,8 @@ export class GList extends GComponent {
   private addItem(obj: GObject): void {
     obj.off(UiEvents.Click, this.onItemClick);
     obj.on(UiEvents.Click, this.onItemClick);
+    obj.off(UiEvents.SizeChanged, this.onItemResized);
+    obj.on(UiEvents.SizeChanged, this.onItemResized);
     this.addChild(obj);
     if (!this._virtual) this.relayout();
   }

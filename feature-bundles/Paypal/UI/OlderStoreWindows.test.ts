@@ -39,9 +39,11 @@ describe("the older store windows nothing in the game opens", { timeout: 120_000
     // "500" opens three days after the guide started, "600" five: each row counts down to its own.
     const start = g.inst.Instance(g.paypal.PaypalFirstGuideObserver).startTime;
     const shownLeft = (i: number) => {
-      const [h, m, sec] = text(rows()[i], "lockText")!.split(":").map(Number);
+      const [h, m, sec] = text(rows()[i], "lockText")!.replace(/^\D+/, "").split(":").map(Number);
       return (h! * 3600 + m! * 60 + sec!) * 1000;
     };
+    // An unlocked row shows no countdown at all.
+    expect(rows().map((r) => r.getChild("lockText")!.visible)).toEqual([false, false, false, true, true]);
     for (const [i, days] of [[3, 3], [4, 5]] as const) {
       const left = start + days * 86_400_000 - Date.now();
       expect(shownLeft(i)).toBeGreaterThan(left - 2000);

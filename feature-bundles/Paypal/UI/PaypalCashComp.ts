@@ -47,7 +47,10 @@ export class PaypalCashComp extends GComponent {
   override onUpdate(dt: number): void {
     super.onUpdate(dt);
     try {
-      showLockLeft(this.goodsKey, this.getChild("lockText") as GTextField | null);
+      const field = this.getChild("lockText") as GTextField | null;
+      // This row has no status pages: the countdown shows only while the goods are locked.
+      const locked = showLockLeft(this.goodsKey, field);
+      if (field) field.visible = locked;
     } catch {
       // The next frame tries again.
     }

@@ -36,6 +36,9 @@ export class paypalCashCompV3 extends GComponent {
   private gathered = 0;
   private queueShown = false;
   private queueReport: ReporterQueue | null = null;
+  /** Heights of the card with its details open (the layout's) and folded to its header. */
+  private openHeight = 0;
+  private foldHeight = 0;
 
   private child<T extends GObject>(name: string, owner: GComponent | null = this): T | null {
     return (owner?.getChild(name) as T | null) ?? null;
@@ -52,6 +55,16 @@ export class paypalCashCompV3 extends GComponent {
     this.child("redeem")?.onClick(this.onRedeem, this);
     this.child("decreaceQueuingBtn")?.onClick(this.onQueueVideo, this);
     this.onClick(this.onRowTap, this);
+    this.openHeight = this.height;
+    const header = this.child("bodyHit");
+    this.foldHeight = header ? header.y + header.height + 10 : this.height;
+  }
+
+  /** Folded rows take only their header's room, so the list shows more goods. */
+  private setShow(page: number): void {
+    const show = this.ctrl("showCtrl");
+    if (show) show.selectedIndex = page;
+    this.setSize(this.width, page === 1 ? this.openHeight : this.foldHeight);
   }
 
   protected override onDispose(): void {
@@ -76,8 +89,7 @@ export class paypalCashCompV3 extends GComponent {
     const [status] = this.store.getStatusByIndex(this.goodsKey);
     const state = this.ctrl("stateCtrl");
     if (state) state.selectedIndex = status;
-    const show = this.ctrl("showCtrl");
-    if (show) show.selectedIndex = FOLDABLE.has(status) ? 1 : 0;
+    this.setShow(FOLDABLE.has(status) ? 1 : 0);
   }
 
   override onUpdate(dt: number): void {
@@ -106,7 +118,11 @@ export class paypalCashCompV3 extends GComponent {
     this.vars({ value: amount }, "PPNumLab1");
     this.vars({ value: amount }, "PPNumLab2", paypalComp);
     const redeem = this.child("redeem");
-    if (redeem) redeem.touchable = false;
+    if (redeem) {
+      redeem.touchable = false;
+      // Short of the amount the button stays in sight, greyed.
+      redeem.grayed = status !== CashOutEnStatus.None;
+    }
     const entry = store.configs[this.goodsKey];
     const progress = this.child<GProgressBar>("watchAdProgress");
     const extension = this.child<GComponent>("extension");
@@ -167,7 +183,7 @@ export class paypalCashCompV3 extends GComponent {
     const state = this.ctrl("stateCtrl");
     const show = this.ctrl("showCtrl");
     if (!state || !show || !FOLDABLE.has(state.selectedIndex)) return;
-    show.selectedIndex = show.selectedIndex === 1 ? 0 : 1;
+    this.setShow(show.selectedIndex === 1 ? 0 : 1);
   }
 
   private onRedeem(event?: { stopPropagation?: () => void }): void {
@@ -179,8 +195,7 @@ export class paypalCashCompV3 extends GComponent {
     WindowManager.windowLife(Paypal.popupNames.PaypalWriteEmailPopupV2, this.goodsKey)
       .show(() => ScoreBundleModules.send(ScoreModuleEvent.TryShow).catch((e: unknown) => logger.error("rating ask error!", String(e))))
       .hide((result: unknown) => {
-        const show = this.ctrl("showCtrl");
-        if (result === true && show) show.selectedIndex = 1;
+        if (result === true) this.setShow(1);
       });
   }
 

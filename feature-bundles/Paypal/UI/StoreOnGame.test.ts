@@ -49,7 +49,7 @@ describe("store rows on the booted game", { timeout: 120_000 }, () => {
     const unlock = g.inst.Instance(g.paypal.LogicPaypalStore).getLockTime("500");
     vi.setSystemTime(unlock - 2000);
     await g.l.run(0.1);
-    expect(text(row("500"), "lockText")).toMatch(/^Opens in 00:00:0[12]$/);
+    expect(text(row("500"), "lockText")).toMatch(/^Opens in\s00:00:0[12]$/);
     // Rows refresh once a second, so the first refresh past the unlock comes within three.
     await g.l.run(3.1);
     expect([page("500"), page("600"), row("500").getChild("redeem")!.touchable]).toEqual([0, 5, true]);

@@ -9,6 +9,7 @@ import { homeLaunched, signedInTodayScript, trapRejectionsScript, unexpectedErro
 const { overrideScript } = useGameResourceHost();
 const ACCOUNT = "08123456789";
 const W = {
+  first: "Paypal:paypal_store_v2/firstPopup",
   satisfy: "Paypal:paypal_store_v2/SatisfyPopup",
   account: "Paypal:paypal_store_v2/RewardsPopup",
   mask: "Paypal:paypal_store_v2/PaypalMaskPopup",
@@ -152,5 +153,139 @@ describe("the cash-out road on the game page", () => {
     expect(await readGlobal<string[]>(page, "__rejections")).toEqual([]);
     expect(consoleLines.filter((l) => l.includes(ACCOUNT))).toEqual([]);
     expect(sent.filter((l) => l.includes(ACCOUNT))).toEqual([]);
+  });
+});
+
+/** A player past the first cash-out with one request under review for "400" and 250 held. */
+function storeScript(): string {
+  const guide = { ranking: 6543, isSuccess: true, isDelete: false, isFirstOpen: false, isEnd: true, hasGuide: true, hasGetPP: 1000.5, hasCashoutItem: null, isAutoOpen: true };
+  return [
+    overrideScript(),
+    trapRejectionsScript,
+    signedInTodayScript,
+    `localStorage.setItem("observer.BusinessScore.appScore", JSON.stringify({ showTime: 0, isScored: true }));`,
+    `if (!sessionStorage.getItem("seeded")) {
+      sessionStorage.setItem("seeded", "1");
+      const now = Date.now();
+      localStorage.setItem("cache_Guide", "1");
+      localStorage.setItem("observer.Paypal.Paypal", "250");
+      localStorage.setItem("observer.Paypal.PaypalEmail", JSON.stringify("${ACCOUNT}"));
+      localStorage.setItem("observer.Paypal.PaypalFirstGuide", JSON.stringify({ ...${JSON.stringify(guide)}, startTime: now }));
+      localStorage.setItem("observer.Paypal.PaypalRecord", JSON.stringify([100, 0.35, 1000, -1000, 250]));
+      localStorage.setItem("observer.Paypal.CashoutRecordList", JSON.stringify([{ time: now, gift: "PayPal$400", Status: "Under Review", recordType: 0, goodsIndex: "400", finishedTime: 0, InprogressFinishTime: 0 }]));
+    }`,
+  ].join("\n");
+}
+
+/** Rewarded videos as the game counts them with advertisements off. */
+const videos = (page: Page, n: number) =>
+  page.evaluate(async (count) => {
+    const ads = (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void; video(scene: string): Promise<boolean> } } }).LogicAdvertise.getInstance();
+    ads.setAdvertiseAvailable(false);
+    for (let i = 0; i < count; i++) await ads.video("ad_test");
+  }, n);
+
+const rowPage = (page: Page, i: number) =>
+  page.evaluate((index) => {
+    type Row = { goodsKey: string; getController(n: string): { selectedIndex: number } };
+    const g = globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { getChild(n: string): { getChildAt(i: number): Row } } } } };
+    const row = g.WindowManager.getWindow("Paypal:paypal_store_v3/CashoutEnPopup").getWindowView().getChild("goodsList").getChildAt(index);
+    return [row.goodsKey, row.getController("stateCtrl").selectedIndex, row.getController("showCtrl").selectedIndex];
+  }, i);
+
+describe("the store's rows and every store window on the game page", () => {
+  it("a request under review moves on with 100 and 200 videos into the queue; a queue-button tap takes 50 off", { timeout: 150_000 }, async () => {
+    const page = await openPage("/", { initScript: storeScript(), waitForGlobal: "__launch" });
+    await homeLaunched(page);
+    await page.waitForTimeout(500);
+    await tapAt(page, null, ["paypalComp"]);
+    await shown(page, W.store);
+    await page.waitForTimeout(1200);
+    expect([await rowPage(page, 0), await rowPage(page, 1), await rowPage(page, 2), await rowPage(page, 3)]).toEqual([["200", 0, 0], ["300", 1, 0], ["400", 2, 1], ["500", 5, 0]]);
+    await screenshot(page, "cashout-rows-review");
+    // A tap on the row folds its details: every row then shows its header only.
+    await tapAt(page, W.store, ["goodsList", 2, "PPNumLab1"]);
+    await page.waitForTimeout(400);
+    expect((await rowPage(page, 2))[2]).toBe(0);
+    await screenshot(page, "cashout-rows-folded");
+    await tapAt(page, W.store, ["goodsList", 2, "PPNumLab1"]);
+
+    await videos(page, 100);
+    await expect.poll(async () => (await rowPage(page, 2))[1], { timeout: 10_000 }).toBe(3);
+    await page.waitForTimeout(1200);
+    await screenshot(page, "cashout-row-in-progress");
+    await videos(page, 100);
+    await expect.poll(async () => (await rowPage(page, 2))[1], { timeout: 10_000 }).toBe(4);
+    await page.waitForTimeout(1200);
+    const queued = () => stored(page, "observer.Paypal.CashoutRecordList").then((l) => (l as { curDayQueuing?: number; todayHasWatchVideoReduceQueuing?: number }[])[0]);
+    const drawn = (await queued()).curDayQueuing!;
+    expect(drawn).toBeGreaterThanOrEqual(6000);
+    expect(drawn).toBeLessThanOrEqual(7999);
+    expect((await probe(page, W.store, ["goodsList", 2, "extension", "queueNote"])).text).toMatch(/^\d{4} people ahead/);
+    await screenshot(page, "cashout-row-queuing");
+
+    await tapAt(page, W.store, ["goodsList", 2, "decreaceQueuingBtn"]);
+    await expect.poll(async () => (await queued()).todayHasWatchVideoReduceQueuing ?? 0, { timeout: 10_000 }).toBe(1);
+    expect((await queued()).curDayQueuing).toBe(drawn - 50);
+    await page.waitForTimeout(1200);
+    expect((await probe(page, W.store, ["goodsList", 2, "decreaceQueuingBtn", "title"])).text).toBe("Skip 1/20");
+    await screenshot(page, "cashout-row-queue-skipped");
+    expect(unexpectedErrors(page)).toEqual([]);
+    expect(await readGlobal<string[]>(page, "__rejections")).toEqual([]);
+  });
+  it("every window of the store drawn: the dead ones opened by name, the explanations by their buttons", { timeout: 150_000 }, async () => {
+    const page = await openPage("/", { initScript: storeScript(), waitForGlobal: "__launch" });
+    await homeLaunched(page);
+    await page.waitForTimeout(500);
+    const open = (name: string, ...args: unknown[]) =>
+      page.evaluate(
+        ([n, a]) => {
+          const g = globalThis as unknown as { WindowManager: { openWindow(n: string, ...a: unknown[]): Promise<boolean> } };
+          g.WindowManager.openWindow(n, ...(a as unknown[])).catch((e: unknown) => console.warn("window did not open", n, String(e)));
+        },
+        [name, args] as const,
+      );
+    const close = (name: string) =>
+      page.evaluate((n) => {
+        const g = globalThis as unknown as { WindowManager: { closeWindow(n: string): Promise<boolean> } };
+        g.WindowManager.closeWindow(n).catch((e: unknown) => console.warn("window did not close", n, String(e)));
+      }, name);
+    const P = "Paypal:paypal_store";
+    const windows: [string, string, unknown[]][] = [
+      ["store-v1", `${P}/CashoutEnPopup`, []],
+      ["store-v2", `${P}_v2/CashoutEnPopup`, []],
+      ["records", `${P}/BalancePopup`, []],
+      ["details", `${P}/DetailsPopup`, ["400"]],
+      ["congratulations-400", `${P}_v2/CongratulationsPopup`, ["400"]],
+      ["withdrawal", `${P}/WithdrawalTaskPopup`, ["200"]],
+      ["old-account", `${P}/CashOutEnWriteEamilPopup`, [0, 200, 200]],
+      ["first-ended", `${P}_v2/firstPopup`, []],
+      ["account", `${P}_v2/RewardsPopup`, ["200"]],
+      ["satisfy-37", `${P}_v2/SatisfyPopup`, [37.9]],
+      ["earnings", `${P}_v2/AccountDetailsPopup`, []],
+      ["mask", `${P}_v2/PaypalMaskPopup`, []],
+    ];
+    for (const [shot, name, args] of windows) {
+      await open(name, ...args);
+      await shown(page, name);
+      await page.waitForTimeout(1100);
+      await screenshot(page, `cashout-window-${shot}`);
+      if (shot === "store-v2") {
+        await tapAt(page, name, ["explainBtn"]);
+        await shown(page, `${P}_v2/ExplainPopup`);
+        await screenshot(page, "cashout-window-explain-v2");
+        await tapAt(page, `${P}_v2/ExplainPopup`, ["closeButton"]);
+        await expect.poll(async () => (await probe(page, `${P}_v2/ExplainPopup`, [])).enabled).toBe(false);
+      }
+      await close(name);
+      await expect.poll(async () => (await probe(page, name, [])).enabled).toBe(false);
+    }
+    await tapAt(page, null, ["paypalComp"]);
+    await shown(page, W.store);
+    await tapAt(page, W.store, ["bgComp", "explainBtn"]);
+    await shown(page, `${P}_v3/ExplainPopup`);
+    await screenshot(page, "cashout-window-explain-v3");
+    expect(unexpectedErrors(page)).toEqual([]);
+    expect(await readGlobal<string[]>(page, "__rejections")).toEqual([]);
   });
 });
