@@ -2,7 +2,6 @@
 import { expect } from "vitest";
 import type { GComponent, GObject } from "../../../platform/ui";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
-import { signedInToday } from "../../../script/Main/testing/signedInToday";
 import { bootAmazonGame } from "../../Amazon/testing/amazonGame";
 
 export const WHEEL_KEY = "observer.TurnTableAmazon.TurnTableAmazonObserver";
@@ -20,7 +19,7 @@ export function wheelRecord(spins: number, fragments: Partial<Record<string, num
 export const U = { collection: 0.01, ps5: 0.16, paypalFragment: 0.19, amazon10: 0.3, ip12: 0.52, randomPaypal: 0.55, amazon5: 0.9 };
 
 export async function bootWheelGame(launch: LaunchHooks, storage: Record<string, string> = {}) {
-  const g = await bootAmazonGame(launch, { ...signedInToday(), ...storage });
+  const g = await bootAmazonGame(launch, storage);
   const wheel = await import("../index");
   const main = await import("../../../frameworks/UI/MainWindow/mainWindowTarget");
   expect(await g.l.runUntil(() => !!main.findInMainWindow(wheel.TurnTableAmazonMainBtn))).toBe(true);
