@@ -68,6 +68,7 @@ describe("the fragment wheel on the real game", { timeout: 180_000 }, () => {
     // Full until the set window pays.
     expect(g.data().getFragments("paypalFragments")).toBe(20);
     expect(set.stateCtrl!.selectedPage).toBe("paypal随机金额");
+    expect((childOf(set, "title") as GTextField).displayText).toBe("Set Complete!");
     const amount = await set.amount;
     expect(amount).toBeGreaterThan(0);
     expect((childOf(set, "value") as GTextField).displayText).toBe(`+$${amount}`);

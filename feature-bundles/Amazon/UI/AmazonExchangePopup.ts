@@ -3,6 +3,7 @@ import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { fguiChild } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { setFrameTitle } from "../../../script/Popups/frameTitle";
 import { Amazon } from "../Define/AmazonDefine";
 import type { AmazonStoreItem } from "../Logic/AmazonStoreItem";
 import { showCountdown, showVars } from "./countdownVars";
@@ -23,6 +24,7 @@ export class AmazonExchangePopup extends FGuiBasePopup {
 
   @fguiOnWindowShowing()
   onShowing(item?: AmazonStoreItem): void {
+    setFrameTitle(this.getWindowView(), "Redeeming");
     this.item = item ?? null;
     if (!this.item) return;
     const c = this.item.getConfig();

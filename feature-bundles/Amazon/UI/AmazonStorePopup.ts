@@ -11,6 +11,7 @@ import { fguiOnWindowDisabled, fguiOnWindowShowed } from "../../../frameworks/UI
 import { fguiChild } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { setFrameTitle } from "../../../script/Popups/frameTitle";
 import { Amazon, STORE_UPDATE } from "../Define/AmazonDefine";
 import { LogicAmazonStore } from "../Logic/LogicAmazonStore";
 import type { AmazonStoreListItemComp } from "./AmazonStoreListItemComp";
@@ -26,6 +27,7 @@ export class AmazonStorePopup extends FGuiBasePopup {
 
   @fguiOnWindowShowed()
   onShowed(): void {
+    setFrameTitle(this.getWindowView(), "Gift Cards");
     const store = Instance(ReporterMap).new(UserOperateType.AmazonStore);
     store.show();
     Instance(ReporterMap).new(UserOperateType.SpTime).fromQueue(store);

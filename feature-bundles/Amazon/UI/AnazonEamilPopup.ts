@@ -6,6 +6,7 @@ import { fguiOnWindowHiding, fguiOnWindowShowing } from "../../../frameworks/UI/
 import { fguiChild } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { Toasts } from "../../../frameworks/UI/Toasts";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { setFrameTitle } from "../../../script/Popups/frameTitle";
 import { Amazon } from "../Define/AmazonDefine";
 import { emailRefusal } from "./emailCheck";
 
@@ -25,6 +26,7 @@ export class AnazonEamilPopup extends FGuiBasePopup {
 
   @fguiOnWindowShowing()
   onShowing(): void {
+    setFrameTitle(this.getWindowView(), "E-mail");
     this.done = false;
     this.clearFields();
   }

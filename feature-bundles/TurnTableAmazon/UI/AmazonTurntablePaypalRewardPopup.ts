@@ -15,6 +15,7 @@ import { randomPaypalAmount } from "./randomPaypalAmount";
 const logger = new UiLogger("amazonTurntablePaypalReward");
 
 export const RANDOM_CASH_PAGE = "paypal随机金额";
+const SET_TITLE = "Set Complete!";
 
 /** A full set of pieces pays a random cash amount; the set empties only when it pays. */
 @fguiWindow(TurnTableAmazon.popupNames.AmazonTurntablePaypalRewardPopup)
@@ -24,6 +25,9 @@ export class AmazonTurntablePaypalRewardPopup extends FGuiBasePopup {
 
   @fguiChild("value")
   valueLb!: GTextField | null;
+
+  @fguiChild("title")
+  titleLb!: GTextField | null;
 
   key: FragmentKey = "paypalFragments";
   amount: Promise<number> = Promise.resolve(0);
@@ -36,6 +40,8 @@ export class AmazonTurntablePaypalRewardPopup extends FGuiBasePopup {
     this.received = false;
     this.key = typeof key === "string" && isFragmentKey(key) ? key : "paypalFragments";
     if (this.stateCtrl) this.stateCtrl.selectedPage = RANDOM_CASH_PAGE;
+    // Same page as a random cash slot; the ribbon says what was won.
+    if (this.titleLb) this.titleLb.text = SET_TITLE;
     this.amount = randomPaypalAmount();
     this.amount
       .then((amount) => {

@@ -8,19 +8,23 @@ export const TEST_PANEL = "Misc:misc_gm/WGPopup";
 
 type P = { x: number; y: number };
 
-/** Page point of the middle of a shown window's child (a dotted path), or null while it is not shown. */
+/**
+ * Page point of the middle of a shown window's child, or null while it is not shown. The path is
+ * dotted; a step goes into a loader's content, and "#n" picks a list's n-th item.
+ */
 export function uiPoint(page: Page, win: string, path: string): Promise<P | null> {
   return page.evaluate(
     ([w, p]) => {
-      type Obj = { visible: boolean; internalVisible: boolean; width: number; height: number; localToRoot(x: number, y: number): P; root: { rootToWorld(x: number, y: number): P } | null };
+      type Obj = { visible: boolean; internalVisible: boolean; width: number; height: number; localToRoot(x: number, y: number): P; root: { rootToWorld(x: number, y: number): P } | null; component?: Obj | null; getChild?(n: string): Obj | null; getChildAt?(i: number): Obj | null };
       type P = { x: number; y: number };
       const g = globalThis as unknown as {
-        WindowManager: { getWindow(n: string): { isEnable(): boolean; getWindowView(): (Obj & { getChildByPath(p: string): Obj | null }) | null } | undefined };
+        WindowManager: { getWindow(n: string): { isEnable(): boolean; getWindowView(): Obj | null } | undefined };
         __view: { worldToScreen(x: number, y: number): P };
       };
+      const step = (o: Obj | null | undefined, s: string) => ((o?.component ?? o) && (s.startsWith("#") ? (o!.component ?? o)!.getChildAt?.(Number(s.slice(1))) : (o!.component ?? o)!.getChild?.(s))) ?? null;
       const win = g.WindowManager.getWindow(w);
       const view = win?.isEnable() ? win.getWindowView() : null;
-      const obj = view?.visible ? view.getChildByPath(p) : null;
+      const obj = view?.visible ? p.split(".").reduce<Obj | null>(step, view) : null;
       if (!obj?.internalVisible || !obj.root) return null;
       const r = obj.localToRoot(obj.width / 2, obj.height / 2);
       const world = obj.root.rootToWorld(r.x, r.y);
@@ -53,18 +57,24 @@ export async function tapUi(page: Page, win: string, path: string): Promise<void
   await tap(page, at.x, at.y);
 }
 
-/** A value read off a window's child ("" for the view itself): a controller's page index, a text, a number member. */
-export function uiRead(page: Page, win: string, path: string, what: { controller: string } | "text" | "value" | "rotation"): Promise<number | string | null> {
+/**
+ * A value read off a window's child ("" for the view itself; a path as for `uiPoint`): a controller's
+ * page index or page name, a text, a number member.
+ */
+export function uiRead(page: Page, win: string, path: string, what: { controller: string } | { page: string } | "text" | "value" | "rotation"): Promise<number | string | null> {
   return page.evaluate(
     ([w, p, what]) => {
-      type Obj = { displayText?: string; text?: string; value?: number; rotation?: number; getController(n: string): { selectedIndex: number } | null };
-      const g = globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): (Obj & { getChildByPath(p: string): Obj | null }) | null } | undefined } };
+      type Obj = { displayText?: string; text?: string; value?: number; rotation?: number; getController(n: string): { selectedIndex: number; selectedPage: string } | null; component?: Obj | null; getChild?(n: string): Obj | null; getChildAt?(i: number): Obj | null };
+      const g = globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): Obj | null } | undefined } };
+      const step = (o: Obj | null | undefined, s: string) => ((o?.component ?? o) && (s.startsWith("#") ? (o!.component ?? o)!.getChildAt?.(Number(s.slice(1))) : (o!.component ?? o)!.getChild?.(s))) ?? null;
       const view = g.WindowManager.getWindow(w)?.getWindowView();
-      const obj = p === "" ? view : view?.getChildByPath(p);
+      const found = p === "" ? view : p.split(".").reduce<Obj | null>(step, view ?? null);
+      const obj = found?.component ?? found;
       if (!obj) return null;
       if (what === "text") return obj.displayText ?? obj.text ?? null;
       if (what === "value") return obj.value ?? null;
       if (what === "rotation") return obj.rotation ?? null;
+      if ("page" in what) return obj.getController(what.page)?.selectedPage ?? null;
       return obj.getController(what.controller)?.selectedIndex ?? null;
     },
     [win, path, what] as const,
