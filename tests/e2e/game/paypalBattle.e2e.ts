@@ -28,7 +28,8 @@ function initScript(finished: number, standIns: string[] = []): string {
   localStorage.setItem("cache_Level", ${JSON.stringify(String(finished))});
   localStorage.setItem(${JSON.stringify(BALANCE)}, "25");
 }`,
-    standInModulesScript(standIns),
+    // The fragment wheel opens after a returning player's first ready-go and would cover the board.
+    standInModulesScript(["TurnTableAmazon", ...standIns]),
   ].join("\n");
 }
 
