@@ -40,31 +40,32 @@ const text = (view: GComponent | null | undefined, name: string) => (view?.getCh
 
 describe("the gift-card store's queue, windows and speed-ups on the real game", { timeout: 90_000 }, () => {
   it("hides the queue button at 100 people, shows it with one report at 101, and refuses the 21st queue video", async () => {
-    const g = await bootDiamondGame(launch, { [RECORDS_KEY]: JSON.stringify([queuing("g1", 100), queuing("g2", 101, 19)]) });
+    const g = await bootDiamondGame(launch, { [RECORDS_KEY]: JSON.stringify([queuing("g1", 101, 19), queuing("g2", 100)]) });
     vi.setSystemTime(today(12));
     const queueShown = () => g.reports().filter(([name, action]) => name === "wz_coin_queue" && action === "0");
     const cards = await openStore(g);
     await g.l.run(2.5);
     expect(cards.map((c) => c.status).slice(0, 2)).toEqual([4, 4]);
-    expect(cards[0].decreaceQueuingGroup?.visible).toBe(false);
-    expect(cards[1].decreaceQueuingGroup?.visible).toBe(true);
+    expect(cards[0].decreaceQueuingGroup?.visible).toBe(true);
+    expect(cards[1].decreaceQueuingGroup?.visible).toBe(false);
     expect(queueShown()).toHaveLength(1);
 
     const ads = g.inst.Instance(g.ads.LogicAdvertise);
     const video = vi.spyOn(ads, "video");
     const records = g.inst.Instance(g.diamond.DiamondCashoutRecordListObserver);
     g.watched();
-    const qb = (cards[1].decreaceQueuingGroup as GComponent).getChild("decreaceQueuingBtn");
+    const qb = (cards[0].decreaceQueuingGroup as GComponent).getChild("decreaceQueuingBtn");
     g.tap(qb);
-    expect(await g.l.runUntil(() => records.getTodayHasWatchVideoReduceQueuing("g2") === 20)).toBe(true);
+    expect(await g.l.runUntil(() => records.getTodayHasWatchVideoReduceQueuing("g1") === 20)).toBe(true);
     expect(video).toHaveBeenCalledTimes(1);
-    expect(records.curDayQueuing("g2")).toBe(581 - 50);
+    expect(records.curDayQueuing("g1")).toBe(581 - 50);
     expect(g.reports().filter(([name, action]) => name === "wz_coin_queue" && action === "2")).toHaveLength(1);
 
     g.tap(qb);
-    expect(await g.l.runUntil(() => records.getTodayHasWatchVideoReduceQueuing("g2") === 20)).toBe(true);
+    await g.l.run(0.5);
     expect(video).toHaveBeenCalledTimes(1);
-    expect(records.curDayQueuing("g2")).toBe(531);
+    expect(records.getTodayHasWatchVideoReduceQueuing("g1")).toBe(20);
+    expect(records.curDayQueuing("g1")).toBe(531);
   });
 
   it("the redeem question says when diamonds are short, else hands over to the e-mail window with the card", async () => {

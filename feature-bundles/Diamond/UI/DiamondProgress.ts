@@ -138,7 +138,8 @@ export class DiamondProgress extends GComponent {
       }
       case "video": {
         this.setPage(barState, 1);
-        this.setPage(this.ctrl("txtCtrl"), 2);
+        // Its own text page: the "reached" page would tell a player still watching videos to redeem.
+        this.setPage(this.ctrl("txtCtrl"), 3);
         this.animate(bar, plan.target, plan.now, seconds);
         this.vars(this.text("aLab", bar), { a: plan.now });
         this.vars(this.text("bLab", bar), { b: plan.target });
