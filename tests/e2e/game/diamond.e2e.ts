@@ -6,6 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, tap, type Page } from "../harness";
 import { homeLaunched, pageFaults, signedInTodayScript, standInModulesScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
+import { adsOff, boardRoute, PICK_UP, readyGoGone } from "../harness/boardInput";
 import { MAIN_WINDOW, storedItem, tapUi, windowShown, windowUp } from "../harness/gameUi";
 
 const W = {
@@ -27,7 +28,6 @@ const KEY = {
   records: "observer.Paypal.CashoutRecordList",
 };
 const ADDRESS = "player.one@mail.example.com";
-const COIN = 512;
 
 const host = useGameResourceHost();
 
@@ -127,9 +127,6 @@ const toasts = (page: Page) =>
 const diamonds = async (page: Page) => Number(await storedItem(page, KEY.diamond));
 const records = async (page: Page) => JSON.parse((await storedItem(page, KEY.records)) ?? "[]") as { Status: string; goodsIndex: string; recordType: number }[];
 
-const adsOff = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false));
-
 const openWindow = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(
     ([n, a]) => {
@@ -138,31 +135,6 @@ const openWindow = (page: Page, name: string, ...args: unknown[]) =>
     },
     [name, args] as const,
   );
-
-/** The route of the board's level as page points, once it is laid out and faded in. */
-async function boardRoute(page: Page, level: number): Promise<{ x: number; y: number; pickUp: number }[]> {
-  await page.waitForFunction(
-    (lv) => {
-      type Map = { level: number; node: { opacity: number }; floor: { floors: unknown[] } | null; logic: { config: { length: number } } };
-      const map = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): Map | null } } }).battleTest?.node.getComponentInChildren("BattleMap");
-      return !!map?.floor && map.level === lv && map.floor.floors.length === map.logic.config.length && map.node.opacity === 255;
-    },
-    level,
-    { timeout: 30_000 },
-  );
-  return page.evaluate(() => {
-    type P = { x: number; y: number };
-    const g = globalThis as unknown as { battleTest: { node: { getComponentInChildren(n: string): unknown } }; __view: { worldToScreen(x: number, y: number): P } };
-    const map = g.battleTest.node.getComponentInChildren("BattleMap") as { node: { localToWorld(p: P): P }; helper: { transformPos(c: P): P }; logic: { getFloors(): { pos: P[]; type: number[] } } };
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    const floors = map.logic.getFloors();
-    return floors.pos.map((c, i) => {
-      const w = map.node.localToWorld(map.helper.transformPos(c));
-      const s = g.__view.worldToScreen(w.x, w.y);
-      return { x: box.left + s.x, y: box.top + s.y, pickUp: floors.type[i] & 3840 };
-    });
-  });
-}
 
 /** The battle top bar's diamond widget: its text and the page point of its middle. */
 const battleWidget = (page: Page) =>
@@ -196,13 +168,9 @@ describe("diamonds on the game page", { timeout: 180_000 }, () => {
     const page = await openPage("/", { initScript: initScript({ cache_Level: "5", [KEY.diamond]: "325490" }, ["Misc", "Paypal"]), waitForGlobal: "__launch" });
     await homeLaunched(page);
     await tapUi(page, MAIN_WINDOW, "startBtn");
-    const cells = await boardRoute(page, 5);
-    await page.waitForFunction(
-      () => (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { visible: boolean } | null } | undefined } }).WindowManager.getWindow("effect/ReadyGoPopup")?.getWindowView()?.visible !== true,
-      null,
-      { timeout: 15_000 },
-    );
-    const coins = cells.map((c, i) => (c.pickUp === COIN ? i : -1)).filter((i) => i > 0);
+    const cells = await boardRoute(page, { level: 5 });
+    await readyGoGone(page);
+    const coins = cells.map((c, i) => (c.pickUp === PICK_UP.Coin ? i : -1)).filter((i) => i > 0);
     expect(coins.length).toBeGreaterThan(2);
 
     await page.mouse.move(cells[0].x, cells[0].y);
