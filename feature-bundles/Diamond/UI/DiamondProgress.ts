@@ -1,10 +1,6 @@
-import { GComponent, type Controller, type GObject, type GProgressBar, type GTextField } from "../../../platform/ui";
-import { ActivitiesUtils } from "../../../frameworks/Activities/ActivitiesUtils";
-import { allActivities } from "../../../frameworks/Activities/ActivityNames";
 import { Instance } from "../../../frameworks/Decorators/Instance";
-import { UiLogger } from "../../../frameworks/Logging/Loggers";
+import { StoreProgressComp } from "../../../frameworks/UI/Component/StoreProgressComp";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
-import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { Tools } from "../../../frameworks/Utils/Tools";
 import { DiamondAmountObserver } from "../Data/DiamondAmountObserver";
 import { Diamond } from "../Define/DiamondDefine";
@@ -12,58 +8,11 @@ import { DiamondTables } from "../Define/DiamondTableManager";
 import { LogicDiamondStore } from "../Logic/LogicDiamondStore";
 import { diamondProgressPlan, type ProgressPlan } from "./diamondProgressPlan";
 
-const logger = new UiLogger("diamondProgress");
-
 /** How far the balance is from the next gift card, or where a purchase stands; opens the store. */
 @fguiComponent("diamond_public/DiamondProgress")
-export class DiamondProgress extends GComponent {
-  canGetNums = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private activityBound = false;
-
-  private ctrl(name: string, owner: GComponent | null = this): Controller | null {
-    return owner?.getController(name) ?? null;
-  }
-
-  private text(name: string, owner: GComponent | null = this): GTextField | null {
-    return (owner?.getChild(name) as GTextField | null) ?? null;
-  }
-
-  get bar(): GProgressBar | null {
-    return (this.getChild("paypalProgress") as GProgressBar | null) ?? null;
-  }
-
-  private get innerBar(): GProgressBar | null {
-    return (this.bar?.getChild("innerBar") as GProgressBar | null) ?? null;
-  }
-
-  override onConstruct(): void {
-    super.onConstruct();
-    this.getChild("redeemBtn")?.onClick(this.onRedeem, this);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    if (this.activityBound) return;
-    // Bindings of a switch are never removed, so each component binds once.
-    this.activityBound = true;
-    ActivitiesUtils.targetOnActivity(allActivities.cashout, this);
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this.stopTimer();
-  }
-
-  private onRedeem(_obj?: GObject): void {
-    if (!ActivitiesUtils.isActivityOn(allActivities.cashout)) return;
-    WindowManager.openWindow(Diamond.popupNames.StorePopup).catch((e: unknown) => logger.error("open store error!", String(e)));
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
+export class DiamondProgress extends StoreProgressComp {
+  protected readonly storeWindow = Diamond.popupNames.StorePopup;
+  protected override readonly instantWithoutTween = true;
 
   refreshProgress(amount: number = this.canGetNums, seconds = 0): ProgressPlan {
     this.canGetNums = amount;
@@ -81,28 +30,6 @@ export class DiamondProgress extends GComponent {
     });
     this.draw(plan, seconds);
     return plan;
-  }
-
-  private setPage(ctrl: Controller | null, index: number): void {
-    if (ctrl) ctrl.selectedIndex = index;
-  }
-
-  /** From 0 to the value within the tween time, at once for 0. */
-  private animate(bar: GProgressBar | null, max: number, to: number, seconds: number): void {
-    if (!bar) return;
-    bar.max = max;
-    bar.value = 0;
-    if (seconds <= 0) {
-      bar.value = to;
-      return;
-    }
-    bar.tweenValue(to, seconds).catch((e: unknown) => logger.error("progress tween error!", String(e)));
-  }
-
-  private vars(field: GTextField | null, vars: Record<string, string | number>): void {
-    if (!field) return;
-    for (const [k, v] of Object.entries(vars)) field.setVar(k, v);
-    field.flushVars();
   }
 
   /** A one-second countdown that refreshes the component when it reaches zero. */

@@ -2,6 +2,7 @@ import { scheduler } from "../../../platform/engine";
 import { GComponent, type GTextField } from "../../../platform/ui";
 import { LogicAdvertise } from "../../../frameworks/Business/Advertise/LogicAdvertise";
 import type { CashoutRecord } from "../../../frameworks/Business/CashOut/CashoutRecord";
+import { applySkillVideo, CASHOUT_SKILL, skillEntry, skillView } from "../../../frameworks/Business/CashOut/SpeedSkill";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../../frameworks/Models/UserOperateType";
@@ -11,7 +12,6 @@ import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators
 import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { Tools } from "../../../frameworks/Utils/Tools";
 import { DiamondCashoutRecordListObserver } from "../Data/DiamondCashoutRecordListObserver";
-import { CASHOUT_SKILL, cashoutSkills, countSkillVideo, skillCoolDownLeft, skillStateOf } from "../Logic/cashoutSkill";
 import { LogicDiamondStore } from "../Logic/LogicDiamondStore";
 
 export { CASHOUT_SKILL };
@@ -48,18 +48,22 @@ export class DiamondReduceCDComp extends GComponent {
     this.goodsKey = String(key);
     const record = this.record();
     if (!record) return;
-    const left = skillCoolDownLeft(record, skill, Date.now());
+    const view = skillView(skillEntry(record, skill), skill, Date.now());
     const state = this.subBtn?.getController("stateCrl");
-    if (state) state.selectedIndex = left > 0 ? 1 : 0;
+    if (state) state.selectedIndex = view.cooling ? 1 : 0;
     const text = this.subBtn?.getChild("timeLab") as GTextField | null | undefined;
-    if (left > 0) FGTools.setTextField({ time: Tools.sToHs2(Math.ceil(left / 1000)) }, text);
-    else FGTools.setTextField({ cur: skillStateOf(record, skill).watchedAdNums, total: cashoutSkills[skill].adCount }, text);
+    if (view.cooling) FGTools.setTextField({ time: Tools.sToHs2(Math.ceil(view.leftMs / 1000)) }, text);
+    else FGTools.setTextField({ cur: view.cur, total: view.total }, text);
+  }
+
+  private cooling(record: CashoutRecord, skill: CASHOUT_SKILL): boolean {
+    return skillView(skillEntry(record, skill), skill, Date.now()).cooling;
   }
 
   private onSkill(): void {
     const skill = this.skill;
     const record = this.record();
-    if (this.watching || !skill || !record || skillCoolDownLeft(record, skill, Date.now()) > 0) return;
+    if (this.watching || !skill || !record || this.cooling(record, skill)) return;
     this.watching = true;
     this.speedUp(skill)
       .catch((e: unknown) => logger.error("speed-up error!", String(e)))
@@ -70,9 +74,9 @@ export class DiamondReduceCDComp extends GComponent {
     const watched = await Instance(LogicAdvertise).video(AdKey(ReporterMap, UserOperateType.SpTime));
     await new Promise<void>((done) => scheduler.scheduleOnce(done, this, AFTER_VIDEO_S));
     const record = this.record();
-    if (!watched || !record || skillCoolDownLeft(record, skill, Date.now()) > 0) return;
+    if (!watched || !record || this.cooling(record, skill)) return;
     Instance(ReporterMap).get(UserOperateType.SpTime).send(skill);
-    const minutes = countSkillVideo(record, skill, Date.now());
+    const minutes = applySkillVideo(record, skill, Date.now());
     if (minutes > 0) this.playCredit(minutes);
     Instance(DiamondCashoutRecordListObserver).saveData();
     this.updateUi(skill, this.goodsKey);
