@@ -164,8 +164,8 @@ const battleWidget = (page: Page) =>
 
 describe("diamonds on the game page", { timeout: 180_000 }, () => {
   it("coins on a played board fly to the widget, 10 each; the widget opens the store with the first card redeemable", async () => {
-    // Five levels won; the cash and level-end bundles are stood in, so no popup covers the board.
-    const page = await openPage("/", { initScript: initScript({ cache_Level: "5", [KEY.diamond]: "325490" }, ["Misc", "Paypal"]), waitForGlobal: "__launch" });
+    // Five levels won; the cash, level-end and gift wheel bundles are stood in, so no popup covers the board.
+    const page = await openPage("/", { initScript: initScript({ cache_Level: "5", [KEY.diamond]: "325490" }, ["Misc", "Paypal", "TurnTableAmazon"]), waitForGlobal: "__launch" });
     await homeLaunched(page);
     await tapUi(page, MAIN_WINDOW, "startBtn");
     const cells = await boardRoute(page, { level: 5 });
@@ -193,7 +193,7 @@ describe("diamonds on the game page", { timeout: 180_000 }, () => {
     const total = 325_490 + 10 * coins.length;
     await expect.poll(() => diamonds(page), { timeout: 15_000 }).toBe(total);
 
-    // Between boards the top bar's widget opens the store.
+    // On the next board the top bar's widget opens the store.
     await page.waitForTimeout(1500);
     const widget = (await battleWidget(page))!.center;
     await tap(page, widget.x, widget.y);
