@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { balanceProblems } from "./kit/balances";
+import { signedInToday } from "../../script/Main/testing/signedInToday";
+import { balanceProblems, shownBalances } from "./kit/balances";
 import { useWholeGame } from "./kit/useWholeGame";
 import type { WholeGame } from "./kit/wholeGame";
 
@@ -13,6 +14,20 @@ const expectedErrors: [RegExp, string][] = [];
 
 function unexpectedErrors(g: WholeGame): string[] {
   return g.errorLogs().filter((text) => !expectedErrors.some(([pattern]) => pattern.test(text)));
+}
+
+/** Stored values a boot itself changes, with why. */
+const bootKeys = [
+  "client-launch-count", // counts the launches
+  "observer.Misc.PMD", // counts the winners ticker's lines, which run on while the home screen shows
+];
+
+/** Video counts per goods item read a missing item as 0; a boot may write that 0 down. */
+function sameStored(key: string, a: string | undefined, b: string | undefined): boolean {
+  if (a === b) return true;
+  if (!key.endsWith("WatchVideosCount") || a === undefined || b === undefined) return false;
+  const counted = (text: string) => Object.entries(JSON.parse(text) as Record<string, number>).filter(([, n]) => n !== 0);
+  return JSON.stringify(counted(a)) === JSON.stringify(counted(b));
 }
 
 /** What a run must never show, whatever it did. */
@@ -52,5 +67,117 @@ describe("the whole game, headless", () => {
     expect(ends).toEqual(Array.from({ length: LEVELS }, (_, i) => i + 1));
     expect(g.m.levelCount()).toBe(LEVELS);
     checkRun(g);
+  }, 240_000);
+
+  it("opens every window any bundle declares by name with its callers' arguments and closes it; paying popups watched, not watched and with ads off", async () => {
+    const g = await hooks.boot({ storage: { cache_Guide: "1", ...signedInToday() } });
+    expect(await g.runUntil(() => g.trace.keys.includes("completeLoading"))).toBe(true);
+    const { LevelRun } = await import("./kit/levelRun");
+    const table = await import("./kit/windowTable");
+    const { isLayer } = await import("./kit/popupHand");
+    // A few levels first, so the level flow's callers have opened their popups with their arguments.
+    await table.settleOn(g, g.m.WindowManager.openWindow("main/BattleUi"));
+    const run = new LevelRun(g, g.m.levelCount);
+    await run.playUntil(8);
+    await run.popups.clear();
+    expect(await table.loadEveryBundle(g)).toEqual([]);
+    const rows = table.windowRows(g);
+    expect(rows.length).toBeGreaterThan(40);
+    expect(rows.filter((r) => r.fromCallers).map((r) => r.name)).toEqual(expect.arrayContaining(["Misc:misc_popup/OpenBoxPopup", "Paypal:paypal_rewardLevel/PaypalObtainPopup"]));
+
+    const results = [];
+    for (const row of rows) for (const values of row.values) results.push(await table.openAndClose(g, row.name, values));
+    expect(results.filter((r) => !r.opened || !r.closed).map((r) => r.name)).toEqual([]);
+    // Layers and effect popups show nothing of their own until they are handed something to show.
+    expect(results.filter((r) => !r.shown && !isLayer(r.name)).map((r) => r.name)).toEqual([]);
+    expect(results.flatMap((r) => r.errors)).toEqual([]);
+
+    await table.settleOn(g, g.m.WindowManager.openWindow("main/MainUi"));
+    const drives = [];
+    for (const row of rows) {
+      if (row.name.startsWith("main/") || isLayer(row.name)) continue;
+      const watched = await table.driveMainButton(g, row.name, row.values[0], "watched");
+      if (watched.videosShown === 0) continue;
+      const before = shownBalances(g.snapshot());
+      const declined = await table.driveMainButton(g, row.name, row.values[0], "not watched");
+      expect(shownBalances(g.snapshot()), `${row.name} pays nothing for a video closed early`).toEqual(before);
+      drives.push(watched, declined, await table.driveMainButton(g, row.name, row.values[0], "ads off"));
+    }
+    const paying = [...new Set(drives.map((d) => d.name))];
+    expect(paying).toEqual(expect.arrayContaining(["Paypal:paypal_popup/PaypalObtainPopup", "Diamond:diamond_popup/ObtainPopup", "Amazon:amazon_popup/ObtainPopup"]));
+    // A watched video counts once; one closed early shows but counts nothing; with ads off none shows, yet it counts.
+    const counts = { watched: [1, 1], "not watched": [1, 0], "ads off": [0, 1] } as const;
+    expect(drives.filter((d) => d.videosShown !== counts[d.drive][0] || d.videosCounted !== counts[d.drive][1])).toEqual([]);
+    expect(drives.flatMap((d) => d.errors)).toEqual([]);
+    checkRun(g);
+  }, 240_000);
+
+  it("keeps balances, records, progress, switches and the payout account over reloads mid-level, with a reward popup up and after a cash-out request", async () => {
+    let g = await hooks.boot({ storage: { cache_Guide: "1", ...signedInToday() } });
+    const booted = () => g.runUntil(() => g.trace.keys.includes("completeLoading"));
+    expect(await booted()).toBe(true);
+    const { LevelRun } = await import("./kit/levelRun");
+    const { boardOf } = await import("./kit/boardBot");
+    const table = await import("./kit/windowTable");
+    const toBattle = () => table.settleOn(g, g.m.WindowManager.openWindow("main/BattleUi"));
+    await toBattle();
+    let run = new LevelRun(g, g.m.levelCount);
+    await run.playUntil(5);
+
+    /** Reloads; every stored value comes back as it was, but the launch counter. */
+    const reload = async (why: string) => {
+      const before = g.snapshot();
+      g = await hooks.reload();
+      expect(await booted(), why).toBe(true);
+      await g.run(1);
+      const after = g.snapshot();
+      const changed = Object.keys(before).filter((k) => !bootKeys.includes(k) && !sameStored(k, before[k], after[k]));
+      expect(changed.map((k) => [k, before[k], after[k]]), why).toEqual([]);
+      expect(g.m.levelCount(), why).toBe(Number(before["cache_Level"]));
+      checkRun(g);
+      return before;
+    };
+
+    // Mid-level: half a route played; the level starts again from its first cell after the reload.
+    await run.toNextBoard();
+    const level = boardOf()!.level;
+    await run.bot.play({ stopAt: 3 });
+    await reload("mid-level");
+    await toBattle();
+    run = new LevelRun(g, g.m.levelCount);
+    await run.toNextBoard();
+    expect(boardOf()!.level).toBe(level);
+
+    // A reward popup up after a level's end: unanswered, it pays nothing and the level is not counted yet.
+    const box = "Misc:misc_popup/OpenBoxPopup";
+    await run.bot.play();
+    // A flip card on a star comes first; the hand answers it and stops at the box.
+    expect(await g.runUntil(() => run.popups.top()?.name === box || (run.popups.tick(), false), 20)).toBe(true);
+    const queued = await reload("a reward popup up");
+    expect(g.m.levelCount()).toBe(Number(queued["cache_Level"]));
+
+    // A cash-out request with a payout account: the first cash-out guide's road, by taps.
+    const paypal = await import("../../feature-bundles/Paypal/Data/PaypalAmountObserver");
+    g.m.Instance(paypal.PaypalAmountObserver).add(1000.5);
+    const hand = new (await import("./kit/popupHand")).PopupHand(g);
+    const { finger } = await import("./kit/touch");
+    const tapIn = async (window: string, child: string) => {
+      expect(await g.runUntil(() => hand.top()?.name === window, 20), window).toBe(true);
+      await g.run(0.5);
+      finger(g.m).tap(hand.top()!.view.getChild(child)!);
+      await g.run(0.5);
+    };
+    await tapIn("Paypal:paypal_store_v2/SatisfyPopup", "okBtn");
+    expect(await g.runUntil(() => hand.top()?.name === "Paypal:paypal_store_v2/RewardsPopup", 20)).toBe(true);
+    await g.run(0.5);
+    const account = hand.top()!.view;
+    for (const name of ["account", "repeat"]) (account.getChild(name) as unknown as { text: string }).text = "08123456789";
+    await tapIn("Paypal:paypal_store_v2/RewardsPopup", "okBtn");
+    await tapIn("Paypal:paypal_store_v2/SatisfyPopup", "okBtn");
+    await tapIn("Paypal:paypal_store_v2/PaypalMaskPopup", "bar");
+    const requested = await reload("after a cash-out request");
+    expect(JSON.parse(requested["observer.Paypal.PaypalEmail"]!)).toBe("08123456789");
+    expect((JSON.parse(requested["observer.Paypal.CashoutRecordList"]!) as { Status: string }[]).map((r) => r.Status)).toEqual(["Under Review"]);
+    expect(g.logs.records.some((r) => JSON.stringify(r.content).includes("08123456789"))).toBe(false);
   }, 240_000);
 });

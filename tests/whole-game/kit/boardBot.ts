@@ -19,6 +19,8 @@ export interface WrongMoves {
   backAt?: number;
   /** Route index at which the finger is lifted and put down again on the path's end. */
   releaseAt?: number;
+  /** Route index at which the bot stops, its finger still down: a level left half-played. */
+  stopAt?: number;
 }
 
 export interface LevelPlay {
@@ -157,6 +159,7 @@ export class BoardBot {
     const done = new Set<string>();
     await this.until(() => true, "an uncovered board");
     for (let i = 1; i < cells.length; i++) {
+      if (i === wrong.stopAt) return;
       if (i === wrong.jumpAt && i + 1 < cells.length && !done.has("jump")) {
         done.add("jump");
         const before = this.moveIndex();

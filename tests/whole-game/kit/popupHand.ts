@@ -17,6 +17,8 @@ export interface PopupMet {
 /** Popups that come and go by themselves (or are layers, not popups): nobody taps them. */
 const passive = ["MaskWindow", "ToastWindow", "EffectWindow", "LoadingWindow", "ReadyGoPopup", "PaypalIconEffectPopup", "PopEffectPopup"];
 
+export const isLayer = (name: string): boolean => passive.some((p) => name.endsWith("/" + p));
+
 /** Button names a player reads as the main action, most telling first. */
 const acceptNames = [/^(ad|video|watch)/i, /(get|claim|receive|obtain|collect)/i, /(ok|sure|confirm|yes|continue|next|go|start)/i, /btn$/i];
 
@@ -63,7 +65,7 @@ export class PopupHand {
       const view = w.getWindowView();
       const name = w.getWindowName();
       if (!view || !view.visible || !view.parent || w.getWindowType() === 1) continue;
-      if (passive.some((p) => name.endsWith("/" + p))) continue;
+      if (isLayer(name)) continue;
       if (!best || view.sortingOrder >= best.view.sortingOrder) best = { name, view };
     }
     return best;

@@ -30,6 +30,10 @@ export interface WholeGame extends Launch {
   video: VideoControl;
   /** Rejections nobody handled during this boot. */
   rejections: unknown[];
+  /** Every window open the game asked for, by name, with its callers' arguments, in order. */
+  opened: { name: string; values: unknown[] }[];
+  /** Videos counted as watched (with ads off too: the game then counts them without showing one). */
+  watched(): number;
   /** Modules of this boot's graph (the game's own classes and singletons). */
   m: GameModules;
   /** The stored values now, for a reload. */
@@ -85,7 +89,36 @@ export async function bootWholeGame(peers: WholeGamePeers, options: WholeGameOpt
       },
     },
   };
-  const launch = await bootLaunch({ query: options.query ?? "", storage: options.storage ?? {}, build: peers.build() });
+  const opened: WholeGame["opened"] = [];
+  let watched = 0;
+  const launch = await bootLaunch({
+    query: options.query ?? "",
+    storage: options.storage ?? {},
+    build: peers.build(),
+    beforeInit: async () => {
+      const [{ WindowManipulateTaskBuilder }, { WindowStatus }, { Listener }, { AdvertiseEvents }] = await Promise.all([
+        import("../../../frameworks/UI/WindowManager/WindowManipulateTaskBuilder"),
+        import("../../../frameworks/UI/Window/Status/WindowStatus"),
+        import("../../../frameworks/Events/Listener"),
+        import("../../../frameworks/Advertise/Watch/AdvertiseEvents"),
+      ]);
+      // Every open, however it is asked for (by name, by a window life, awaiting the close), runs here.
+      type Prepare = (this: unknown, window: { getWindowName(): string }, status: number, values: unknown[]) => unknown;
+      const builder = WindowManipulateTaskBuilder.prototype as unknown as { prepare: Prepare };
+      const prepare = builder.prepare;
+      builder.prepare = function (window, status, values) {
+        if (status === WindowStatus.Show) opened.push({ name: window.getWindowName(), values });
+        return prepare.call(this, window, status, values);
+      };
+      Listener.listen(
+        AdvertiseEvents.WatchVideoAd,
+        () => {
+          watched++;
+        },
+        opened,
+      );
+    },
+  });
   const m = await loadModules();
   const stop = launch.stop;
   return {
@@ -93,6 +126,8 @@ export async function bootWholeGame(peers: WholeGamePeers, options: WholeGameOpt
     peers,
     video,
     rejections,
+    opened,
+    watched: () => watched,
     m,
     snapshot: () => {
       const store = engineStorage();
