@@ -93,8 +93,8 @@ export class PopupHand {
   private still = 0;
 
   /**
-   * One frame's look: a popup is answered once it has stood still for half a second (its opening
-   * tween over), then given time to go. True while a popup is up.
+   * One frame's look: a popup is answered once its opening tween (0.3 s) is over, then given time
+   * to go. True while a popup is up.
    */
   tick(): boolean {
     const top = this.top();
@@ -105,7 +105,7 @@ export class PopupHand {
       return !!top;
     }
     // The first tap once the opening tween is over; another only when the last had time to close it.
-    if (++this.still >= (this.tries.has(top.view) ? 90 : 30)) {
+    if (++this.still >= (this.tries.has(top.view) ? 90 : 20)) {
       this.answerTop();
       this.still = 0;
     }
