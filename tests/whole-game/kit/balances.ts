@@ -7,10 +7,12 @@ export interface Balance {
   key: string;
   /** Shown after rounding to 2 decimals (cash) or whole (the rest). */
   decimals: 0 | 2;
+  /** Stored in whole cents: every change to it is rounded so. */
+  cents?: boolean;
 }
 
 export const balances: readonly Balance[] = [
-  { name: "cash", key: "observer.Paypal.Paypal", decimals: 2 },
+  { name: "cash", key: "observer.Paypal.Paypal", decimals: 2, cents: true },
   { name: "cash total", key: "observer.Paypal.PaypalTotal", decimals: 2 },
   { name: "diamonds", key: "observer.Diamond.diamond", decimals: 0 },
   { name: "gift card", key: "observer.Amazon.AmazonAmountObserver", decimals: 2 },
@@ -53,6 +55,7 @@ export function balanceProblems(stored: Record<string, string>): BalanceProblem[
     if (text === undefined) continue;
     const value: unknown = text.trim() === "" ? text : Number(text);
     check(b.key, value);
+    if (b.cents && typeof value === "number" && Math.abs(value * 100 - Math.round(value * 100)) > 1e-6) problems.push({ key: b.key, value, why: "not in whole cents" });
   }
   for (const [key, text] of Object.entries(stored)) if (fragmentKey.test(key)) for (const n of numbersIn(text)) check(key, n);
   return problems;

@@ -118,17 +118,34 @@ export async function closePopups(g: WholeGame): Promise<void> {
   await g.run(0.5);
 }
 
+const TEST_PANEL = "Misc:misc_gm/WGPopup";
+
+/** Sets advertisements on or off as a tester does: a tap on the test panel's switch, then the panel closed. */
+export async function adsOnTestPanel(g: WholeGame, on: boolean): Promise<void> {
+  const ads = g.m.Instance(g.m.LogicAdvertise);
+  if (ads.canShowAdvertise() === on) return;
+  await settleOn(g, g.m.WindowManager.openWindow(TEST_PANEL));
+  await g.run(0.5);
+  const view = g.m.WindowManager.getWindow(TEST_PANEL)?.getWindowView();
+  const pill = view?.getChildByPath("kaiguan.adBtn");
+  if (!pill) throw new Error("the test panel has no advertisement switch");
+  finger(g.m).tap(pill);
+  await g.run(0.2);
+  await settleOn(g, g.m.WindowManager.closeWindow(TEST_PANEL));
+  await g.run(0.5);
+  if (ads.canShowAdvertise() !== on) throw new Error(`the test panel's switch left advertisements ${on ? "off" : "on"}`);
+}
+
 /**
  * Opens the popup, taps its main offer by touch with the videos ending as the drive says (or ads
- * switched off on the test panel's switch), lets what follows settle and cleans up.
+ * switched off on the test panel), lets what follows settle and cleans up.
  */
 export async function driveMainButton(g: WholeGame, name: string, values: unknown[], drive: Drive): Promise<DriveResult> {
-  const ads = g.m.Instance(g.m.LogicAdvertise);
   const errorsBefore = g.errorLogs().length;
+  g.video.mode = drive === "not watched" ? "close" : "watch";
+  await adsOnTestPanel(g, drive !== "ads off");
   const shownBefore = g.video.shown;
   const countedBefore = g.watched();
-  g.video.mode = drive === "not watched" ? "close" : "watch";
-  ads.setAdvertiseAvailable(drive !== "ads off");
   let button: string | null = null;
   try {
     await settleOn(g, g.m.WindowManager.openWindow(name, ...values));
@@ -143,10 +160,10 @@ export async function driveMainButton(g: WholeGame, name: string, values: unknow
       await g.run(7);
     }
   } finally {
-    ads.setAdvertiseAvailable(true);
     g.video.mode = "watch";
   }
   await closePopups(g);
+  await adsOnTestPanel(g, true);
   // What the popup paid lands after its close (fly-ins credit as they arrive).
   await g.run(3);
   return { name, drive, button, videosShown: g.video.shown - shownBefore, videosCounted: g.watched() - countedBefore, errors: g.errorLogs().slice(errorsBefore) };
