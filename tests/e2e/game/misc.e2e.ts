@@ -1,173 +1,323 @@
 /**
- * The Misc bundle on the real game page: the treasure box opened by a real tap leads to the cash
- * box reward, which a second tap takes into the stored balance; the hidden test panel grants cash
- * and videos and switches advertisements off by real taps.
+ * The Misc bundle on the real game page, by real drags and taps: the treasure box after the guide
+ * level, the hidden test panel from five taps in settings, flip cards from the second star, the
+ * bubble over the battle, the red packet across days, the winners ticker and the pacing of
+ * interstitials after declined rewards.
  */
 import { describe, expect, it } from "vitest";
-import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
+import { openPage, screenshot, tap, type Page } from "../harness";
+import { adsOff, boardRoute, dragThrough, dragTo, PICK_UP, readyGoGone, type Cell } from "../harness/boardInput";
 import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
+import { MAIN_WINDOW, storedItem as stored, tapUi, TEST_PANEL, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
 
 const BOX = "Misc:misc_popup/OpenBoxPopup";
-const PANEL = "Misc:misc_gm/WGPopup";
+const FANKA = "Misc:misc_fanka/FanKaPopup";
+const POP_EFFECT = "Misc:misc_ui/PopEffectPopup";
+const USER = "Misc:misc_ui/userComp";
 const CASH_BOX = "Paypal:paypal_popup/PaypalObtainPopup.box";
-const BALANCE = "observer.Paypal.Paypal";
+const CASH = "Paypal:paypal_popup/PaypalObtainPopup";
+const CASH_FREE = "Paypal:paypal_popup/PaypalObtainPopup.free";
+const FIRST_GUIDE = "Paypal:paypal_store_v2/firstPopup";
+const BATTLE = "main/BattleUi";
+const KEYS = { cash: "observer.Paypal.Paypal", diamonds: "observer.Diamond.diamond", giftCard: "observer.Amazon.AmazonAmountObserver" } as const;
 
 const { overrideScript } = useGameResourceHost();
 
-// Past the guide with 25 dollars, seeded on the first load only; unhandled rejections are trapped.
-function initScript(): string {
+/** Unhandled rejections trapped, signed in today; a stored profile on the first load only. */
+function initScript(storage: Record<string, string> = {}): string {
   return [
     overrideScript(),
     trapRejectionsScript,
     signedInTodayScript,
     `if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
-  localStorage.setItem("cache_Guide", "1");
-  localStorage.setItem(${JSON.stringify(BALANCE)}, "25");
+  for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
 }`,
   ].join("\n");
 }
 
+/** A returning player with 25 dollars and `finished` levels won. */
+const returning = (finished: number, more: Record<string, string> = {}) => initScript({ cache_Guide: "1", cache_Level: String(finished), [KEYS.cash]: "25", ...more });
 
-/** Whether the window is up, and the page point of a child's centre (a dotted path of names). */
-function windowChild(page: Page, windowName: string, path: string): Promise<{ enabled: boolean; center: { x: number; y: number } | null; page: number }> {
-  return page.evaluate(
-    ([name, path]) => {
-      type P = { x: number; y: number };
-      type Obj = { width: number; height: number; localToRoot(x: number, y: number): P; root: { rootToWorld(x: number, y: number): P } | null; getChild(n: string): Obj | null; getController(n: string): { selectedIndex: number } | null };
-      type W = { isEnable(): boolean; getWindowView(): Obj | null };
-      const g = globalThis as unknown as { WindowManager: { getWindow(n: string): W | undefined }; __view: { worldToScreen(x: number, y: number): P } };
-      const w = g.WindowManager.getWindow(name);
-      let child: Obj | null = w?.getWindowView() ?? null;
-      for (const part of path.split(".")) child = child?.getChild(part) ?? null;
-      let center: P | null = null;
-      if (child?.root) {
-        const r = child.localToRoot(child.width / 2, child.height / 2);
-        const world = child.root.rootToWorld(r.x, r.y);
-        const s = g.__view.worldToScreen(world.x, world.y);
-        const box = document.querySelector("canvas")!.getBoundingClientRect();
-        center = { x: box.left + s.x, y: box.top + s.y };
-      }
-      const ctrl = w?.getWindowView()?.getController("closeBtn")?.selectedIndex ?? -1;
-      return { enabled: w?.isEnable() ?? false, center, page: ctrl };
-    },
-    [windowName, path] as const,
-  );
+const amountOf = async (page: Page, key: string) => Number(JSON.parse((await stored(page, key)) ?? "0")) || 0;
+
+/** From the home screen's Play button to a board that takes touches. */
+async function playFromHome(page: Page, level: number): Promise<Cell[]> {
+  await homeLaunched(page);
+  await tapUi(page, MAIN_WINDOW, "startBtn");
+  const cells = await boardRoute(page, { level });
+  await readyGoGone(page);
+  return cells;
 }
 
-async function tapChild(page: Page, windowName: string, path: string): Promise<void> {
-  const { center } = await windowChild(page, windowName, path);
-  expect(center).not.toBeNull();
-  await touchTap(page, center!.x, center!.y);
+/** The first shown window among the names, waiting for one. */
+async function firstShown(page: Page, names: readonly string[], timeout = 20_000): Promise<string> {
+  let found: string | undefined;
+  await expect
+    .poll(async () => {
+      for (const n of names) if (await windowUp(page, n)) return (found = n);
+      return undefined;
+    }, { timeout })
+    .toBeDefined();
+  await page.waitForTimeout(600);
+  return found!;
 }
 
-async function shown(page: Page, windowName: string): Promise<void> {
-  await expect.poll(async () => (await windowChild(page, windowName, "closeBtn")).enabled, { timeout: 20_000 }).toBe(true);
-  // Past the show animation, when its buttons are bound.
-  await page.waitForTimeout(700);
-}
+/** A reward popup of any of the three payers, with the storage key of its balance. */
+const REWARD_POPUPS: readonly [string, string][] = [
+  [CASH_BOX, KEYS.cash],
+  ["Diamond:diamond_popup/ObtainPopup.box", KEYS.diamonds],
+  ["Amazon:amazon_popup/ObtainPopup", KEYS.giftCard],
+];
 
-/** A real tap on the middle of a child of the home screen. */
-async function tapChildOfMain(page: Page, name: string): Promise<void> {
-  const center = await page.evaluate((name) => {
-    type P = { x: number; y: number };
-    type Obj = { width: number; height: number; localToRoot(x: number, y: number): P; root: { rootToWorld(x: number, y: number): P } | null; getChild(n: string): Obj | null };
-    const g = globalThis as unknown as { WindowManager: { getMainWindow(): { getWindowView(): Obj } | undefined }; __view: { worldToScreen(x: number, y: number): P } };
-    const child = g.WindowManager.getMainWindow()?.getWindowView().getChild(name);
-    if (!child?.root) return null;
-    const r = child.localToRoot(child.width / 2, child.height / 2);
-    const world = child.root.rootToWorld(r.x, r.y);
-    const s = g.__view.worldToScreen(world.x, world.y);
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    return { x: box.left + s.x, y: box.top + s.y };
-  }, name);
-  expect(center).not.toBeNull();
-  await touchTap(page, center!.x, center!.y);
-}
+const toastTexts = (page: Page) =>
+  page.evaluate(() => {
+    const v = (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { children: { getChild?(n: string): { text: string } | null }[] } | null } | undefined } }).WindowManager.getWindow("public/ToastWindow")?.getWindowView();
+    return v ? v.children.map((c) => c.getChild?.("content")?.text ?? "") : [];
+  });
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-/** What the level flow does after a level: open the box, then run what it hands back. */
-function openBox(page: Page, closeBtn: boolean): Promise<void> {
-  return page.evaluate(
-    ([name, closeBtn]) => {
-      const g = globalThis as unknown as { WindowManager: { openAndAwaitWindowClose(n: string, ...a: unknown[]): Promise<unknown> }; __box?: unknown };
-      g.__box = undefined;
-      void g.WindowManager.openAndAwaitWindowClose(name, closeBtn ? undefined : "Guide", closeBtn)
-        .then((then) => (typeof then === "function" ? (then as () => Promise<unknown>)() : false))
-        .then((v) => (g.__box = { value: v }));
-    },
-    [BOX, closeBtn] as const,
-  );
-}
-
-describe("the Misc bundle on the game page", () => {
-  it("the first treasure box pays the cash box reward into the stored balance; a reload keeps the flag", async () => {
+describe("the Misc bundle on the game page", { timeout: 240_000 }, () => {
+  it("the treasure box after the guide level won by real drags: no close button, the effect, the cash box reward paid, and the next level waits for it", async () => {
     const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
-    await homeLaunched(page);
-    await openBox(page, false);
-    await shown(page, BOX);
-    expect((await windowChild(page, BOX, "bigBtn")).page).toBe(1);
-    await screenshot(page, "misc-treasure-box");
+    await expect.poll(() => windowUp(page, BATTLE), { timeout: 60_000 }).toBe(true);
+    // The fresh player's first cash-out guide comes first; it is closed by a real tap.
+    await windowShown(page, FIRST_GUIDE, 60_000);
+    await tapUi(page, FIRST_GUIDE, "closeBtn");
+    const cells = await boardRoute(page, { level: 0 });
+    await dragThrough(page, cells);
 
-    await tapChild(page, BOX, "bigBtn");
+    await windowShown(page, BOX);
+    expect(await uiRead(page, BOX, "", { controller: "closeBtn" })).toBe(1);
+    await screenshot(page, "misc-treasure-box");
+    await tapUi(page, BOX, "bigBtn");
     await page.waitForTimeout(300);
     await screenshot(page, "misc-treasure-box-effect");
-    await shown(page, CASH_BOX);
+    // Below 20 dollars the cash box reward is its free form, paid without a video.
+    const reward = await firstShown(page, [CASH_BOX, CASH_FREE]);
     await screenshot(page, "misc-treasure-box-reward");
-    // Advertisements off: the reward's video counts at once.
-    await page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false));
-    const amount = await page.evaluate((name) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { addValue: number } } }).WindowManager.getWindow(name).addValue, CASH_BOX);
-    expect(await readGlobal(page, "__box")).toBeUndefined();
-    await tapChild(page, CASH_BOX, "bigBtn");
-    await expect.poll(() => readGlobal(page, "__box"), { timeout: 15_000 }).toEqual({ value: true });
-    await expect.poll(async () => Number(await stored(page, BALANCE)), { timeout: 10_000 }).toBeCloseTo(25 + amount, 2);
+    const amount = Number(await page.evaluate((n) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { addValue: number } } }).WindowManager.getWindow(n).addValue, reward));
+    expect(amount).toBeGreaterThan(0);
+    // The guide level is not counted until its box is done.
+    expect(await stored(page, "cache_Level")).toBeNull();
+
+    await adsOff(page);
+    await tapUi(page, reward, "bigBtn");
+    await expect.poll(() => amountOf(page, KEYS.cash), { timeout: 15_000 }).toBeCloseTo(amount, 2);
+    await expect.poll(() => stored(page, "cache_Level"), { timeout: 15_000 }).toBe("1");
 
     await page.reload();
-    await homeLaunched(page);
+    await expect.poll(() => windowUp(page, MAIN_WINDOW), { timeout: 60_000 }).toBe(true);
     expect(await stored(page, "observer.Misc.RandOpenBoxReward")).toBe("true");
     expect(await pageFaults(page)).toEqual([]);
   });
 
-  it("the test panel grants cash and videos and switches advertisements off by real taps", async () => {
-    const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
+  it("five taps on the settings' version open the test panel, whose grants land in their balances and whose switch turns ads off", async () => {
+    const page = await openPage("/", { initScript: returning(1), waitForGlobal: "__launch" });
     await homeLaunched(page);
-    await page.evaluate((name) => void (globalThis as unknown as { WindowManager: { openWindow(n: string): Promise<boolean> } }).WindowManager.openWindow(name), PANEL);
-    await shown(page, PANEL);
+    await tapUi(page, MAIN_WINDOW, "settingBtn");
+    await windowShown(page, "popup/SettingPopup");
+    for (let i = 0; i < 5; i++) {
+      await tapUi(page, "popup/SettingPopup", "wgBtn");
+      await page.waitForTimeout(150);
+    }
+    await windowShown(page, TEST_PANEL);
     await screenshot(page, "misc-test-panel");
-    for (let i = 0; i < 3; i++) await tapChild(page, PANEL, "addPaypalBtn");
-    await expect.poll(async () => Number(await stored(page, BALANCE)), { timeout: 10_000 }).toBe(175);
-    await tapChild(page, PANEL, "addAd");
+
+    for (let i = 0; i < 3; i++) await tapUi(page, TEST_PANEL, "addPaypalBtn");
+    await expect.poll(() => amountOf(page, KEYS.cash), { timeout: 10_000 }).toBe(175);
+    const diamonds = await amountOf(page, KEYS.diamonds);
+    await tapUi(page, TEST_PANEL, "addcoinBtn");
+    await expect.poll(() => amountOf(page, KEYS.diamonds), { timeout: 10_000 }).toBeGreaterThan(diamonds);
+    await tapUi(page, TEST_PANEL, "addAd");
     await expect.poll(() => stored(page, "VideoCountObserver"), { timeout: 5_000 }).toBe("100");
     const adsOn = () => page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { canShowAdvertise(): boolean } } }).LogicAdvertise.getInstance().canShowAdvertise());
     expect(await adsOn()).toBe(true);
-    await tapChild(page, PANEL, "kaiguan.adBtn");
+    await tapUi(page, TEST_PANEL, "kaiguan.adBtn");
     await expect.poll(adsOn, { timeout: 5_000 }).toBe(false);
     await screenshot(page, "misc-test-panel-ads-off");
     expect(await pageFaults(page)).toEqual([]);
   });
 
-  it("the red packet counts down from 02:00; after 120 s a real tap claims it, and a reload starts the wait again", async () => {
-    const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
+  it("the second star opens the flip cards; each flipped card pays its prize into its balance", async () => {
+    // One star counted of the first step's two; the next board has its star at route step 4.
+    const page = await openPage("/", { initScript: returning(5, { "observer.Misc.AimReward": JSON.stringify({ level: 1, value: 1 }) }), waitForGlobal: "__launch" });
+    const cells = await playFromHome(page, 5);
+    expect(cells[4].pickUp).toBe(PICK_UP.Star);
+    await adsOff(page);
+    await dragTo(page, cells, 4);
+    await windowShown(page, FANKA);
+    await screenshot(page, "misc-flip-cards-dealt");
+
+    const before = { cash: await amountOf(page, KEYS.cash), diamonds: await amountOf(page, KEYS.diamonds), giftCard: await amountOf(page, KEYS.giftCard) };
+    // Cards take taps once they have shown themselves.
+    await page.waitForTimeout(5_500);
+    for (const card of ["r1", "r2", "r3", "r4"]) {
+      const done = Number(await uiRead(page, FANKA, "progress", "value"));
+      await tapUi(page, FANKA, card);
+      await expect.poll(async () => Number(await uiRead(page, FANKA, "progress", "value")), { timeout: 10_000 }).toBe(done + 1);
+      await page.waitForTimeout(700);
+    }
+    await screenshot(page, "misc-flip-cards-flipped");
+    // Rows 1 and 4 pay cash, 2 diamonds, 3 the gift card.
+    await expect.poll(() => amountOf(page, KEYS.cash), { timeout: 10_000 }).toBeGreaterThan(before.cash);
+    await expect.poll(() => amountOf(page, KEYS.diamonds), { timeout: 10_000 }).toBeGreaterThan(before.diamonds);
+    await expect.poll(() => amountOf(page, KEYS.giftCard), { timeout: 10_000 }).toBeGreaterThan(before.giftCard);
+    expect(await pageFaults(page)).toEqual([]);
+  });
+
+  it("the bubble flies at battle start; a tap on it plays the effect, then a reward that grows its balance", async () => {
+    const page = await openPage("/", { initScript: returning(1), waitForGlobal: "__launch" });
+    await playFromHome(page, 1);
+    await expect.poll(() => uiPoint(page, BATTLE, "popo.bubble"), { timeout: 10_000 }).not.toBeNull();
+    // Let it float onto the screen, then tap where it is now.
+    await page.waitForTimeout(1500);
+    const at = (await uiPoint(page, BATTLE, "popo.bubble"))!;
+    await tap(page, at.x, at.y);
+    await expect.poll(() => windowUp(page, POP_EFFECT), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(200);
+    await screenshot(page, "misc-bubble-effect");
+    const reward = await firstShown(page, REWARD_POPUPS.map(([n]) => n));
+    const key = REWARD_POPUPS.find(([n]) => n === reward)![1];
+    const before = await amountOf(page, key);
+    await adsOff(page);
+    await tapUi(page, reward, "bigBtn");
+    await expect.poll(() => amountOf(page, key), { timeout: 15_000 }).toBeGreaterThan(before);
+    expect(await pageFaults(page)).toEqual([]);
+  });
+
+  it("the red packet: 02:00, claimed after 120 s, cooling again; a day ahead its counters restart, a day back they hold", async () => {
+    const page = await openPage("/", { initScript: returning(1), waitForGlobal: "__launch" });
     await page.clock.install();
     await page.reload();
     await homeLaunched(page);
-    const packet = () => page.evaluate(() => {
-      type Obj = { getChild(n: string): Obj | null; component?: Obj | null; getController(n: string): { selectedIndex: number } | null; displayText?: string };
-      const g = globalThis as unknown as { WindowManager: { getMainWindow(): { getWindowView(): Obj } | undefined } };
-      const btn = g.WindowManager.getMainWindow()?.getWindowView().getChild("xianShiHonBao")?.component ?? null;
-      return btn ? { page: btn.getController("showCtrl")!.selectedIndex, time: btn.getChild("timeLb")!.displayText } : null;
-    });
-    await expect.poll(async () => (await packet())?.time, { timeout: 10_000 }).toMatch(/^0[12]:\d\d$/);
+    const packet = () =>
+      page.evaluate(() => {
+        type Obj = { getChild(n: string): Obj | null; component?: Obj | null; getController(n: string): { selectedIndex: number } | null; displayText?: string };
+        const g = globalThis as unknown as { WindowManager: { getMainWindow(): { getWindowView(): Obj } | undefined } };
+        const btn = g.WindowManager.getMainWindow()?.getWindowView().getChild("xianShiHonBao")?.component ?? null;
+        return btn ? { page: btn.getController("showCtrl")!.selectedIndex, time: btn.getChild("timeLb")!.displayText } : { page: -1, time: "" };
+      });
+    // Today's claims in the stored day counters.
+    const claims = async () => (JSON.parse((await stored(page, "observer.Misc.XianShiHonBao")) ?? "{}") as { todayReceive?: number }).todayReceive ?? 0;
+    // Ready after the cool-down, a tap pays a random reward, whose popup is then closed by a tap.
+    const claim = async () => {
+      // The packet's clock starts when it is made: wait for it before moving time on.
+      await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBeGreaterThanOrEqual(0);
+      await page.clock.fastForward(121_000);
+      await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBe(0);
+      await tapUi(page, MAIN_WINDOW, "xianShiHonBao");
+      const reward = await firstShown(page, REWARD_POPUPS.map(([n]) => n));
+      await tapUi(page, reward, "closeBtn");
+      await expect.poll(() => windowUp(page, reward), { timeout: 10_000 }).toBe(false);
+    };
+    const reloadAt = async (ms: number) => {
+      await page.clock.setSystemTime(ms);
+      // Signed in on that day too, so the sign-in popup stays away.
+      await page.evaluate(() => {
+        const d = new Date();
+        const two = (n: number) => String(n).padStart(2, "0");
+        const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+        const days = JSON.parse(localStorage.getItem("observer.SignIn.player") ?? "[]") as string[];
+        if (!days.includes(day)) localStorage.setItem("observer.SignIn.player", JSON.stringify([...days, day]));
+      });
+      await page.reload();
+      await homeLaunched(page);
+    };
+
+    await expect.poll(async () => (await packet()).time, { timeout: 10_000 }).toMatch(/^0[12]:\d\d$/);
     await screenshot(page, "misc-red-packet-countdown");
-    await page.clock.fastForward(121_000);
-    await expect.poll(async () => (await packet())?.page, { timeout: 10_000 }).toBe(0);
-    await tapChildOfMain(page, "xianShiHonBao");
-    await expect.poll(async () => JSON.parse((await stored(page, "observer.Misc.XianShiHonBao")) ?? "{}").todayReceive, { timeout: 10_000 }).toBe(1);
+    await claim();
+    await expect.poll(claims, { timeout: 10_000 }).toBe(1);
+    // Cooling again: a tap only says so.
+    await tapUi(page, MAIN_WINDOW, "xianShiHonBao");
+    await expect.poll(() => toastTexts(page), { timeout: 5_000 }).toContain("Not ready yet. Come back when the timer runs out!");
+    expect(await claims()).toBe(1);
+    // A reload mid cool-down waits again.
     await page.reload();
     await homeLaunched(page);
-    await expect.poll(async () => (await packet())?.page, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBe(1);
+
+    // A day ahead, today's counters start again (the packet reads them as it shows); all-time goes on.
+    const now = await page.evaluate(() => Date.now());
+    await reloadAt(now + 86_400_000);
+    await expect.poll(claims, { timeout: 10_000 }).toBe(0);
+    await claim();
+    await expect.poll(claims, { timeout: 10_000 }).toBe(1);
+    // Set back a day, the record dated later still counts as today's: nothing restarts.
+    await reloadAt(now);
+    await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await claims()).toBe(1);
+    expect(await pageFaults(page)).toEqual([]);
+  });
+
+  it("the winners ticker goes on across a reload, and the fifth avatar opens its picture", async () => {
+    const page = await openPage("/", { initScript: returning(1), waitForGlobal: "__launch" });
+    await homeLaunched(page);
+    const lines = async () => Number(await stored(page, "observer.Misc.PMD"));
+    await expect.poll(lines, { timeout: 10_000 }).toBeGreaterThan(0);
+    // Past the line's slide-in.
+    await page.waitForTimeout(1200);
+    await screenshot(page, "misc-ticker");
+    const seen = await lines();
+    await page.reload();
+    await homeLaunched(page);
+    await expect.poll(lines, { timeout: 10_000 }).toBeGreaterThan(seen);
+
+    // The avatar row scrolls on its own: find the fifth picture where it is now.
+    const fifth = () =>
+      page.evaluate(() => {
+        type P = { x: number; y: number };
+        type Obj = { width: number; height: number; index?: number; localToRoot(x: number, y: number): P; root: { rootToWorld(x: number, y: number): P } | null; getChild(n: string): Obj | null; component?: Obj | null; numChildren: number; getChildAt(i: number): Obj };
+        const g = globalThis as unknown as { WindowManager: { getMainWindow(): { getWindowView(): Obj } | undefined }; __view: { worldToScreen(x: number, y: number): P } };
+        const row = g.WindowManager.getMainWindow()?.getWindowView().getChild("pmdParent")?.component;
+        const list = row?.getChild("headIconList");
+        if (!list || !row) return null;
+        const left = list.localToRoot(0, 0).x;
+        const right = list.localToRoot(list.width, 0).x;
+        for (let i = 0; i < list.numChildren; i++) {
+          const item = list.getChildAt(i);
+          if (item.index !== 4 || !item.root) continue;
+          const r = item.localToRoot(item.width / 2, item.height / 2);
+          if (r.x - item.width / 2 < left || r.x + item.width / 2 > right) continue;
+          const s = g.__view.worldToScreen(...(Object.values(item.root.rootToWorld(r.x, r.y)) as [number, number]));
+          const box = document.querySelector("canvas")!.getBoundingClientRect();
+          return { x: box.left + s.x, y: box.top + s.y };
+        }
+        return null;
+      });
+    await expect.poll(fifth, { timeout: 30_000, interval: 100 }).not.toBeNull();
+    const at = (await fifth())!;
+    await tap(page, at.x, at.y);
+    await windowShown(page, USER);
+    expect(await page.evaluate((n) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { getChild(n: string): { url: string } } } } }).WindowManager.getWindow(n).getWindowView().getChild("textureLoader").url, USER)).toBe("ui://misc_user/yh_5");
+    await screenshot(page, "misc-ticker-avatar");
+    expect(await pageFaults(page)).toEqual([]);
+  });
+
+  it("with ads on, three declined rewards bring one interstitial", async () => {
+    const page = await openPage("/", { initScript: returning(1), waitForGlobal: "__launch" });
+    await homeLaunched(page);
+    await page.evaluate(() => {
+      const g = globalThis as unknown as { __interstitials: number; LogicAdvertise: { getInstance(): { showInterstitialAd(...a: unknown[]): unknown } } };
+      const ads = g.LogicAdvertise.getInstance();
+      const real = ads.showInterstitialAd.bind(ads);
+      g.__interstitials = 0;
+      ads.showInterstitialAd = (...a: unknown[]) => {
+        g.__interstitials++;
+        return real(...a);
+      };
+    });
+    const interstitials = () => page.evaluate(() => (globalThis as unknown as { __interstitials: number }).__interstitials);
+    for (let i = 1; i <= 3; i++) {
+      await page.evaluate(() => (globalThis as unknown as { PaypalTest: { ShowObtain(): void } }).PaypalTest.ShowObtain());
+      await windowShown(page, CASH);
+      await tapUi(page, CASH, "closeBtn");
+      await expect.poll(() => windowUp(page, CASH), { timeout: 10_000 }).toBe(false);
+      await page.waitForTimeout(300);
+      expect(await interstitials(), `after decline ${i}`).toBe(i === 3 ? 1 : 0);
+    }
+    expect(await amountOf(page, KEYS.cash)).toBe(25);
     expect(await pageFaults(page)).toEqual([]);
   });
 });
-

@@ -28,7 +28,7 @@ export async function boardRoute(page: Page, o: { level?: number; reward?: boole
       return map.logic.state !== "reward" && (level === undefined || map.level === level);
     },
     { level: o.level, reward: o.reward ?? false },
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
   return page.evaluate(() => {
     type P = { x: number; y: number };
@@ -82,4 +82,25 @@ export function adsOff(page: Page): Promise<void> {
   return page.evaluate(() =>
     (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false),
   );
+}
+
+/** Index of the snake's head on its route. */
+export function headIndex(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const area = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): { logic: { getMoveIndex(): number } } | null } } }).battleTest;
+    return area?.node.getComponentInChildren("BattleMap")?.logic.getMoveIndex() ?? -1;
+  });
+}
+
+/**
+ * Drags the head along the route up to cell `last`; a busy page may drop moves, so the drag goes
+ * on from wherever the head stopped until it gets there.
+ */
+export async function dragTo(page: Page, cells: readonly Point[], last: number): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const head = Math.max(0, await headIndex(page));
+    if (head >= last) return;
+    await dragThrough(page, cells.slice(head, last + 1));
+    await page.waitForTimeout(300);
+  }
 }

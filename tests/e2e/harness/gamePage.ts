@@ -50,15 +50,15 @@ export async function pageFaults(page: Page & { errors: string[] }): Promise<str
   return [...unexpectedErrors(page), ...(await readGlobal<string[]>(page, "__rejections"))];
 }
 
-/** Waits until start-up has shown the home screen and taken the splash down. */
-export async function homeLaunched(page: Page): Promise<void> {
+/** Waits until start-up has shown the home screen and taken the splash down (a busy machine may take a minute). */
+export async function homeLaunched(page: Page, timeout = 60_000): Promise<void> {
   await page.waitForFunction(
     () => {
       const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
       return l?.firstWindow === "main/MainUi" && !l.splashUp;
     },
     null,
-    { timeout: 30_000 },
+    { timeout },
   );
 }
 
