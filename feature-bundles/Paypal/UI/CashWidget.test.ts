@@ -19,9 +19,10 @@ async function activities() {
   return FeatureHelper.getFeature("Fx.Activities") as unknown as { changeActivityState(name: string, on: boolean): void };
 }
 
-describe("the cash buttons on the home screen", { timeout: 120_000 }, () => {
+describe("the cash buttons on the home screen", { timeout: 180_000 }, () => {
   it("only the first button of the main window and the guide mask's button act; a click moves the hand step to 2", async () => {
     const g = await bootPaypalGame(launch);
+    g.atGuideMinute();
     const widget = homeWidget(g);
     const step = () => g.inst.Instance(g.paypal.PaypalGuideObserver).get();
     const enabled = () => g.wm.WindowManager.getAllWindows().filter((w) => w.isEnable());

@@ -23,6 +23,7 @@ function type(p: { getWindowView(): GComponent | null }, values: Record<string, 
 describe("the cash-out road on the booted game", { timeout: 180_000 }, () => {
   it("first cash-out guide to a store cash-out that stays under review after a restart", async () => {
     const g = await bootPaypalGame(launch);
+    g.atGuideMinute();
     g.watched();
     const inst = g.inst.Instance;
     const guide = inst(g.paypal.PaypalFirstGuideObserver);
@@ -59,7 +60,7 @@ describe("the cash-out road on the booted game", { timeout: 180_000 }, () => {
     const mask = await ready(g, g.names.PaypalMaskPopup);
     expect(g.stored()).toBe(0.5);
     expect(guide.hasGuide).toBe(true);
-    const records = () => JSON.parse(g.storage.engineStorage().getItem(RECORDS)!) as { goodsIndex: string; Status: string; gift: string }[];
+    const records = () => JSON.parse(g.storage.engineStorage().getItem(RECORDS)!) as { goodsIndex: string; Status: string; gift: string; time: number }[];
     expect(records().map((r) => [r.goodsIndex, r.gift, r.Status])).toEqual([["r1000", "PayPal$1000r", "Under Review"]]);
     g.tap(child(mask, "bar"));
     expect(await g.l.runUntil(() => !mask.isEnable())).toBe(true);
@@ -87,7 +88,10 @@ describe("the cash-out road on the booted game", { timeout: 180_000 }, () => {
     g.tap(child(again, "okBtn"));
     const congrats = await ready(g, g.names.PaypalCongratulationsPopup);
     expect(text(congrats.getWindowView(), "tips")).toContain("$200");
-    expect(text(congrats.getWindowView(), "time")).toMatch(/^(24:00:00|23:59:5\d)$/);
+    // A full review day from the purchase, read by the window's last refresh.
+    const [hh, mm, ss] = text(congrats.getWindowView(), "time")!.split(":").map(Number);
+    const bought = records().find((r) => r.goodsIndex === "200")!.time;
+    expect(Math.abs(hh! * 3600 + mm! * 60 + ss! - (86_400 - (Date.now() - bought) / 1000))).toBeLessThanOrEqual(2);
     expect(g.stored()).toBe(50.5);
     expect(records().map((r) => [r.goodsIndex, r.Status])).toEqual([["r1000", "Under Review"], ["200", "Under Review"]]);
     const store3 = g.reports().filter(([name]) => name === "wz_paypal" || name === "guide_paypal");

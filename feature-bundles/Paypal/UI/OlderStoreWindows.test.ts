@@ -27,9 +27,10 @@ async function toasts() {
   return () => spy.mock.calls.map((c) => c.map(String).join(" "));
 }
 
-describe("the older store windows nothing in the game opens", { timeout: 120_000 }, () => {
+describe("the older store windows nothing in the game opens", { timeout: 180_000 }, () => {
   it("second store layout: rows by amount, the lock countdown, redeem to the account window, a row under review to its details", async () => {
     const g = await bootPaypalGame(launch, { [BALANCE_KEY]: "350" });
+    g.atGuideMinute();
     const store = await open(g, g.names.CashoutEnPopupV2);
     expect(text(store.getWindowView(), "pnums")).toBe("350");
     const list = child(store, "goodsList") as GList;

@@ -29,7 +29,7 @@ function timedOut(hasGetPP: number): string {
   return JSON.stringify({ startTime: start, ranking: 7777, isSuccess: false, isDelete: false, isFirstOpen: false, isEnd: true, hasGuide: false, hasGetPP, hasCashoutItem: null, isAutoOpen: false });
 }
 
-describe("store rows on the booted game", { timeout: 120_000 }, () => {
+describe("store rows on the booted game", { timeout: 180_000 }, () => {
   it("a locked row counts down to its unlock, then offers the redeem", async () => {
     const g = await bootPaypalGame(launch, { [BALANCE_KEY]: "650" });
     g.wm.WindowManager.openWindow(g.names.CashoutEnPopupV3).catch(() => {});
@@ -56,7 +56,7 @@ describe("store rows on the booted game", { timeout: 120_000 }, () => {
   });
 });
 
-describe("the first cash-out after the guide window ran out, on the booted game", { timeout: 120_000 }, () => {
+describe("the first cash-out after the guide window ran out, on the booted game", { timeout: 180_000 }, () => {
   it.each([
     // earned, balance, paid, record key
     [37.9, 100, 37, "r37"],

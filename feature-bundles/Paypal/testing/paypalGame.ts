@@ -1,4 +1,5 @@
 /** Test kit: the real game booted headless past the guide, with the Paypal bundle loaded by start-up. */
+import { vi } from "vitest";
 import type { Launch } from "../../../script/Main/testing/bootLaunch";
 import { bootBundleGame, child } from "../../../script/Main/testing/bundleGame";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
@@ -29,6 +30,13 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
     /** The stored balance as the page would read it. */
     stored: () => Number(core.item(BALANCE_KEY)),
     shown: async (name: string) => (await core.shown(name)) as Popup,
+    /**
+     * The clock set to a moment of the first cash-out window. Start-up waits on real loads while
+     * the stepped clock runs on, so on a loaded machine it may end hours into the window.
+     */
+    atGuideMinute(minutes = 1) {
+      vi.setSystemTime(core.inst.Instance(game.paypal.PaypalFirstGuideObserver).startTime + minutes * 60_000);
+    },
   };
 }
 

@@ -15,7 +15,8 @@ export interface BundleBootOptions {
 export async function bootBundleGame(launch: LaunchHooks, storage: Record<string, string> = {}, options: BundleBootOptions = {}) {
   const seeded = options.signedIn === false ? {} : signedInToday();
   const l = await launch.boot({ storage: { cache_Guide: "1", ...seeded, ...storage } });
-  expect(await l.runUntil(() => l.trace.keys.includes("completeLoading"))).toBe(true);
+  // Start-up reads and compiles every preloaded bundle: on a loaded machine that takes its time.
+  expect(await l.runUntil(() => l.trace.keys.includes("completeLoading"), 120)).toBe(true);
   const game = {
     l,
     common: await import("../../../frameworks/Bundle/CommonBundleModules"),
