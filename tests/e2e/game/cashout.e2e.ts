@@ -4,7 +4,8 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { homeLaunched, signedInTodayScript, trapRejectionsScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { boardRoute, dragThrough, PICK_UP, readyGoGone } from "../harness/boardInput";
+import { homeLaunched, signedInTodayScript, standInModulesScript, trapRejectionsScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const { overrideScript } = useGameResourceHost();
 const ACCOUNT = "08123456789";
@@ -285,6 +286,46 @@ describe("the store's rows and every store window on the game page", () => {
     await tapAt(page, W.store, ["bgComp", "explainBtn"]);
     await shown(page, `${P}_v3/ExplainPopup`);
     await screenshot(page, "cashout-window-explain-v3");
+    expect(unexpectedErrors(page)).toEqual([]);
+    expect(await readGlobal<string[]>(page, "__rejections")).toEqual([]);
+  });
+});
+
+describe("the first cash-out window on a fresh player's guide battle", () => {
+  it("the guide battle opens it with a ranking and a full day left; closed by a tap, the guide level plays by real drags", { timeout: 150_000 }, async () => {
+    const script = [overrideScript(), trapRejectionsScript, signedInTodayScript, standInModulesScript(["Misc"])].join("\n");
+    const page = await openPage("/", { initScript: script, waitForGlobal: "__launch" });
+    await shown(page, W.first);
+    expect((await probe(page, W.first, ["rankLab"])).text).toMatch(/^You rank \d{4,5}th$/);
+    const rank = Number((await probe(page, W.first, ["rankLab"])).text.replace(/\D/g, ""));
+    expect(rank).toBeGreaterThanOrEqual(5001);
+    expect(rank).toBeLessThanOrEqual(10000);
+    expect((await probe(page, W.first, ["timeLab"])).text).toMatch(/^23:59:[45]\d$/);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("observer.Paypal.PaypalFirstGuide")))!)).toMatchObject({ ranking: rank, isFirstOpen: true, isEnd: false });
+    await screenshot(page, "cashout-window-first-guide-battle");
+
+    await tapAt(page, W.first, ["closeBtn"]);
+    await expect.poll(async () => (await probe(page, W.first, [])).enabled).toBe(false);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("observer.Paypal.PaypalFirstGuide")))!).isFirstOpen).toBe(false);
+
+    // The battle waited for the window: now the guide level takes a real drag through its route.
+    const cells = await boardRoute(page, { level: 0 });
+    await readyGoGone(page);
+    const cashAt = cells.findIndex((c, i) => i > 0 && c.pickUp === PICK_UP.Paypal);
+    await dragThrough(page, cashAt > 0 ? cells.slice(0, cashAt + 1) : cells);
+    if (cashAt > 0) {
+      // A cash cell's reward waits for its popup; the rest of the route follows once it is taken.
+      await expect.poll(() => probe(page, "Paypal:paypal_popup/PaypalObtainPopup", []).then((p) => p.enabled), { timeout: 20_000 }).toBe(true);
+      await page.waitForTimeout(600);
+      await tapAt(page, "Paypal:paypal_popup/PaypalObtainPopup", ["closeBtn"]);
+      await expect.poll(() => probe(page, "Paypal:paypal_popup/PaypalObtainPopup", []).then((p) => p.enabled), { timeout: 20_000 }).toBe(false);
+      await dragThrough(page, cells.slice(cashAt));
+    }
+    await page.waitForFunction(() => {
+      const area = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): { logic: { checkOver(): boolean } } } } }).battleTest;
+      return area?.node.getComponentInChildren("BattleMap").logic.checkOver() === true;
+    }, null, { timeout: 20_000 });
+    await screenshot(page, "cashout-guide-level-done");
     expect(unexpectedErrors(page)).toEqual([]);
     expect(await readGlobal<string[]>(page, "__rejections")).toEqual([]);
   });
