@@ -10,7 +10,13 @@ const ACCOUNT = "observer.Paypal.PaypalEmail";
 const text = (owner: GComponent | null | undefined, name: string) => (owner?.getChild(name) as GTextField | null)?.displayText;
 
 async function ready(g: PaypalGame, name: string) {
-  const p = await g.shown(name);
+  // A window that does not come says which ones were up instead.
+  const up = await g.l.runUntil(() => !!g.popup(name)?.isEnable(), 90);
+  const showing = g.wm.WindowManager.getAllWindows()
+    .filter((w) => w.isEnable())
+    .map((w) => (w as unknown as { windowName: string }).windowName);
+  expect(up, `${name} not shown; up: ${showing.join(", ")}`).toBe(true);
+  const p = g.popup(name)!;
   // Taps land once the opening transition is over.
   await g.l.run(0.5);
   return p;
@@ -22,7 +28,8 @@ function type(p: { getWindowView(): GComponent | null }, values: Record<string, 
 
 describe("the cash-out road on the booted game", { timeout: 180_000 }, () => {
   it("first cash-out guide to a store cash-out that stays under review after a restart", async () => {
-    const g = await bootPaypalGame(launch);
+    // Rated already: the rating prompt that the widget and the redeem ask for stays off this road.
+    const g = await bootPaypalGame(launch, { "observer.BusinessScore.appScore": JSON.stringify({ showTime: 0, isScored: true }) });
     g.atGuideMinute();
     g.watched();
     const inst = g.inst.Instance;

@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
 import { boardRoute, dragThrough, PICK_UP, readyGoGone } from "../harness/boardInput";
+import { mainLoaded, readObject } from "../harness/objectPoint";
 import { homeLaunched, signedInTodayScript, standInModulesScript, trapRejectionsScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const { overrideScript } = useGameResourceHost();
@@ -94,9 +95,13 @@ describe("the cash-out road on the game page", () => {
     await page.waitForTimeout(500);
     await screenshot(page, "cashout-home-widget");
 
-    // Eleven adds of 100: past the first amount, the first cash-out is offered.
+    // Eleven adds of 100: past the first amount, the first cash-out is offered. Each is credited
+    // when its fly-in lands on the widget, whose text then rises.
+    const widgetAmount = async () => Number(((await readObject<string>(page, mainLoaded("paypalComp"), "(o) => o.getChild('title').displayText")) ?? "").replace(/[^\d.]/g, ""));
+    const before = await widgetAmount();
     for (let i = 0; i < 11; i++) {
       await cash(1);
+      if (i === 0) await expect.poll(widgetAmount, { timeout: 20_000 }).toBeGreaterThan(before);
       await page.waitForTimeout(150);
     }
     await shown(page, W.satisfy);
@@ -145,9 +150,11 @@ describe("the cash-out road on the game page", () => {
     await page.waitForTimeout(1500);
     await screenshot(page, "cashout-row-under-review");
 
+    const ranking = ((await stored(page, "observer.Paypal.PaypalFirstGuide")) as { ranking: number }).ranking;
     await page.reload();
     await homeLaunched(page);
     expect(await stored(page, "observer.Paypal.Paypal")).toBe(200);
+    expect(((await stored(page, "observer.Paypal.PaypalFirstGuide")) as { ranking: number }).ranking).toBe(ranking);
     expect(((await stored(page, "observer.Paypal.CashoutRecordList")) as unknown[]).length).toBe(2);
     expect(await stored(page, "observer.Paypal.PaypalEmail")).toBe(ACCOUNT);
     expect(unexpectedErrors(page)).toEqual([]);
