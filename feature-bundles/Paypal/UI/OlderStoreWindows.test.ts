@@ -1,21 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import type { GComponent, GList, GTextField, GTextInput } from "../../../platform/ui";
+import type { GComponent, GList, GTextInput } from "../../../platform/ui";
 import { useLaunchHooks } from "../../../script/Main/testing/launchHooks";
-import { BALANCE_KEY, bootPaypalGame, child, type PaypalGame } from "../testing/paypalGame";
+import { BALANCE_KEY, bootPaypalGame, child, textOf, type PaypalGame } from "../testing/paypalGame";
 
 const launch = useLaunchHooks();
 const RECORDS = "observer.Paypal.CashoutRecordList";
 const ACCOUNT = "observer.Paypal.PaypalEmail";
 
-const text = (owner: GComponent | null | undefined, name: string) => (owner?.getChild(name) as GTextField | null)?.displayText;
+const text = textOf;
 
-async function open(g: PaypalGame, name: string, ...args: unknown[]) {
-  g.wm.WindowManager.openWindow(name, ...args).catch(() => {});
-  const p = await g.shown(name);
-  // Taps land once the opening transition is over.
-  await g.l.run(0.5);
-  return p;
-}
+const open = (g: PaypalGame, name: string, ...args: unknown[]) => g.opened(name, ...args);
 
 const type = (p: { getWindowView(): GComponent | null }, values: Record<string, string>) => {
   for (const [name, value] of Object.entries(values)) (child(p, name) as GTextInput).text = value;

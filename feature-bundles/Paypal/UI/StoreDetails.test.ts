@@ -1,21 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import type { GComponent, GList, GTextField, GTextInput } from "../../../platform/ui";
+import type { GComponent, GList, GTextInput } from "../../../platform/ui";
 import { useLaunchHooks } from "../../../script/Main/testing/launchHooks";
-import { BALANCE_KEY, bootPaypalGame, child, type PaypalGame } from "../testing/paypalGame";
+import { BALANCE_KEY, bootPaypalGame, child, textOf, type PaypalGame } from "../testing/paypalGame";
 
 const launch = useLaunchHooks();
 const HOUR = 3_600_000;
 const ACCOUNT = "08123456789";
 
-const text = (owner: GComponent | null | undefined, name: string) => (owner?.getChild(name) as GTextField | null)?.displayText;
+const text = textOf;
 
-async function open(g: PaypalGame, name: string, ...args: unknown[]) {
-  g.wm.WindowManager.openWindow(name, ...args).catch(() => {});
-  const p = await g.shown(name);
-  // Taps land once the opening transition is over.
-  await g.l.run(0.5);
-  return p;
-}
+const open = (g: PaypalGame, name: string, ...args: unknown[]) => g.opened(name, ...args);
 
 describe("the guide's and the account's windows on the booted game", { timeout: 180_000 }, () => {
   it("the first cash-out countdown shows the last hour, then 00:00:00 once the day is over, and stops", async () => {

@@ -1,5 +1,6 @@
 /** Test kit: the real game booted headless past the guide, with the Paypal bundle loaded by start-up. */
 import { vi } from "vitest";
+import type { GComponent, GTextField } from "../../../platform/ui";
 import type { Launch } from "../../../script/Main/testing/bootLaunch";
 import { bootBundleGame, child } from "../../../script/Main/testing/bundleGame";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
@@ -34,6 +35,13 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
      * The clock set to a moment of the first cash-out window. Start-up waits on real loads while
      * the stepped clock runs on, so on a loaded machine it may end hours into the window.
      */
+    /** Opens a window by name and waits until it takes taps (its opening transition over). */
+    async opened(name: string, ...args: unknown[]) {
+      game.wm.WindowManager.openWindow(name, ...args).catch(() => {});
+      const p = (await core.shown(name)) as Popup;
+      await core.l.run(0.5);
+      return p;
+    },
     atGuideMinute(minutes = 1) {
       vi.setSystemTime(core.inst.Instance(game.paypal.PaypalFirstGuideObserver).startTime + minutes * 60_000);
     },
@@ -41,6 +49,9 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
 }
 
 export type PaypalGame = Awaited<ReturnType<typeof bootPaypalGame>>;
+
+/** The shown text of a named child. */
+export const textOf = (owner: GComponent | null | undefined, name: string): string | undefined => (owner?.getChild(name) as GTextField | null)?.displayText;
 
 export { child };
 export type { Launch };
