@@ -93,6 +93,23 @@ describe("the seven-day sign-in on the real game", { timeout: 120_000 }, () => {
     expect(days()).toEqual(["2026-06-11"]);
   });
 
+  it("never opens for a new player; the same day, once no longer new, it does", async () => {
+    const { g, popup, shown, tryShow } = await boot({ [KEY]: JSON.stringify(["2026-06-09"]) });
+    await shown();
+    g.tap(child(popup()!, "closeBtn"));
+    expect(await g.l.runUntil(() => !popup()?.isEnable())).toBe(true);
+    const { FeatureHelper } = await import("../../frameworks/Feature/FeatureHelper");
+    const { featureNames } = await import("../../frameworks/Feature/FeatureNames");
+    const setNew = (isNew: boolean) => FeatureHelper.invokeFeature(featureNames.Login, (f) => f.setNewUser(isNew), undefined);
+    setNew(true);
+    await tryShow();
+    await g.l.run(1);
+    expect(popup()?.isEnable()).toBe(false);
+    setNew(false);
+    await tryShow();
+    await shown();
+  });
+
   it.each([JSON.stringify(["6/10/2026"]), JSON.stringify(Array(8).fill("2026-06-10")), "{", JSON.stringify([1])])("stored %s: today is unclaimed and the game starts", async (bad) => {
     const { shown } = await boot({ [KEY]: bad });
     await shown();

@@ -165,11 +165,15 @@ describe("the daily wheel on the real game", { timeout: 120_000 }, () => {
   });
 
   it.each(["{", JSON.stringify({ time: JUNE_10.getTime(), data: { count: -1, receive: 0 } }), day(4, 8), JSON.stringify([1])])(
-    "stored %s: the game starts and the wheel opens at 0",
+    "stored %s: the game starts and the wheel, asked for by its request, opens at 0",
     async (bad) => {
-      const { g, button } = await boot({ [KEY]: bad });
-      const w = await open(g, button());
-      expect([w.bar.value, w.page(0)]).toEqual([0, 0]);
+      const { g } = await boot({ [KEY]: bad });
+      const { TurnTableBundleModules, TurnTableModuleEvent } = await import("../../frameworks/Bundle/TurnTableBundleModules");
+      expect(await g.settle(TurnTableBundleModules.send(TurnTableModuleEvent.ShowPopup))).toBeFalsy();
+      const p = await g.shown(NAME);
+      await g.l.run(0.5);
+      const bar = p.getWindowView()!.getChild("todayProgress") as import("../../platform/ui").GProgressBar;
+      expect([bar.value, (bar.getChild("box0") as GComponent).getController("TXCtrl")!.selectedIndex]).toEqual([0, 0]);
     },
   );
 });
