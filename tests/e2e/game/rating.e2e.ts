@@ -5,31 +5,18 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, type Page } from "../harness";
-import { homeLaunched, pageFaults, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { adsOffOnTestPanel, storedItem, tapUi, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
+import { adsOffOnTestPanel, DAY_MS, returningPlayerScript, storedItem, tapUi, TEST_MORNING as T0, uiRead, windowShown, windowUp } from "../harness/gameUi";
 
 const GRADE = "BusinessScore:score_ui/GradePopup";
 const FANKA = "Misc:misc_fanka/FanKaPopup";
 const FREE_CASH = "Paypal:paypal_popup/PaypalObtainPopup.free";
 const SCORE = "observer.BusinessScore.appScore";
-const DAY_MS = 86_400_000;
-const T0 = new Date(2026, 5, 10, 10).getTime();
 
 const { overrideScript } = useGameResourceHost();
 
-function initScript(): string {
-  return [
-    overrideScript(),
-    trapRejectionsScript,
-    // Signed in through the test's last day, so the sign-in popup stays away.
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  localStorage.setItem("cache_Guide", "1");
-  localStorage.setItem("observer.Paypal.Paypal", "25");
-  localStorage.setItem("observer.SignIn.player", JSON.stringify(["2026-06-12"]));
-}`,
-  ].join("\n");
-}
+// Signed in through the test's last day, so the sign-in popup stays away.
+const initScript = () => returningPlayerScript(overrideScript(), { "observer.Paypal.Paypal": "25", "observer.SignIn.player": JSON.stringify(["2026-06-12"]) });
 
 const flipped = (page: Page) =>
   page.evaluate((name) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { hadGetNums: number } | undefined } }).WindowManager.getWindow(name)?.hadGetNums ?? -1, FANKA);

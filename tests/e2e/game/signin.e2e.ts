@@ -5,31 +5,18 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot } from "../harness";
-import { homeLaunched, pageFaults, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { adsOffOnTestPanel, storedItem, tapUi, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
+import { adsOffOnTestPanel, DAY_MS, returningPlayerScript, storedItem, tapUi, TEST_MORNING as T0, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
 
 const SIGN = "SignIn:signin_Ui/SignPopup";
 const CASH = "observer.Paypal.Paypal";
 const DIAMONDS = "observer.Diamond.diamond";
 const DAYS = "observer.SignIn.player";
-const DAY_MS = 86_400_000;
-const T0 = new Date(2026, 5, 10, 10).getTime();
 
 const { overrideScript } = useGameResourceHost();
 
-// Past the guide with 25 dollars and no claim yet, seeded on the first load only.
-function initScript(): string {
-  return [
-    overrideScript(),
-    trapRejectionsScript,
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  localStorage.setItem("cache_Guide", "1");
-  localStorage.setItem(${JSON.stringify(CASH)}, "25");
-  localStorage.setItem(${JSON.stringify(DIAMONDS)}, "0");
-}`,
-  ].join("\n");
-}
+// 25 dollars and no claim yet.
+const initScript = () => returningPlayerScript(overrideScript(), { [CASH]: "25", [DIAMONDS]: "0" });
 
 const number = async (page: Parameters<typeof storedItem>[0], key: string) => Number(await storedItem(page, key));
 const claimedDays = async (page: Parameters<typeof storedItem>[0]) => JSON.parse((await storedItem(page, DAYS)) ?? "[]") as string[];

@@ -5,8 +5,8 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, type Page } from "../harness";
-import { homeLaunched, pageFaults, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { adsOffOnTestPanel, MAIN_WINDOW, storedItem, tapUi, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
+import { adsOffOnTestPanel, DAY_MS, MAIN_WINDOW, returningPlayerScript, storedItem, tapUi, TEST_MORNING as T0, uiRead, windowShown, windowUp } from "../harness/gameUi";
 
 const WHEEL = "TurnTable:turnTable_ui/TurnTablePopup";
 const CASH = "observer.Paypal.Paypal";
@@ -18,25 +18,12 @@ const REWARD_POPUPS = [
   "Diamond:diamond_popup/ObtainPopup",
   "Diamond:diamond_popup/ObtainPopup.free",
 ];
-const DAY_MS = 86_400_000;
-const T0 = new Date(2026, 5, 10, 10).getTime();
 
 const { overrideScript } = useGameResourceHost();
 
-function initScript(): string {
-  return [
-    overrideScript(),
-    trapRejectionsScript,
-    // Signed in through tomorrow, so the sign-in popup stays away on both days.
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  localStorage.setItem("cache_Guide", "1");
-  localStorage.setItem(${JSON.stringify(CASH)}, "25");
-  localStorage.setItem(${JSON.stringify(DIAMONDS)}, "0");
-  localStorage.setItem("observer.SignIn.player", JSON.stringify(["2026-06-11"]));
-}`,
-  ].join("\n");
-}
+// 25 dollars, no diamonds, signed in through tomorrow so the sign-in popup stays away on both days.
+const initScript = () =>
+  returningPlayerScript(overrideScript(), { [CASH]: "25", [DIAMONDS]: "0", "observer.SignIn.player": JSON.stringify(["2026-06-11"]) });
 
 const balances = async (page: Page) => [Number(await storedItem(page, CASH)), Number(await storedItem(page, DIAMONDS))];
 const today = async (page: Page) => (JSON.parse((await storedItem(page, DAY)) ?? "null") as { data: { count: number; receive: number } } | null)?.data;

@@ -1,6 +1,7 @@
 // Reading and tapping the real game's windows from a browser test: positions come from the window
 // manager's views, taps go through the mouse.
 import { expect } from "vitest";
+import { trapRejectionsScript } from "./gamePage";
 import { tap, type Page } from "./index";
 
 export const MAIN_WINDOW = "main/MainUi";
@@ -101,4 +102,21 @@ export async function adsOffOnTestPanel(page: Page): Promise<void> {
 export function localDay(t: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
+}
+
+export const DAY_MS = 86_400_000;
+/** The local morning the day-bound browser tests start on (their page clock is set to it). */
+export const TEST_MORNING = new Date(2026, 5, 10, 10).getTime();
+
+/**
+ * An init script for a returning player: the page's resource host, unhandled rejections trapped,
+ * and the stored values seeded on the first load only (past the guide, plus the given items).
+ */
+export function returningPlayerScript(overrideScript: string, storage: Record<string, string>): string {
+  return `${overrideScript}
+${trapRejectionsScript}
+if (!sessionStorage.getItem("seeded")) {
+  sessionStorage.setItem("seeded", "1");
+  for (const [k, v] of Object.entries(${JSON.stringify({ cache_Guide: "1", ...storage })})) localStorage.setItem(k, v);
+}`;
 }
