@@ -2,10 +2,10 @@ import { AdvertiseVideoCountObserver } from "../../../frameworks/Advertise/Watch
 import type { StoreStateInfo } from "../../../frameworks/Business/Advertise/StoreStateInfo";
 import { copyGoodsTable, type GoodsTable } from "../../../frameworks/Business/CashOut/CashoutGoods";
 import { findRecord, type CashoutRecord } from "../../../frameworks/Business/CashOut/CashoutRecord";
-import { countVideos, creditSpeedUp, inReviewOf, nearGoodsKey, nearPendingOf, nearRecordOf, noChanges, statusOf, type NearRecordInfo, type StoreChanges, type StoreState } from "../../../frameworks/Business/CashOut/StoreCore";
+import { countVideos, creditSpeedUp, inReviewOf, nearGoodsKey, nearPendingOf, nearRecordOf, noChanges, statusOf, type NearRecordInfo, type StoreState } from "../../../frameworks/Business/CashOut/StoreCore";
+import { CashOutStoreLogic } from "../../../frameworks/Business/CashOut/CashOutStoreLogic";
 import { CloudConfigProperty } from "../../../frameworks/CloudConfig/CloudConfigProperty";
 import { Instance } from "../../../frameworks/Decorators/Instance";
-import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
 import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
@@ -21,29 +21,16 @@ export { CLOUD_DEFAULT_CONFIG } from "./diamondGoods";
 
 const logger = new BusinessLogger("diamondStore");
 
-/** A shared cloud setting: a finite number above 0, else the default. */
-const settingOf = (raw: unknown, fallback: number): number => {
-  const n = typeof raw === "string" && raw.trim() !== "" ? Number(raw) : raw;
-  return typeof n === "number" && Number.isFinite(n) && n > 0 ? n : fallback;
-};
 
 /** The gift-card store: cards bought with diamonds walk the cash store's stages as videos are watched. */
 @GameModule(diamond.ns.logicNameOf("DiamondStore"))
 @EventsObject()
-export class LogicDiamondStore extends BaseGameLogic {
+export class LogicDiamondStore extends CashOutStoreLogic<DiamondGoodsConfig> {
   /** The queue draw's source; tests seed it. */
   random: () => number = Math.random;
   private readonly defaultTable: GoodsTable<DiamondGoodsConfig> = copyGoodsTable(CLOUD_DEFAULT_CONFIG);
   private cloudChecked: { raw: unknown; table: GoodsTable<DiamondGoodsConfig> | null } | null = null;
 
-  @CloudConfigProperty("cashoutAdSpeedTime")
-  private cloudAdSpeedTime: unknown;
-  @CloudConfigProperty("cashoutShowQueuingAdBtn")
-  private cloudShowQueuingAdBtn: unknown;
-  @CloudConfigProperty("cashoutDecreaceQueuingPeoplePeradNum")
-  private cloudPeoplePerAd: unknown;
-  @CloudConfigProperty("cashoutDecreaceQueuingPeopleMaxTimes")
-  private cloudMaxTimes: unknown;
   @CloudConfigProperty("diamondGoodsListEn")
   private cloudGoods: unknown;
 
@@ -51,23 +38,6 @@ export class LogicDiamondStore extends BaseGameLogic {
     super();
     Instance(AdvertiseVideoCountObserver).appendHandler(() => this.addWatchCount(), this);
     this.addWatchCount();
-  }
-
-  get cashoutAdSpeedTime(): number {
-    return settingOf(this.cloudAdSpeedTime, 5);
-  }
-  get hideReduceQueuingPeopleBtnPeopleNum(): number {
-    return settingOf(this.cloudShowQueuingAdBtn, 100);
-  }
-  get reduceQueuingPeopleNumsPerAd(): number {
-    return settingOf(this.cloudPeoplePerAd, 50);
-  }
-  get watchVideoAdReduceQueuingPeopleMaxTimes(): number {
-    return settingOf(this.cloudMaxTimes, 20);
-  }
-
-  getCashoutAdSpeedTime(): number {
-    return this.cashoutAdSpeedTime;
   }
 
   private cardKeys(): string[] {
@@ -87,15 +57,15 @@ export class LogicDiamondStore extends BaseGameLogic {
     return this.cloudChecked.table ?? this.defaultTable;
   }
 
-  private get records(): DiamondCashoutRecordListObserver {
+  protected get records(): DiamondCashoutRecordListObserver {
     return Instance(DiamondCashoutRecordListObserver);
   }
 
-  private get counts(): DiamondStoreWatchVideosCount {
+  protected get counts(): DiamondStoreWatchVideosCount {
     return Instance(DiamondStoreWatchVideosCount);
   }
 
-  private state(): StoreState<DiamondGoodsConfig> {
+  protected state(): StoreState<DiamondGoodsConfig> {
     return {
       records: this.records.list,
       goods: this.configs,
@@ -105,11 +75,6 @@ export class LogicDiamondStore extends BaseGameLogic {
       now: Date.now(),
       random: this.random,
     };
-  }
-
-  private commit(changes: StoreChanges): void {
-    if (changes.counts) this.counts.saveData();
-    if (changes.records) this.records.saveData();
   }
 
   getStatusByIndex(key: unknown, _ignored?: unknown): DiamondStoreStatus {

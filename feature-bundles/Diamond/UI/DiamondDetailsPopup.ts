@@ -3,8 +3,7 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
-import { fguiOnWindowHided, fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
-import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { GoodsTickingPopup } from "../../../frameworks/UI/Window/GoodsTickingPopup";
 import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { Diamond } from "../Define/DiamondDefine";
 import { DiamondTables } from "../Define/DiamondTableManager";
@@ -23,24 +22,7 @@ export function stageTimeText(answer: readonly number[]): string {
 
 /** A gift card's value, its days of processing and the time left in its purchase's stage. */
 @fguiWindow(Diamond.popupNames.DetailsPopup)
-export class DiamondDetailsPopup extends FGuiBasePopup {
-  goodsKey = "";
-  private timer: ReturnType<typeof setInterval> | null = null;
-
-  @fguiOnWindowShowing()
-  start(key?: unknown): void {
-    this.goodsKey = String(key ?? "");
-    this.stop();
-    this.refresh();
-    this.timer = setInterval(() => this.refresh(), 1000);
-  }
-
-  @fguiOnWindowHided()
-  stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
+export class DiamondDetailsPopup extends GoodsTickingPopup {
   refresh(): void {
     const view = this.getWindowView();
     if (!view) return;

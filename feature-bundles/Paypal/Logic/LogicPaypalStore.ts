@@ -4,11 +4,11 @@ import { bundles } from "../../../frameworks/Bundle/bundles";
 import type { StoreStateInfo } from "../../../frameworks/Business/Advertise/StoreStateInfo";
 import { checkFirstGoods, checkGoodsTable, copyGoodsTable, stageFieldsOf, type CashoutGoodsConfig, type GoodsTable } from "../../../frameworks/Business/CashOut/CashoutGoods";
 import { amountOfKey, findRecord, type CashoutRecord } from "../../../frameworks/Business/CashOut/CashoutRecord";
-import { countVideos, creditSpeedUp, inReviewOf, lockTimeOf, nearGoodsKey, nearPendingOf, nearRecordOf, noChanges, statusOf, StoreCode, tickPending, type StoreChanges, type StoreState } from "../../../frameworks/Business/CashOut/StoreCore";
+import { countVideos, creditSpeedUp, inReviewOf, lockTimeOf, nearGoodsKey, nearPendingOf, nearRecordOf, noChanges, statusOf, StoreCode, tickPending, type StoreState } from "../../../frameworks/Business/CashOut/StoreCore";
+import { CashOutStoreLogic } from "../../../frameworks/Business/CashOut/CashOutStoreLogic";
 import { CloudConfigProperty } from "../../../frameworks/CloudConfig/CloudConfigProperty";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { Listener } from "../../../frameworks/Events/Listener";
-import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
 import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
@@ -47,16 +47,11 @@ export interface NearPendingRecord {
   goodsIndex?: string;
 }
 
-/** A cloud number that is absent, 0 or not a positive number gives the default. */
-const settingOf = (raw: unknown, fallback: number): number => {
-  const n = typeof raw === "string" && raw.trim() !== "" ? Number(raw) : raw;
-  return typeof n === "number" && Number.isFinite(n) && n > 0 ? n : fallback;
-};
 
 /** The cash-out store: goods, stages, the simulated queue and the videos that move requests on. */
 @GameModule(bundles.paypal.ns.logicNameOf("PaypalStore"))
 @EventsObject()
-export class LogicPaypalStore extends BaseGameLogic {
+export class LogicPaypalStore extends CashOutStoreLogic {
   /** Set by the first cash-out; the cash button asks for a rating once. */
   needTryShowAppScore = false;
   /** The queue draw's source; tests seed it. */
@@ -68,14 +63,6 @@ export class LogicPaypalStore extends BaseGameLogic {
   private cloudChecked: { raw: unknown; table: GoodsTable | null } | null = null;
   private firstChecked: { raw: unknown; item: CashoutGoodsConfig | null } | null = null;
 
-  @CloudConfigProperty("cashoutAdSpeedTime")
-  private cloudAdSpeedTime: unknown;
-  @CloudConfigProperty("cashoutShowQueuingAdBtn")
-  private cloudShowQueuingAdBtn: unknown;
-  @CloudConfigProperty("cashoutDecreaceQueuingPeoplePeradNum")
-  private cloudPeoplePerAd: unknown;
-  @CloudConfigProperty("cashoutDecreaceQueuingPeopleMaxTimes")
-  private cloudMaxTimes: unknown;
   @CloudConfigProperty("cashoutGoodsListEn")
   private cloudGoods: unknown;
   @CloudConfigProperty("cashoutGoodsFirstEn")
@@ -100,23 +87,6 @@ export class LogicPaypalStore extends BaseGameLogic {
     const offered = Math.min(guide.hasGetPP, this.getFirstCashoutNum());
     const closed = await WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PayPalSatisfyPopup, offered);
     if (closed === true) await WindowManager.openWindow(Paypal.popupNames.CashoutEnPopupV3);
-  }
-
-  get cashoutAdSpeedTime(): number {
-    return settingOf(this.cloudAdSpeedTime, 5);
-  }
-  get hideReduceQueuingPeopleBtnPeopleNum(): number {
-    return settingOf(this.cloudShowQueuingAdBtn, 100);
-  }
-  get reduceQueuingPeopleNumsPerAd(): number {
-    return settingOf(this.cloudPeoplePerAd, 50);
-  }
-  get watchVideoAdReduceQueuingPeopleMaxTimes(): number {
-    return settingOf(this.cloudMaxTimes, 20);
-  }
-
-  getCashoutAdSpeedTime(): number {
-    return this.cashoutAdSpeedTime;
   }
 
   /** The cloud table once checked (bad entries dropped, logged by key); null without a usable one. */
@@ -172,15 +142,15 @@ export class LogicPaypalStore extends BaseGameLogic {
     Listener.send(GOODS_UPDATE_EVENT);
   }
 
-  private get records(): PaypalCashoutRecordListObserver {
+  protected get records(): PaypalCashoutRecordListObserver {
     return Instance(PaypalCashoutRecordListObserver);
   }
 
-  private get counts(): PaypalStoreWatchVideosCount {
+  protected get counts(): PaypalStoreWatchVideosCount {
     return Instance(PaypalStoreWatchVideosCount);
   }
 
-  private state(): StoreState {
+  protected state(): StoreState {
     return {
       records: this.records.list,
       goods: this.configs,
@@ -190,11 +160,6 @@ export class LogicPaypalStore extends BaseGameLogic {
       now: Date.now(),
       random: this.random,
     };
-  }
-
-  private commit(changes: StoreChanges): void {
-    if (changes.counts) this.counts.saveData();
-    if (changes.records) this.records.saveData();
   }
 
   getStatusByIndex(key: unknown): StoreStatus {

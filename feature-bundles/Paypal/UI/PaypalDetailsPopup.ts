@@ -4,9 +4,7 @@ import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
-import { fguiOnWindowHided, fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
-import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
-import { WindowStatus } from "../../../frameworks/UI/Window/Status/WindowStatus";
+import { GoodsTickingPopup } from "../../../frameworks/UI/Window/GoodsTickingPopup";
 import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { Tools } from "../../../frameworks/Utils/Tools";
 import { Paypal } from "../Define/PaypalUiNames";
@@ -24,24 +22,7 @@ export function detailsTimeText(answer: readonly number[]): string {
 /** After a cash-out: the amount, the days of processing and the time left in the stage. */
 @fguiWindow(Paypal.popupNames.PaypalCongratulationsPopup)
 @fguiWindow(Paypal.popupNames.DetailsPopup)
-export class PaypalDetailsPopup extends FGuiBasePopup {
-  goodsKey = "";
-  private timer: ReturnType<typeof setInterval> | null = null;
-
-  @fguiOnWindowShowing()
-  start(): void {
-    this.goodsKey = String(this.getArgs(WindowStatus.Show)?.[0] ?? "");
-    this.stop();
-    this.refresh();
-    this.timer = setInterval(() => this.refresh(), 1000);
-  }
-
-  @fguiOnWindowHided()
-  stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
+export class PaypalDetailsPopup extends GoodsTickingPopup {
   refresh(): void {
     const view = this.getWindowView();
     if (!view) return;

@@ -1,0 +1,55 @@
+import { CloudConfigProperty } from "../../CloudConfig/CloudConfigProperty";
+import { BaseGameLogic } from "../../Logic/BaseGameLogic";
+import type { CashoutGoodsConfig } from "./CashoutGoods";
+import type { CashoutRecordListObserver } from "./CashoutRecordListObserver";
+import type { StoreChanges, StoreState } from "./StoreCore";
+import type { StoreWatchVideosCount } from "./StoreWatchVideosCount";
+
+/** A cloud setting of the stores: a finite number above 0 (a text of one included), else the default. */
+export const settingOf = (raw: unknown, fallback: number): number => {
+  const n = typeof raw === "string" && raw.trim() !== "" ? Number(raw) : raw;
+  return typeof n === "number" && Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+/**
+ * What the cash-out store and the gift-card store share: the four queue and speed-up settings, read
+ * from the same cloud keys so one value governs both, and the writing back of a core step's changes.
+ */
+export abstract class CashOutStoreLogic<G extends CashoutGoodsConfig = CashoutGoodsConfig> extends BaseGameLogic {
+  @CloudConfigProperty("cashoutAdSpeedTime")
+  private cloudAdSpeedTime: unknown;
+  @CloudConfigProperty("cashoutShowQueuingAdBtn")
+  private cloudShowQueuingAdBtn: unknown;
+  @CloudConfigProperty("cashoutDecreaceQueuingPeoplePeradNum")
+  private cloudPeoplePerAd: unknown;
+  @CloudConfigProperty("cashoutDecreaceQueuingPeopleMaxTimes")
+  private cloudMaxTimes: unknown;
+
+  get cashoutAdSpeedTime(): number {
+    return settingOf(this.cloudAdSpeedTime, 5);
+  }
+  get hideReduceQueuingPeopleBtnPeopleNum(): number {
+    return settingOf(this.cloudShowQueuingAdBtn, 100);
+  }
+  get reduceQueuingPeopleNumsPerAd(): number {
+    return settingOf(this.cloudPeoplePerAd, 50);
+  }
+  get watchVideoAdReduceQueuingPeopleMaxTimes(): number {
+    return settingOf(this.cloudMaxTimes, 20);
+  }
+
+  getCashoutAdSpeedTime(): number {
+    return this.cashoutAdSpeedTime;
+  }
+
+  protected abstract get records(): CashoutRecordListObserver;
+  protected abstract get counts(): StoreWatchVideosCount;
+  /** What the pure store core reads: records, goods, counts, balance, clock and random source. */
+  protected abstract state(): StoreState<G>;
+
+  /** Stores what a core step changed. */
+  protected commit(changes: StoreChanges): void {
+    if (changes.counts) this.counts.saveData();
+    if (changes.records) this.records.saveData();
+  }
+}
