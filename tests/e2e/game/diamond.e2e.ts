@@ -263,6 +263,11 @@ describe("diamonds on the game page", { timeout: 180_000 }, () => {
 
     // The card turns to its stage side: under review, about a day left.
     await page.waitForTimeout(1200);
+    // A second tap that lands after the window has gone flips the bought card to its front: one more tap flips it back.
+    if ((await probe(page, W.store, ["awardList", 0]))!.showCtrl === 0) {
+      await tapAt(page, W.store, ["awardList", 0, "priceBg"]);
+      await page.waitForTimeout(300);
+    }
     const card = (await probe(page, W.store, ["awardList", 0]))!;
     expect([card.stateCtrl, card.showCtrl]).toEqual([2, 1]);
     expect((await probe(page, W.store, ["awardList", 0, "extension", "countdown"]))!.text).toMatch(/23:59:\d\d|24:00:00/);
