@@ -156,11 +156,21 @@ describe("the whole game, headless", () => {
     const queued = await reload("a reward popup up");
     expect(g.m.levelCount()).toBe(Number(queued["cache_Level"]));
 
+    // A switch: the settings' sound switch, flipped by a tap, is stored and must come back too.
+    const { finger } = await import("./kit/touch");
+    await table.settleOn(g, g.m.WindowManager.openWindow("popup/SettingPopup"));
+    await g.run(0.5);
+    const unswitched = g.snapshot();
+    finger(g.m).tap(g.m.WindowManager.getWindow("popup/SettingPopup")!.getWindowView()!.getChild("soundBtn")!);
+    await g.run(0.3);
+    const switched = g.snapshot();
+    expect(Object.keys(switched).filter((k) => switched[k] !== unswitched[k] && !bootKeys.includes(k))).not.toEqual([]);
+    await table.closePopups(g);
+
     // A cash-out request with a payout account: the first cash-out guide's road, by taps.
     const paypal = await import("../../feature-bundles/Paypal/Data/PaypalAmountObserver");
     g.m.Instance(paypal.PaypalAmountObserver).add(1000.5);
     const hand = new (await import("./kit/popupHand")).PopupHand(g);
-    const { finger } = await import("./kit/touch");
     const tapIn = async (window: string, child: string) => {
       expect(await g.runUntil(() => hand.top()?.name === window, 20), window).toBe(true);
       await g.run(0.5);

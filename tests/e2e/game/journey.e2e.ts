@@ -134,6 +134,17 @@ describe("one player's journey on the game page", () => {
     }
     expect(opened.length).toBeGreaterThan(2);
 
+    // Back to the battle: a visit's first start brings the gift wheel when the game offers it; then home again.
+    await tapUi(page, "main/MainUi", "startBtn");
+    await expect.poll(async () => (await windowsUp(page)).some((w) => w.name === "main/BattleUi"), { timeout: 20_000 }).toBe(true);
+    const wheel = await expect.poll(() => topPopup(page), { timeout: 10_000 }).not.toBeNull().then(() => true, () => false);
+    if (wheel) opened.push(...(await answerPopups(page, true)));
+    await tapUi(page, "main/BattleUi", "settingBtn");
+    await windowShown(page, "popup/SettingPopup");
+    await tapUi(page, "popup/SettingPopup", "home");
+    await expect.poll(async () => (await windowsUp(page)).some((w) => w.name === "main/MainUi"), { timeout: 20_000 }).toBe(true);
+    await answerPopups(page, true);
+
     // A cash-out with a payout account: the first cash-out road.
     for (let i = 0; i < 11; i++) {
       await page.evaluate(() => (globalThis as unknown as { PaypalTest: { AddAmount(): void } }).PaypalTest.AddAmount());
