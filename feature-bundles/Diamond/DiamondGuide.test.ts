@@ -92,4 +92,15 @@ describe("the diamond store guide on the real game", { timeout: 90_000 }, () => 
     expect(widget!.visible).toBe(false);
     expect(widget!.getController("c1")?.selectedIndex).toBe(1);
   });
+
+  it("with the store switch off: StartGuide answers empty at once and a widget tap opens nothing", async () => {
+    launch.host().route(launch.switchFile(), replies.json({ ...shippedSwitches, coinStroe: "off" }));
+    const g = await bootDiamondGame(launch);
+    expect(await g.settle(g.send("StartGuide"))).toBeUndefined();
+    const widget = await widgetOf(g);
+    g.tap(widget);
+    await g.l.run(1);
+    expect(g.popup(g.names.StorePopup)?.isEnable() ?? false).toBe(false);
+    expect(g.inst.Instance(g.diamond.DiamondGuideObserver).get()).toBe(0);
+  });
 });
