@@ -82,7 +82,10 @@ describe("Android builds", () => {
     g.reporterFeature()!.initReporter();
     await g.shell!.settle();
     g.shell!.clearRecords();
-    await cloud.endpoint.waitForBatches(1);
+    // The device id records may go out in a later batch on a busy machine: clear only once both went.
+    while (!cloud.endpoint.entries().some((e) => e["evt"] === "android_device_imei")) {
+      await cloud.endpoint.waitForBatches(cloud.endpoint.batches.length + 1);
+    }
     cloud.endpoint.batches.length = 0;
 
     g.shell!.emitEvent("AndroidReport", "reportEvent", { name: "native_pay", args: { step: 2, ok: true } });
