@@ -1,6 +1,7 @@
 import type { GComponent } from "../../../platform/ui";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
+import { fguiUseBundleComponentsWindow } from "../../../frameworks/UI/BundleComponents/bundleComponentDecorators";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnWindowHided, fguiOnWindowShowed } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
@@ -11,6 +12,7 @@ const logger = new UiLogger("paypalStoreV3");
 
 /** The live store window: the frame's close and explanation buttons act while it shows. */
 @fguiWindow(Paypal.popupNames.CashoutEnPopupV3)
+@fguiUseBundleComponentsWindow()
 export class CashoutEnPopupV3 extends PaypalCashoutEnPopup {
   private get bgComp() {
     return (this.getWindowView()?.getChild("bgComp") as GComponent | null) ?? null;
