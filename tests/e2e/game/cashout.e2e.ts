@@ -299,16 +299,23 @@ describe("the store's rows and every store window on the game page", () => {
 });
 
 describe("the first cash-out window on a fresh player's guide battle", () => {
-  it("the guide battle opens it with a ranking and a full day left; closed by a tap, the guide level plays by real drags", { timeout: 150_000 }, async () => {
+  it("the guide battle opens it with a ranking and a full day left; closed by a tap, the guide level plays by real drags", { timeout: 240_000 }, async () => {
     const script = [overrideScript(), trapRejectionsScript, signedInTodayScript, standInModulesScript(["Misc"])].join("\n");
     const page = await openPage("/", { initScript: script, waitForGlobal: "__launch" });
-    await shown(page, W.first);
+    // A fresh launch loads every start-up bundle first: a busy machine may take a minute.
+    await expect.poll(async () => (await probe(page, W.first, [])).enabled, { timeout: 90_000 }).toBe(true);
+    await page.waitForTimeout(600);
     expect((await probe(page, W.first, ["rankLab"])).text).toMatch(/^You rank \d{4,5}th$/);
     const rank = Number((await probe(page, W.first, ["rankLab"])).text.replace(/\D/g, ""));
     expect(rank).toBeGreaterThanOrEqual(5001);
     expect(rank).toBeLessThanOrEqual(10000);
-    expect((await probe(page, W.first, ["timeLab"])).text).toMatch(/^23:59:[45]\d$/);
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("observer.Paypal.PaypalFirstGuide")))!)).toMatchObject({ ranking: rank, isFirstOpen: true, isEnd: false });
+    // A full day less the time since the window began, which the launch took.
+    const guide = JSON.parse((await page.evaluate(() => localStorage.getItem("observer.Paypal.PaypalFirstGuide")))!) as { startTime: number };
+    expect(guide).toMatchObject({ ranking: rank, isFirstOpen: true, isEnd: false });
+    const [h, m, sec] = (await probe(page, W.first, ["timeLab"])).text.split(":").map(Number);
+    const left = 86_400 - ((await page.evaluate(() => Date.now())) - guide.startTime) / 1000;
+    expect(h).toBe(23);
+    expect(Math.abs(h! * 3600 + m! * 60 + sec! - left)).toBeLessThanOrEqual(3);
     await screenshot(page, "cashout-window-first-guide-battle");
 
     await tapAt(page, W.first, ["closeBtn"]);
