@@ -1,13 +1,13 @@
-import { GComponent, type GTextField } from "../../../platform/ui";
+import { GComponent } from "../../../platform/ui";
 import { PaypalBundleModules, PaypalModuleEvent } from "../../../frameworks/Bundle/PaypalBundleModules";
 import { RecordType, type CashoutRecord } from "../../../frameworks/Business/CashOut/CashoutRecord";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
-import type { DiamondAddCoinRecord } from "../Data/DiamondAddCoinRecordListObserver";
 import { localDateText } from "../Data/DiamoundStoreDayBoxObserver";
 import { CashOutEnStatus } from "../Logic/CashOutEnStatus";
 import { LogicDiamondStore } from "../Logic/LogicDiamondStore";
+import { setText } from "./rowText";
 
 const logger = new UiLogger("diamondRecords");
 
@@ -18,11 +18,6 @@ const STATUS_TEXT: Partial<Record<number, string>> = {
 };
 
 export const statusTextOf = (status: unknown): string => (typeof status === "number" ? (STATUS_TEXT[status] ?? "") : "");
-
-function setText(owner: GComponent, name: string, text: string): void {
-  const field = owner.getChild(name) as GTextField | null;
-  if (field) field.text = text;
-}
 
 /** One purchase or cash-out: its date, card and stage. */
 @fguiComponent("diamond_store/wenanComponent")
@@ -49,16 +44,5 @@ export class DiamondwenanComponent extends GComponent {
     setText(this, "statusLab", statusTextOf(status));
     setText(this, "timeLab", localDateText(record.time));
     setText(this, "giftLab", String(record.gift ?? ""));
-  }
-}
-
-/** One credit of the earn history. */
-@fguiComponent("diamond_store/wenanComponent2")
-export class DiamondAddCoinEnRecordListItem extends GComponent {
-  init(entry: DiamondAddCoinRecord): void {
-    setText(this, "timeLab", localDateText(entry.time));
-    setText(this, "FromLab", entry.from);
-    setText(this, "numLab", String(entry.change));
-    setText(this, "allNumLab", String(entry.amount));
   }
 }

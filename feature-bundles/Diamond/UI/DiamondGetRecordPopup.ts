@@ -1,0 +1,19 @@
+import type { GList } from "../../../platform/ui";
+import { Instance } from "../../../frameworks/Decorators/Instance";
+import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
+import { fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
+import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { DiamondAddCoinRecordListObserver } from "../Data/DiamondAddCoinRecordListObserver";
+import { Diamond } from "../Define/DiamondDefine";
+import type { DiamondAddCoinEnRecordListItem } from "./DiamondAddCoinEnRecordListItem";
+import { fillNewestFirst } from "./fillNewestFirst";
+
+/** The diamond earn history, newest first. */
+@fguiWindow(Diamond.popupNames.GetRecordPopup)
+export class DiamondGetRecordPopup extends FGuiBasePopup {
+  @fguiOnWindowShowing()
+  showing(): void {
+    const list = this.getWindowView()?.getChild("recordList") as GList | null;
+    fillNewestFirst(list, Instance(DiamondAddCoinRecordListObserver).list, (item, entry) => (item as DiamondAddCoinEnRecordListItem).init?.(entry));
+  }
+}
