@@ -13,8 +13,13 @@ export interface BridgeEntryTarget {
   onEvent(target: string, action: string, args: string): void;
 }
 
-/** Each entry object's current receiver. */
-const owners = new WeakMap<object, BridgeEntryTarget>();
+/**
+ * Each entry object's current receiver. Kept beside the entries on the global object: a main bundle
+ * run again in the same page (a test boots one game after another) takes over the entry it finds.
+ */
+const ownersKey = Symbol.for("bridge.entry.owners");
+const owners: WeakMap<object, BridgeEntryTarget> = ((globalThis as Record<symbol, unknown>)[ownersKey] as WeakMap<object, BridgeEntryTarget> | undefined) ??
+  ((globalThis as Record<symbol, unknown>)[ownersKey] = new WeakMap<object, BridgeEntryTarget>());
 
 function ridText(rid: unknown): string | null {
   if (typeof rid === "string") return rid;

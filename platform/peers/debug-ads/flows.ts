@@ -16,8 +16,8 @@ export interface VideoWatch {
 
 export type VideoFlow = (watch: VideoWatch) => Promise<boolean>;
 
-/** watch: to the end; close: closed early; nofill: fails to load; instant: everything at once. */
-export type VideoMode = "watch" | "close" | "nofill" | "instant";
+/** watch: to the end; close: closed early; nofill: fails to load; instant: everything at once; never: shown, then no answer. */
+export type VideoMode = "watch" | "close" | "nofill" | "instant" | "never";
 
 export interface FlowTimes {
   /** From the request to the loaded video. */
@@ -76,6 +76,7 @@ export function videoFlow(mode: VideoMode, rec: StepRecorder, times: FlowTimes =
     await requestVideo(watch, rec, times, mode !== "nofill");
     rec.steps.push("show");
     watch.onShow?.(watch.scene);
+    if (mode === "never") return new Promise<boolean>(() => undefined);
     const finished = mode === "watch";
     await wait(finished ? times.countdownMs : times.earlyCloseMs);
     return closeVideo(watch, rec, finished);
