@@ -1,8 +1,6 @@
 // Battle scene costs: a frame with the whole snake of the longest level, the heap after 200
 // levels against after 10, and the longest frame of the body prefill.
 import { resolve } from "node:path";
-import v8 from "node:v8";
-import { runInNewContext } from "node:vm";
 import { fileURLToPath } from "node:url";
 import { Listener } from "../frameworks/Events/Listener";
 import { muteLogs } from "../frameworks/Logging/testing/muteLogs";
@@ -12,7 +10,7 @@ import { BattleEvent } from "../feature-bundles/Battle/Define/BattleEvent";
 import { BatttleMapState } from "../feature-bundles/Battle/Define/BattleMapDefine";
 import { answerReports, closeBattleScene, levelLaidOut, openBattleScene, routeCells, stepUntil, type BattleScene } from "../feature-bundles/Battle/testing/battleScene";
 import { longestLevel } from "./longestLevel";
-import { mean, p95 } from "./measure";
+import { collector, mean, p95 } from "./measure";
 import type { BenchContext, BenchRow } from "./types";
 
 /** Drives the board straight through its cells, one a frame, waiting on each head report. */
@@ -56,18 +54,6 @@ async function frameCost(): Promise<FrameCost> {
     return { level: longest.index + 1, cells: cells.length, script: { mean: mean(script), p95: p95(script) }, draw: { mean: mean(draw), p95: p95(draw) } };
   } finally {
     closeBattleScene();
-  }
-}
-
-/** The collector, also when node was started without --expose-gc. */
-function collector(): (() => void) | null {
-  const own = (globalThis as { gc?: () => void }).gc;
-  if (own) return own;
-  try {
-    v8.setFlagsFromString("--expose-gc");
-    return runInNewContext("gc") as () => void;
-  } catch {
-    return null;
   }
 }
 

@@ -1,4 +1,6 @@
 // Small measuring helpers shared by the benchmarks.
+import v8 from "node:v8";
+import { runInNewContext } from "node:vm";
 
 /** The middle sample (the upper one of an even count). */
 export function median(samples: number[]): number {
@@ -23,4 +25,16 @@ export function mean(samples: number[]): number {
 export function p95(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+}
+
+/** The collector, also when node was started without --expose-gc. */
+export function collector(): (() => void) | null {
+  const own = (globalThis as { gc?: () => void }).gc;
+  if (own) return own;
+  try {
+    v8.setFlagsFromString("--expose-gc");
+    return runInNewContext("gc") as () => void;
+  } catch {
+    return null;
+  }
 }

@@ -2,8 +2,6 @@
 // bundle loaded, then every declared window opened and closed 100 times; the heap after a forced
 // collection at 10 rounds against at 100 (a window is made once and reused, so it should stay flat).
 import { join } from "node:path";
-import v8 from "node:v8";
-import { runInNewContext } from "node:vm";
 import { setBuildConfig } from "../config/buildConfig";
 import { setPageQueryText } from "../platform/engine/page";
 import { resetMemoryStorage } from "../platform/engine/storage";
@@ -12,20 +10,10 @@ import { LoopbackServer } from "../platform/peers/loopback-server";
 import { signedInToday } from "../script/Main/testing/signedInToday";
 import { projectBundles } from "../tools/vite/projectBundles";
 import { drain } from "./headlessGame";
+import { collector } from "./measure";
 import type { BenchContext, BenchRow } from "./types";
 
 const ROUNDS = 100;
-
-function collector(): (() => void) | null {
-  const own = (globalThis as { gc?: () => void }).gc;
-  if (own) return own;
-  try {
-    v8.setFlagsFromString("--expose-gc");
-    return runInNewContext("gc") as () => void;
-  } catch {
-    return null;
-  }
-}
 
 /** Frames until the future settles (opening tweens, bundle reads), at most ten seconds of game time. */
 async function settle<T>(future: Promise<T>): Promise<T | undefined> {
