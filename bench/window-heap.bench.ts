@@ -72,8 +72,13 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     const { WindowManager } = await import("../frameworks/UI/WindowManager/WindowManager");
     const { windowConfigManager } = await import("../frameworks/UI/WindowManager/windowConfigManager");
     for (const name of projectBundles) await settle(loadEngineBundle(name));
-    // Pools that fill themselves a frame at a time are full before anything is measured.
+    // Pools that fill themselves a frame at a time are full before anything is measured, and the
+    // main bundle's clips are in (a sound played before waits for them, holding its future).
     await frames(600);
+    const { audioClipsCenter } = await import("../frameworks/Audio/AutoLoadSoundsManagerCenter");
+    const clipsBy = performance.now() + 20_000;
+    while (!audioClipsCenter.bundleSoundsManagers.has("resources") && performance.now() < clipsBy) await frames(10);
+    const mainClips = audioClipsCenter.bundleSoundsManagers.has("resources");
     const names = windowConfigManager.getAllConfigs().map(([name]) => name);
     // Windows that open with no arguments; the others need what their callers hand them.
     const opening: string[] = [];
@@ -97,7 +102,12 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     const after100 = process.memoryUsage().heapUsed;
     return [
       { name: "heap after every window opened and closed 10 times", value: after10 / 1e6, unit: "MB", note: `${opening.length} of ${names.length} windows` },
-      { name: "heap after every window opened and closed 100 times", value: after100 / 1e6, unit: "MB", note: `${((after100 / after10 - 1) * 100).toFixed(1)} % over 10` },
+      {
+        name: "heap after every window opened and closed 100 times",
+        value: after100 / 1e6,
+        unit: "MB",
+        note: `${((after100 / after10 - 1) * 100).toFixed(1)} % over 10${mainClips ? "" : "; main clips never arrived"}`,
+      },
     ];
   } finally {
     resetHeadless();

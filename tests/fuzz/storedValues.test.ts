@@ -1,9 +1,10 @@
 import fc from "fast-check";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { LoopbackServer } from "../../platform/peers/loopback-server";
 import { resourceHostDir } from "../../script/Main/testing/launchHooks";
 import { signedInToday } from "../../script/Main/testing/signedInToday";
 import { oddValue } from "./arbitraries";
+import { startWholeGamePeers, type WholeGamePeers } from "../whole-game/kit/peers";
 import { fuzzBoot, fuzzRuns, outcomeOf, sound, storedPlayer } from "./fuzzGame";
 
 // Keys the game writes that a short boot may not reach; the boot below adds the ones it writes.
@@ -25,8 +26,10 @@ const badText: fc.Arbitrary<string> = fc.oneof(
 );
 
 let host: LoopbackServer;
+let peers: WholeGamePeers;
 let keys: string[] = [];
 beforeAll(async () => {
+  peers = await startWholeGamePeers();
   host = await LoopbackServer.start();
   host.serveStatic("/res/", resourceHostDir);
   // One clean run: what a fresh player's boot stores.
@@ -42,22 +45,35 @@ beforeAll(async () => {
     boot.stop();
   }
 }, 60_000);
-afterAll(() => host.close());
+afterAll(async () => {
+  await host.close();
+  await peers.close();
+});
 
 describe("stored values replaced before boot", () => {
-  it("any stored key holding any text leaves the game booted, playable, with valid balances and no secret logged", async () => {
+  it("any stored key holding any text leaves the game booted and playable for two levels by touch, with valid balances and no secret logged", async () => {
     await fc.assert(
       fc.asyncProperty(fc.dictionary(fc.constantFrom(...keys), badText, { minKeys: 1, maxKeys: 12 }), async (spoilt) => {
         const storage = { ...storedPlayer(), ...signedInToday(), ...spoilt };
-        const boot = await fuzzBoot({ storage, build: { resourceHost: host.address("/res") } });
+        vi.resetModules();
+        const kit = await import("../whole-game/kit/wholeGame");
+        const g = await kit.bootWholeGame(peers, { storage });
         try {
-          const outcome = await outcomeOf(boot.launch, boot.rejections);
+          const outcome = await outcomeOf(g, g.rejections);
           expect(outcome).toEqual({ ...sound, window: expect.stringMatching(/^main\/(BattleUi|MainUi)$/) });
+          // From the home screen a player taps into the battle; the run answers whatever pops up.
+          const { LevelRun } = await import("../whole-game/kit/levelRun");
+          const run = new LevelRun(g, g.m.levelCount);
+          const start = g.m.levelCount();
+          if (g.trace.firstWindow === "main/MainUi") await g.m.WindowManager.openWindow("main/BattleUi");
+          await run.playUntil(start + 2);
+          expect({ levels: g.m.levelCount() - start, ...(await outcomeOf(g, g.rejections)) }).toEqual({ levels: 2, ...sound, window: outcome.window });
         } finally {
-          boot.stop();
+          g.stop();
+          vi.useRealTimers();
         }
       }),
-      fuzzRuns(10),
+      fuzzRuns(6),
     );
   }, 150_000);
 });
