@@ -96,4 +96,26 @@ describe("the gift-card store on the real game", { timeout: 120_000 }, () => {
     expect(item.state).toBe(S.UnLock);
     expect(g.balance().get()).toBe(0);
   });
+
+  it("a video counts +1 for exchanging tiers and +300 s for pending ones; the store's answer says so; one store_update per tick", async () => {
+    const g = await bootAmazonGame(launch, { [BALANCE_KEY]: "5000" });
+    expect(await g.send("CheckStoreState")).toEqual({ flag: false, hadPending: false, speedTime: 5 });
+    const S = g.amazon.AmazonStoreItemState;
+    const [a, b] = [g.store().getItem(1)!, g.store().getItem(2)!];
+    expect([a.exchange(), b.exchange()]).toEqual([true, true]);
+    b.addWatchVideo(b.getConfig().video);
+    await g.l.run(0.6);
+    expect([a.state, b.state]).toEqual([S.Exchange, S.Pending]);
+    const pendingBefore = b.getPendingTime();
+    const updates: number[] = [];
+    const { Listener } = g.events;
+    Listener.listen("event.Amazon.store_update", () => void updates.push(1), updates);
+    // Three videos between two ticks: each counts, the store hears of it once.
+    for (let i = 0; i < 3; i++) Listener.send("BusinessEvent.WatchVideo", 1);
+    expect(a.getRecord().video).toBe(3);
+    expect(pendingBefore - b.getPendingTime()).toBeGreaterThanOrEqual(3 * 300_000);
+    await g.l.run(0.6);
+    expect(updates).toHaveLength(1);
+    expect(await g.send("CheckStoreState")).toEqual({ flag: true, now: 4, target: 50, hadPending: true, speedTime: 5 });
+  });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GComponent, GList, GProgressBar, GTextField } from "../../platform/ui";
+import { replies } from "../../platform/peers/loopback-server";
 import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
+import { defaultWheelConfig } from "./Logic/wheelRules";
 import { slotUnderPointer } from "./Logic/spinTurn";
 import { bootWheelGame, childOf, U, WHEEL_KEY, wheelRecord } from "./testing/wheelGame";
 
@@ -47,6 +49,22 @@ describe("the fragment wheel on the real game", { timeout: 180_000 }, () => {
     expect([g.balance().get(), g.data().getCount(), w.busy, sounds.mock.calls.length]).toEqual([10, 4, false, 1]);
     // Show, then the free spin's click.
     expect(g.reports("wz_turntable").map(([action]) => action)).toEqual(["0", "1"]);
+  });
+
+  it("a cloud order moves each slot on the face, in the draw and in the reward window alike", async () => {
+    // Reversed, with only "amazon 10" (r7) weighted: it sits at position 5.
+    const tableConfig = defaultWheelConfig.tableConfig.map((s) => ({ ...s, rate: s.id === "r7" ? 1 : 0 }));
+    launch.host().route(launch.cloudFile(), replies.json({ TurnTableAmazon: { sort: [...defaultWheelConfig.sort].reverse(), tableConfig } }));
+    const g = await bootWheelGame(launch);
+    g.instantEffects();
+    const w = await g.openWheel();
+    const disc = w.disc as GComponent;
+    const page = (k: number) => (disc.getChildAt(3 + k) as GComponent).getController("stateCtrl")!.selectedPage;
+    expect([page(0), page(5), page(11)]).toEqual(["amazon5", "amazon10", "Collection"]);
+    g.tap(w.spinBtn);
+    const r = await g.reward();
+    expect(slotUnderPointer(disc.node.angle, 12)).toBe(5);
+    expect(r.stateCtrl!.selectedPage).toBe("amazon10");
   });
 
   it("the 20th PayPal piece flies to its bar, opens the set window, which pays cash and empties the set", async () => {
@@ -153,6 +171,8 @@ describe("the fragment wheel on the real game", { timeout: 180_000 }, () => {
     FeatureHelper.invokeFeature(featureNames.Activities, (f) => f.changeActivityState("cashout", false), undefined);
     await g.l.run(0.1);
     expect(g.mainBtn().visible).toBe(false);
+    // The gift-card balance on the home screen hides with it.
+    expect(g.wheelMain.findInMainWindow(g.amazon.AmazonMainComp)?.visible).toBe(false);
     const { TurnTableAmazonBundleModules, TurnTableAmazonModuleEvent } = await import("../../frameworks/Bundle/TurnTableAmazonBundleModules");
     expect(await g.settle(TurnTableAmazonBundleModules.send(TurnTableAmazonModuleEvent.ShowPopup))).toBeUndefined();
     await g.l.run(1);

@@ -36,6 +36,7 @@ export async function bootWheelGame(launch: LaunchHooks, storage: Record<string,
   return {
     ...g,
     wheel,
+    wheelMain: main,
     wheelNames: names,
     data,
     logic,
