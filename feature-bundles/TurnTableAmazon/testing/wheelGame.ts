@@ -1,5 +1,5 @@
 /** Test kit: the real game booted headless to the home screen, with the wheel bundle loaded by its home button. */
-import { expect } from "vitest";
+import { expect, vi } from "vitest";
 import type { GComponent, GObject } from "../../../platform/ui";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
 import { bootAmazonGame } from "../../Amazon/testing/amazonGame";
@@ -20,6 +20,10 @@ export const U = { collection: 0.01, ps5: 0.16, paypalFragment: 0.19, amazon10: 
 
 export async function bootWheelGame(launch: LaunchHooks, storage: Record<string, string> = {}) {
   const g = await bootAmazonGame(launch, storage);
+  // Early in the same hour, so no hourly refill lands in the middle of a test.
+  const early = new Date();
+  early.setMinutes(5, 0, 0);
+  vi.setSystemTime(early);
   const wheel = await import("../index");
   const main = await import("../../../frameworks/UI/MainWindow/mainWindowTarget");
   expect(await g.l.runUntil(() => !!main.findInMainWindow(wheel.TurnTableAmazonMainBtn))).toBe(true);

@@ -172,6 +172,7 @@ describe("the fragment wheel on the game page", () => {
     await shown(page, T.wheel);
     await screenshot(page, "wheel-open");
 
+    const spunAt = new Date();
     await tapUi(page, T.wheel, "spinBtn");
     await page.waitForTimeout(1500);
     await screenshot(page, "wheel-mid-turn");
@@ -183,7 +184,9 @@ describe("the fragment wheel on the game page", () => {
     await gone(page, T.reward);
     await expect.poll(async () => (await storedJson<{ fragments: { paypalFragments: number } }>(page, KEYS.wheel)).fragments.paypalFragments, { timeout: 20_000 }).toBe(1);
     expect(await uiRead(page, T.wheel, "paypalFragments.progress.title", "text")).toBe("1/20");
-    expect((await storedJson<{ count: { value: number } }>(page, KEYS.wheel)).count.value).toBe(4);
+    // A new clock hour refills the spins.
+    const hourTurned = new Date().getHours() !== spunAt.getHours();
+    expect((await storedJson<{ count: { value: number } }>(page, KEYS.wheel)).count.value).toBe(hourTurned ? 5 : 4);
     await screenshot(page, "wheel-piece-landed");
 
     const record = await stored(page, KEYS.wheel);
