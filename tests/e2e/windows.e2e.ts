@@ -16,11 +16,15 @@ const win = <T>(page: Page, fn: string, ...args: unknown[]) =>
 
 /** Runs game frames until the check holds (loads arrive in real time, tweens only with frames). */
 async function runUntil(page: Page, check: () => Promise<boolean>): Promise<void> {
+  // Frames are stepped by the test, so a busy machine only makes this slower, never different.
   await expect
-    .poll(async () => {
-      await win(page, "run", 0.05);
-      return check();
-    })
+    .poll(
+      async () => {
+        await win(page, "run", 0.05);
+        return check();
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
 }
 

@@ -174,9 +174,10 @@ describe("the fragment wheel on the game page", () => {
 
     const spunAt = new Date();
     await tapUi(page, T.wheel, "spinBtn");
-    await page.waitForTimeout(1500);
-    await screenshot(page, "wheel-mid-turn");
+    // Mid-turn: the disc has left zero and the reward window is not up yet.
+    await expect.poll(async () => Number(await uiRead(page, T.wheel, "wheel.disc", "rotation")) < -200, { timeout: 10_000 }).toBe(true);
     expect(await windowUp(page, T.reward)).toBe(false);
+    await screenshot(page, "wheel-mid-turn");
     await shown(page, T.reward);
     expect(await uiRead(page, T.reward, "", { page: "stateCtrl" })).toBe("paypal碎片");
     await screenshot(page, "wheel-reward");
