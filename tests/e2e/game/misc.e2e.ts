@@ -7,7 +7,7 @@
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, tap, type Page } from "../harness";
 import { adsOff, boardRoute, dragThrough, dragTo, PICK_UP, readyGoGone, type Cell } from "../harness/boardInput";
-import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, signedInTodayScript, standInModulesScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
 import { MAIN_WINDOW, storedItem as stored, tapUi, TEST_PANEL, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
 
 const BOX = "Misc:misc_popup/OpenBoxPopup";
@@ -33,6 +33,8 @@ function initScript(storage: Record<string, string> = {}): string {
   sessionStorage.setItem("seeded", "1");
   for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
 }`,
+    // The fragment wheel opens after a returning player's first ready-go and would cover the board.
+    standInModulesScript(["TurnTableAmazon"]),
   ].join("\n");
 }
 
