@@ -40,9 +40,9 @@ describe("the older store windows nothing in the game opens", { timeout: 180_000
     // An unlocked row shows no countdown at all.
     expect(rows().map((r) => r.getChild("lockText")!.visible)).toEqual([false, false, false, true, true]);
     for (const [i, days] of [[3, 3], [4, 5]] as const) {
+      // Whole seconds of the last frame's reading; the clock runs on a little before this one.
       const left = start + days * 86_400_000 - Date.now();
-      expect(shownLeft(i)).toBeGreaterThan(left - 2000);
-      expect(shownLeft(i)).toBeLessThanOrEqual(left);
+      expect(Math.abs(shownLeft(i) - left)).toBeLessThanOrEqual(3000);
     }
 
     g.tap(child(store, "explainBtn"));
