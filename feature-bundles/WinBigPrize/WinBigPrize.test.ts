@@ -215,9 +215,9 @@ describe("prize fragments on the real game", { timeout: 120_000 }, () => {
     expect(await g.l.runUntil(() => main.numChildren === before + 1)).toBe(true);
     const element = main.getChildAt(main.numChildren - 1) as GComponent;
     expect(element.getController("listctrl")?.selectedIndex).toBe(page);
-    // Past its first 0.4 s it sits on the middle of the button (loader at 572, 834; 120 x 140).
+    // Past its first 0.4 s it sits on the middle of the button (loader at 24, 456; 120 x 140).
     await g.l.run(0.5);
-    expect([Math.round(element.x), Math.round(element.y)]).toEqual([632, 904]);
+    expect([Math.round(element.x), Math.round(element.y)]).toEqual([84, 526]);
     expect(Object.values(record()!.rewordProgress)).toEqual([1]);
     await g.l.run(1.2);
     expect(element.isDisposed).toBe(true);
