@@ -25,7 +25,14 @@ async function boot(storage: Record<string, string> = {}) {
   const logic = () => g.inst.Instance(wbp.LogicWinBigPrizes);
   // The home screen places the bundle's buttons, which load it with its tables.
   expect(await g.l.runUntil(() => wbp.WinBigPrizeTableManager.GetInstance().isLoaded())).toBe(true);
-  return { g, wbp, names, record, open, logic };
+  /** Waits for the result popup, then taps one of its buttons and waits for it to close. */
+  const answerResult = async (button: "getbtn" | "closeBtn") => {
+    const result = await g.shown(names.EnPrizesresultPopup);
+    await g.l.run(0.5);
+    g.tap(child(result, button));
+    await g.hidden(names.EnPrizesresultPopup);
+  };
+  return { g, wbp, names, record, open, logic, answerResult };
 }
 
 const view = (w: { getWindowView(): GComponent | null }) => w.getWindowView()!;
@@ -139,7 +146,7 @@ describe("prize fragments on the real game", { timeout: 120_000 }, () => {
   });
 
   it("row bubbles: a video, then a prize of the offered type; uncollected it keeps its type, collected it moves on", async () => {
-    const { g, names, record, open } = await boot();
+    const { g, names, record, open, answerResult } = await boot();
     const w = await open(names.WinBigPrizePopup);
     const b1 = (view(w).getChild("bubbles") as GComponent).getChild("b1") as InstanceType<typeof import("./index").WinBigPrizeRewardBubbleCom>;
     // Bubble r1 offers d1 "r11" first.
@@ -151,19 +158,13 @@ describe("prize fragments on the real game", { timeout: 120_000 }, () => {
     expect(g.window(names.EnPrizesresultPopup)?.isEnable() ?? false).toBe(false);
     g.watched();
     g.tap(b1);
-    let result = await g.shown(names.EnPrizesresultPopup);
     // Closed by its close button: nothing counted, the same offer again.
-    await g.l.run(0.5);
-    g.tap(child(result, "closeBtn"));
-    await g.hidden(names.EnPrizesresultPopup);
+    await answerResult("closeBtn");
     await g.l.run(0.5);
     expect(b1.type).toBe("r11");
     expect(record()?.bubbleOpen ?? {}).toEqual({});
     g.tap(b1);
-    result = await g.shown(names.EnPrizesresultPopup);
-    await g.l.run(0.5);
-    g.tap(child(result, "getbtn"));
-    await g.hidden(names.EnPrizesresultPopup);
+    await answerResult("getbtn");
     expect(record()?.bubbleOpen).toEqual({ r1: 1 });
     expect(b1.type).toBe("r7");
     expect(g.reports().filter(([n, a]) => n.endsWith("wbp") && a === "1")).toHaveLength(3);
@@ -201,7 +202,7 @@ describe("prize fragments on the real game", { timeout: 120_000 }, () => {
   });
 
   it("a collected floating prize flies to the main button; without one nothing flies, with a warning", async () => {
-    const { g, wbp, names, record } = await boot();
+    const { g, wbp, names, record, answerResult } = await boot();
     const main = g.wm.WindowManager.getMainWindow()!.getWindowView()!;
     const loaded = () => (main.getChild("winBigPrizeBtn") as import("../../platform/ui").GLoader | null)?.component;
     expect(await g.l.runUntil(() => loaded() instanceof wbp.WinBigPrizeMainBtnComp)).toBe(true);
@@ -227,10 +228,7 @@ describe("prize fragments on the real game", { timeout: 120_000 }, () => {
     main.removeChild(main.getChild("winBigPrizeBtn")!);
     before = main.numChildren;
     g.tap(qp);
-    const again = await g.shown(names.EnPrizesresultPopup);
-    await g.l.run(0.5);
-    g.tap(child(again, "getbtn"));
-    await g.hidden(names.EnPrizesresultPopup);
+    await answerResult("getbtn");
     await g.l.run(1);
     expect(main.numChildren).toBe(before);
     expect(g.l.logs.records.some((r) => String(r.content[0]).includes("no main button"))).toBe(true);
