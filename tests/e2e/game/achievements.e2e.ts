@@ -6,8 +6,8 @@
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot } from "../harness";
 import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { MAIN_WINDOW, storedItem, tapUi, windowShown, windowUp } from "../harness/gameUi";
-import { mainLoaded, readObject, tapObject } from "../harness/objectPoint";
+import { MAIN_WINDOW, storedItem, tapUi, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { readObject, tapObject } from "../harness/objectPoint";
 
 const POPUP = "Achievements:achievements_ui/AchievementPopup";
 const BALANCE = "observer.Paypal.Paypal";
@@ -42,7 +42,7 @@ describe("the achievement ladder on the game page", () => {
   it("the task button opens the ladder; t1 claimed grows the cash balance and stays claimed after a reload", async () => {
     const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
     await homeLaunched(page);
-    await expect.poll(() => readObject(page, mainLoaded("achievementBtn"), page0("animationCtrl")), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => uiRead(page, MAIN_WINDOW, "achievementBtn", { controller: "animationCtrl" }), { timeout: 20_000 }).toBe(1);
     await page.waitForTimeout(600);
     await screenshot(page, "achievements-home-button");
 
@@ -61,7 +61,7 @@ describe("the achievement ladder on the game page", () => {
     await page.reload();
     await homeLaunched(page);
     // Level 6: the button shows t2, not met yet.
-    await expect.poll(() => readObject(page, mainLoaded("achievementBtn"), page0("animationCtrl")), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => uiRead(page, MAIN_WINDOW, "achievementBtn", { controller: "animationCtrl" }), { timeout: 20_000 }).toBe(0);
     await page.waitForTimeout(600);
     await screenshot(page, "achievements-home-next-task");
     await tapUi(page, MAIN_WINDOW, "achievementBtn");
