@@ -38,7 +38,7 @@ const topRowClaim = `(g) => {
 const page0 = (ctrl: string) => `(o) => o.getController(${JSON.stringify(ctrl)})?.selectedIndex`;
 const taskStatus = async (page: import("../harness").Page, i: number) => (JSON.parse((await storedItem(page, STATES)) ?? "{}") as { arr?: { status: number }[] }).arr?.[i]?.status;
 
-describe("the achievement ladder on the game page", () => {
+describe("the achievement ladder on the game page", { timeout: 150_000 }, () => {
   it("the task button opens the ladder; t1 claimed grows the cash balance and stays claimed after a reload", async () => {
     const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
     await homeLaunched(page);

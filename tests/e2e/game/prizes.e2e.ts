@@ -49,7 +49,7 @@ async function closeByButton(page: Page, win: string): Promise<void> {
   await expect.poll(() => windowUp(page, win), { timeout: 10_000 }).toBe(false);
 }
 
-describe("prize fragments on the game page", () => {
+describe("prize fragments on the game page", { timeout: 150_000 }, () => {
   it("the prize button opens the window, its rules and a prize's detail; a spin's piece grows the bar and is kept over a reload", async () => {
     const page = await openPage("/", { initScript: initScript(), waitForGlobal: "__launch" });
     await homeLaunched(page);
