@@ -10,7 +10,7 @@ import { androidShellInitScript } from "../../../platform/peers/android-shell/br
 import { openPage, screenshot, type Page } from "../harness";
 import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
 import { adsOffOnTestPanel, MAIN_WINDOW, storedItem, tapUi, uiRead, windowShown, windowUp } from "../harness/gameUi";
-import { readObject, tapObject } from "../harness/objectPoint";
+import { mainLoaded, readObject, tapObject } from "../harness/objectPoint";
 
 const PRIZES = "WinBigPrize:winbigprize_ui/BenefitsUI";
 const RULES = "WinBigPrize:winbigprize_ui/ExplainUI";
@@ -42,7 +42,6 @@ const prizeItem = (id: string) => `(g) => {
   const list = g.WindowManager.getWindow(${JSON.stringify(PRIZES)})?.getWindowView()?.getChild("exchange")?.getChild("myPrizeList");
   return (list?.children ?? []).find((i) => i.prizeId === ${JSON.stringify(id)} && i.visible) ?? null;
 }`;
-const mainLoaded = (name: string) => `(g) => g.WindowManager.getMainWindow()?.getWindowView()?.getChild(${JSON.stringify(name)})?.component ?? null`;
 
 async function closeByButton(page: Page, win: string): Promise<void> {
   await tapUi(page, win, "closeBtn");

@@ -33,3 +33,5 @@ export function readObject<T>(page: Page, find: string, read: string): Promise<T
   return page.evaluate(`(() => { const o = (${find})(globalThis); return o ? (${read})(o) : null; })()`);
 }
 
+/** Page-side source: the content of a home-screen loader. */
+export const mainLoaded = (name: string): string => `(g) => g.WindowManager.getMainWindow()?.getWindowView()?.getChild(${JSON.stringify(name)})?.component ?? null`;
