@@ -32,13 +32,19 @@ export class EnPrizesresultPopup extends FGuiBasePopup {
       this.fail = fail ?? null;
       this.collecting = false;
       const view = this.getWindowView();
+      const state = view?.getController("StateCtrl");
+      if (state) state.selectedIndex = page;
+      if (!this.prizeId) {
+        // Nothing to give: collecting adds nothing and only closes.
+        this.size = 0;
+        logger.warn("result popup opened without a prize");
+        return;
+      }
       const list = view?.getController("listctrl");
       if (list) list.selectedIndex = idPage(this.prizeId);
       const logic = Instance(LogicWinBigPrizes);
       this.size = logic.outPutReward(this.prizeId);
       (view?.getChild("tip2") as GTextField | null)?.setVar("name", logic.nameOf(this.prizeId)).setVar("nums", String(this.size)).flushVars();
-      const state = view?.getController("StateCtrl");
-      if (state) state.selectedIndex = page;
     } catch (e) {
       logger.error("init EnPrizesresultPopup popup failed!", String(e));
     }
@@ -70,7 +76,7 @@ export class EnPrizesresultPopup extends FGuiBasePopup {
   }
 
   private take(): void {
-    Instance(LogicWinBigPrizes).addPeice(this.prizeId, this.size);
+    if (this.prizeId) Instance(LogicWinBigPrizes).addPeice(this.prizeId, this.size);
     const collect = this.collect;
     this.collect = null;
     this.fail = null;
