@@ -6,7 +6,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, tap, type Page } from "../harness";
-import { adsOff, boardRoute, dragThrough, dragTo, PICK_UP, readyGoGone, type Cell } from "../harness/boardInput";
+import { adsOff, boardRoute, dragThrough, dragTo, PICK_UP, playFromHome } from "../harness/boardInput";
 import { homeLaunched, pageFaults, signedInTodayScript, standInModulesScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
 import { MAIN_WINDOW, storedItem as stored, tapUi, TEST_PANEL, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
 
@@ -43,14 +43,6 @@ const returning = (finished: number, more: Record<string, string> = {}) => initS
 
 const amountOf = async (page: Page, key: string) => Number(JSON.parse((await stored(page, key)) ?? "0")) || 0;
 
-/** From the home screen's Play button to a board that takes touches. */
-async function playFromHome(page: Page, level: number): Promise<Cell[]> {
-  await homeLaunched(page);
-  await tapUi(page, MAIN_WINDOW, "startBtn");
-  const cells = await boardRoute(page, { level });
-  await readyGoGone(page);
-  return cells;
-}
 
 /** The first shown window among the names, waiting for one. */
 async function firstShown(page: Page, names: readonly string[], timeout = 20_000): Promise<string> {
@@ -170,12 +162,22 @@ describe("the Misc bundle on the game page", { timeout: 240_000 }, () => {
   it("the bubble flies at battle start; a tap on it plays the effect, then a reward that grows its balance", async () => {
     const page = await openPage("/", { initScript: returning(1), waitForGlobal: "__launch" });
     await playFromHome(page, 1);
-    await expect.poll(() => uiPoint(page, BATTLE, "popo.bubble"), { timeout: 10_000 }).not.toBeNull();
-    // Let it float onto the screen, then tap where it is now.
-    await page.waitForTimeout(1500);
-    const at = (await uiPoint(page, BATTLE, "popo.bubble"))!;
-    await tap(page, at.x, at.y);
-    await expect.poll(() => windowUp(page, POP_EFFECT), { timeout: 10_000 }).toBe(true);
+    // It crosses the screen and comes back 30 s after each flight: tap it where it is while in sight.
+    const deadline = Date.now() + 75_000;
+    let effect = false;
+    while (!effect && Date.now() < deadline) {
+      const at = await uiPoint(page, BATTLE, "popo.bubble");
+      if (!(at && at.x > 20 && at.x < 370 && at.y > 20 && at.y < 824)) {
+        await page.waitForTimeout(100);
+        continue;
+      }
+      await tap(page, at.x, at.y);
+      for (let i = 0; i < 15 && !effect; i++) {
+        effect = await windowUp(page, POP_EFFECT);
+        if (!effect) await page.waitForTimeout(100);
+      }
+    }
+    expect(effect).toBe(true);
     await page.waitForTimeout(200);
     await screenshot(page, "misc-bubble-effect");
     const reward = await firstShown(page, REWARD_POPUPS.map(([n]) => n));
@@ -280,19 +282,30 @@ describe("the Misc bundle on the game page", { timeout: 240_000 }, () => {
         for (let i = 0; i < list.numChildren; i++) {
           const item = list.getChildAt(i);
           if (item.index !== 4 || !item.root) continue;
-          const r = item.localToRoot(item.width / 2, item.height / 2);
-          if (r.x - item.width / 2 < left || r.x + item.width / 2 > right) continue;
+          // Left of the middle: the row moves left, so a late tap still lands on this picture.
+          const r = item.localToRoot(item.width / 3, item.height / 2);
+          if (item.localToRoot(0, 0).x < left || item.localToRoot(item.width, 0).x > right) continue;
           const s = g.__view.worldToScreen(...(Object.values(item.root.rootToWorld(r.x, r.y)) as [number, number]));
           const box = document.querySelector("canvas")!.getBoundingClientRect();
           return { x: box.left + s.x, y: box.top + s.y };
         }
         return null;
       });
-    await expect.poll(fifth, { timeout: 30_000, interval: 100 }).not.toBeNull();
-    const at = (await fifth())!;
-    await tap(page, at.x, at.y);
-    await windowShown(page, USER);
-    expect(await page.evaluate((n) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { getChild(n: string): { url: string } } } } }).WindowManager.getWindow(n).getWindowView().getChild("textureLoader").url, USER)).toBe("ui://misc_user/yh_5");
+    const picture = () => page.evaluate((n) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { getChild(n: string): { url: string } } } } }).WindowManager.getWindow(n).getWindowView().getChild("textureLoader").url, USER);
+    // A busy page may let the row move on between the read and the tap: then the popup is closed and the tap tried again.
+    let shown = "";
+    for (let attempt = 0; attempt < 4 && shown !== "ui://misc_user/yh_5"; attempt++) {
+      await expect.poll(fifth, { timeout: 30_000, interval: 100 }).not.toBeNull();
+      const at = (await fifth())!;
+      await tap(page, at.x, at.y);
+      await windowShown(page, USER);
+      shown = await picture();
+      if (shown !== "ui://misc_user/yh_5") {
+        await tapUi(page, USER, "closeBtn");
+        await expect.poll(() => windowUp(page, USER), { timeout: 10_000 }).toBe(false);
+      }
+    }
+    expect(shown).toBe("ui://misc_user/yh_5");
     await screenshot(page, "misc-ticker-avatar");
     expect(await pageFaults(page)).toEqual([]);
   });

@@ -6,7 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, type Page } from "../harness";
 import { homeLaunched, pageFaults, signedInTodayScript, standInModulesScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { adsOff, boardRoute, dragThrough, PICK_UP, readyGoGone, serpentine, type Cell } from "../harness/boardInput";
+import { adsOff, boardRoute, dragThrough, PICK_UP, playFromHome, readyGoGone, serpentine } from "../harness/boardInput";
 import { storedItem as stored, tapUi, uiPoint, windowShown as windowReady, windowUp as windowEnabled } from "../harness/gameUi";
 
 const OBTAIN = "Paypal:paypal_popup/PaypalObtainPopup";
@@ -35,14 +35,6 @@ function initScript(finished: number, standIns: string[] = []): string {
 
 const balance = async (page: Page) => Number(await stored(page, BALANCE));
 
-/** From the home screen's Play button to a board that takes touches. */
-async function playFromHome(page: Page, level: number): Promise<Cell[]> {
-  await homeLaunched(page);
-  await tapUi(page, "main/MainUi", "startBtn");
-  const cells = await boardRoute(page, { level });
-  await readyGoGone(page);
-  return cells;
-}
 
 const shownAmount = (page: Page, win: string) =>
   page.evaluate((w) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { addValue: number } } }).WindowManager.getWindow(w).addValue, win);

@@ -1,6 +1,11 @@
 // Real drags on the game page's puzzle board: where the route's cells are on the page, drags
 // through them, and the start banner that must be gone before the board takes touches.
+import { homeLaunched } from "./gamePage";
+import { MAIN_WINDOW, tapUi, windowUp } from "./gameUi";
 import type { Page } from "./index";
+
+/** The gift wheel a returning player's first battle start opens over the board. */
+const START_WHEEL = "TurnTableAmazon:turntableAmazon_ui/AmazonTurntablePopup";
 
 export interface Point {
   x: number;
@@ -103,4 +108,24 @@ export async function dragTo(page: Page, cells: readonly Point[], last: number):
     await dragThrough(page, cells.slice(head, last + 1));
     await page.waitForTimeout(300);
   }
+}
+
+/**
+ * From the home screen's Play button to a board that takes touches: the start banner gone and the
+ * gift wheel that the first start opens closed by a real tap.
+ */
+export async function playFromHome(page: Page, level: number): Promise<Cell[]> {
+  await homeLaunched(page);
+  await tapUi(page, MAIN_WINDOW, "startBtn");
+  const cells = await boardRoute(page, { level });
+  await readyGoGone(page);
+  const deadline = Date.now() + 3_000;
+  while (Date.now() < deadline && !(await windowUp(page, START_WHEEL))) await page.waitForTimeout(100);
+  if (await windowUp(page, START_WHEEL)) {
+    await page.waitForTimeout(600);
+    await tapUi(page, START_WHEEL, "closeBtn");
+    const gone = Date.now() + 10_000;
+    while (Date.now() < gone && (await windowUp(page, START_WHEEL))) await page.waitForTimeout(100);
+  }
+  return cells;
 }
