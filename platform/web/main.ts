@@ -20,7 +20,7 @@ audioEngine();
 
 const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 // The sky's top colour: the strip left above the UI root on tall screens matches it.
-attachScreen(game, { canvas, background: "#56CCFF" });
+const screen = attachScreen(game, { canvas, background: "#56CCFF" });
 
 // A focused text field gets a page input laid over it, so phones show their keyboard.
 function pagePoint(x: number, y: number): { x: number; y: number } {
@@ -55,6 +55,7 @@ function launchScene(scene: Scene): void {
 const g = globalThis as Record<string, unknown>;
 g.__game = game;
 g.__view = view;
+g.__screen = screen;
 Object.defineProperty(g, "__listener", { configurable: true, get: () => mainBundle?.Listener });
 Object.defineProperty(g, "__modules", { configurable: true, get: () => mainBundle?.moduleCenterOfDebug() });
 Object.defineProperty(g, "__launch", {

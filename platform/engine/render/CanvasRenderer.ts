@@ -2,6 +2,7 @@ import type { DrawItem } from "../core/drawOrder";
 import type { Node } from "../core/Node";
 import type { View } from "../view/View";
 import type { Affine, Canvas2D } from "./Canvas2D";
+import { FrameRecorder } from "./FrameRecorder";
 import { liveMaskCount, Mask } from "./Mask";
 import { contentRect } from "./paint";
 import { RenderComponent } from "./RenderComponent";
@@ -30,6 +31,9 @@ export class CanvasRenderer {
   private backingH = 0;
   /** Colour the frame is cleared to; null leaves it transparent. */
   background: string | null = "#000";
+  private recorder = new FrameRecorder();
+  /** Frames put on the canvas, and frames left alone because they matched the one before. */
+  readonly frames = { drawn: 0, skipped: 0 };
 
   constructor(
     private canvas: CanvasLike | null,
@@ -57,14 +61,14 @@ export class CanvasRenderer {
     };
   }
 
-  /** Matches the backing store to the frame and pixel ratio; cheap when nothing changed. */
-  syncSize(): void {
-    if (!this.canvas) return;
+  /** Matches the backing store to the frame and pixel ratio; cheap when nothing changed. True when it resized. */
+  syncSize(): boolean {
+    if (!this.canvas) return false;
     const frame = this.view.frameSize;
     const dpr = this.view.devicePixelRatio;
     const w = Math.max(1, Math.round(frame.width * dpr));
     const h = Math.max(1, Math.round(frame.height * dpr));
-    if (w === this.backingW && h === this.backingH) return;
+    if (w === this.backingW && h === this.backingH) return false;
     this.backingW = w;
     this.backingH = h;
     this.canvas.width = w;
@@ -73,12 +77,34 @@ export class CanvasRenderer {
       this.canvas.style.width = `${frame.width}px`;
       this.canvas.style.height = `${frame.height}px`;
     }
+    return true;
   }
 
+  /** Draws the next frame whatever it holds (the canvas was touched from outside). */
+  invalidate(): void {
+    this.recorder.invalidate();
+  }
+
+  /**
+   * Draws the frame when it differs from the one on the canvas. The calls are recorded first;
+   * an unchanged frame then costs no canvas work and no raster.
+   */
   render(list: DrawSource): void {
-    const ctx = this.ctx;
-    if (!ctx) return;
-    this.syncSize();
+    const real = this.ctx;
+    if (!real) return;
+    // A resized backing store is blank.
+    if (this.syncSize()) this.recorder.invalidate();
+    const ctx = this.recorder.begin(real);
+    this.drawList(ctx, list);
+    if (this.recorder.sameAsLast()) {
+      this.frames.skipped++;
+      return;
+    }
+    this.recorder.replay();
+    this.frames.drawn++;
+  }
+
+  private drawList(ctx: Canvas2D, list: DrawSource): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (this.background === null) ctx.clearRect(0, 0, this.backingW, this.backingH);

@@ -1,0 +1,88 @@
+// What the game page costs Chromium while the player does nothing: main-thread busy time over
+// five seconds of idle on the home screen and on the battle board, and the script cost of one
+// home frame (updates and draw calls, raster not included).
+import type { Page } from "playwright-core";
+import { mean, p95 } from "./measure";
+import type { BenchContext, BenchRow } from "./types";
+
+const IDLE_MS = 5000;
+
+// Today's sign-in is seeded so its popup does not cover the home screen (the test harness's own
+// helper pulls in the test runner).
+const SIGNED_IN_TODAY = `if (!localStorage.getItem("observer.SignIn.player")) {
+  const d = new Date();
+  const two = (n) => String(n).padStart(2, "0");
+  localStorage.setItem("observer.SignIn.player", JSON.stringify([d.getFullYear() + "-" + two(d.getMonth() + 1) + "-" + two(d.getDate())]));
+}`;
+const FRAMES = 300;
+
+/** Main-thread busy share (task time over wall time) while the page sits idle. */
+async function idleBusyShare(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const busy = async (): Promise<number> => {
+    const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: Array<{ name: string; value: number }> };
+    return metrics.find((m) => m.name === "TaskDuration")?.value ?? NaN;
+  };
+  const before = await busy();
+  const t = Date.now();
+  await page.waitForTimeout(IDLE_MS);
+  const share = ((await busy()) - before) / ((Date.now() - t) / 1000);
+  await cdp.detach();
+  return share;
+}
+
+export async function run(ctx: BenchContext): Promise<BenchRow[]> {
+  const browser = await ctx.browser();
+  const page = await browser.newPage("/");
+  try {
+    await page.context().addInitScript(SIGNED_IN_TODAY);
+    await page.reload();
+    await page.waitForFunction(() => {
+      const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
+      return !!l?.firstWindow && !l.splashUp;
+    }, null, { timeout: 90_000 });
+    // Let the opening tweens settle.
+    await page.waitForTimeout(2000);
+    const before = (await page.evaluate(`({ ...__screen.renderer.frames })`)) as { drawn: number; skipped: number };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+    const home = await idleBusyShare(page);
+    const { profile } = (await cdp.send("Profiler.stop")) as { profile: { nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }> } };
+    const self = new Map<string, number>();
+    for (const n of profile.nodes) {
+      const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+      self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
+    }
+    if (process.env.IDLE_PROFILE) for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) ctx.log(`${v} ${k}`);
+    const after = (await page.evaluate(`({ ...__screen.renderer.frames })`)) as { drawn: number; skipped: number };
+    ctx.log(`home: ${after.drawn - before.drawn} frames drawn, ${after.skipped - before.skipped} skipped`);
+    const frames = (await page.evaluate(`((frames) => {
+      const out = [];
+      for (let i = 0; i < frames; i++) {
+        const t = performance.now();
+        __game.step(1);
+        out.push(performance.now() - t);
+      }
+      return out;
+    })(${FRAMES})`)) as number[];
+    ctx.log("idle: home measured");
+    await page.evaluate(`__listener.send("battle_send_start", 0)`);
+    await page.waitForFunction(() => {
+      const b = (globalThis as { battleTest?: { node?: { activeInHierarchy?: boolean } } }).battleTest;
+      return !!b?.node?.activeInHierarchy;
+    }, null, { timeout: 60_000 });
+    await page.waitForTimeout(2000);
+    const battle = await idleBusyShare(page);
+    ctx.log("idle: battle measured");
+    return [
+      { name: "idle home screen, main-thread busy share (Chromium)", value: home * 100, unit: "% of wall time", note: `${IDLE_MS / 1000} s idle` },
+      { name: "idle battle board, main-thread busy share (Chromium)", value: battle * 100, unit: "% of wall time", note: `${IDLE_MS / 1000} s idle` },
+      { name: "idle home frame, script (updates, draw calls), mean (Chromium)", value: mean(frames), unit: "ms/frame" },
+      { name: "idle home frame, script (updates, draw calls), p95 (Chromium)", value: p95(frames), unit: "ms/frame" },
+    ];
+  } finally {
+    await page.close();
+  }
+}
