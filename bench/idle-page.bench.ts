@@ -32,6 +32,25 @@ async function idleBusyShare(page: Page): Promise<number> {
   return share;
 }
 
+/** Starts the sampling profiler; the function it gives stops it and lists the top self times. */
+async function startProfile(page: Page): Promise<() => Promise<string[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.start");
+  return async () => {
+    const { profile } = (await cdp.send("Profiler.stop")) as {
+      profile: { nodes: Array<{ callFrame: { functionName: string; url: string }; hitCount?: number }> };
+    };
+    await cdp.detach();
+    const self = new Map<string, number>();
+    for (const n of profile.nodes) {
+      const k = `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/").pop() ?? ""}`;
+      self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
+    }
+    return [...self].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([k, v]) => `${v} samples ${k}`);
+  };
+}
+
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const browser = await ctx.browser();
   const page = await browser.newPage("/");
@@ -45,19 +64,13 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     // Let the opening tweens settle.
     await page.waitForTimeout(2000);
     const before = (await page.evaluate(`({ ...__screen.renderer.frames })`)) as { drawn: number; skipped: number };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.start");
+    // IDLE_PROFILE=1 also prints where the idle time goes (sampling adds its own cost).
+    const profiling = process.env.IDLE_PROFILE ? await startProfile(page) : null;
     const home = await idleBusyShare(page);
-    const { profile } = (await cdp.send("Profiler.stop")) as { profile: { nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }> } };
-    const self = new Map<string, number>();
-    for (const n of profile.nodes) {
-      const k = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
-      self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
-    }
-    if (process.env.IDLE_PROFILE) for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) ctx.log(`${v} ${k}`);
+    if (profiling) for (const line of await profiling()) ctx.log(line);
     const after = (await page.evaluate(`({ ...__screen.renderer.frames })`)) as { drawn: number; skipped: number };
-    ctx.log(`home: ${after.drawn - before.drawn} frames drawn, ${after.skipped - before.skipped} skipped`);
+    const drawn = after.drawn - before.drawn;
+    const skipped = after.skipped - before.skipped;
     const frames = (await page.evaluate(`((frames) => {
       const out = [];
       for (let i = 0; i < frames; i++) {
@@ -79,6 +92,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     return [
       { name: "idle home screen, main-thread busy share (Chromium)", value: home * 100, unit: "% of wall time", note: `${IDLE_MS / 1000} s idle` },
       { name: "idle battle board, main-thread busy share (Chromium)", value: battle * 100, unit: "% of wall time", note: `${IDLE_MS / 1000} s idle` },
+      { name: "idle home screen, frames put on the canvas (Chromium)", value: (drawn / Math.max(1, drawn + skipped)) * 100, unit: "% of frames", note: `${drawn} drawn, ${skipped} unchanged` },
       { name: "idle home frame, script (updates, draw calls), mean (Chromium)", value: mean(frames), unit: "ms/frame" },
       { name: "idle home frame, script (updates, draw calls), p95 (Chromium)", value: p95(frames), unit: "ms/frame" },
     ];
