@@ -9,6 +9,7 @@ import { stopFeatureCenter } from "../Feature/testing/testFeatureCenter";
 import { installButtonClickSound } from "../../script/Sound/buttonClickSound";
 import { installUiSoundMute } from "../../script/Sound/uiSoundMute";
 import { AudioEvents } from "./AudioEvents";
+import { audioClipsCenter } from "./AutoLoadSoundsManagerCenter";
 import { GameSounds } from "./GameSounds";
 import { globalSoundManager } from "./GlobalSoundsManager";
 import { Sounds } from "./Sounds";
@@ -145,6 +146,18 @@ describe("clips", io, () => {
     bundles.paypal.sounds.play("timeOver");
     await world.settle("Paypal");
     expect(world.ops().filter((o) => o.startsWith("start"))).toEqual(["start countDown", "start timeOver"]);
+  });
+
+  it("plays of one effect before its clips arrive share one wait, and every one of them plays once they do", async () => {
+    const sound = bundles.paypal.sounds.getEffect("countDown")!;
+    const plays = Array.from({ length: 50 }, () => sound.play());
+    bundles.paypal.sounds.play("timeOver");
+    expect(audioClipsCenter.waitingClipCount).toBe(2);
+    await world.settle("Paypal");
+    expect(await Promise.all(plays)).toEqual(Array(50).fill(true));
+    expect(world.ops().filter((o) => o === "start countDown")).toHaveLength(50);
+    expect(world.ops()).toContain("start timeOver");
+    expect(audioClipsCenter.waitingClipCount).toBe(0);
   });
 
   it("a second play of one effect keeps the later id, so a stop ends only that one", async () => {
