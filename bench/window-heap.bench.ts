@@ -3,6 +3,7 @@
 // collection at 10 rounds against at 100 (a window is made once and reused, so it should stay flat).
 import { join } from "node:path";
 import { setBuildConfig } from "../config/buildConfig";
+import { EVENT_GAME_INITED, game } from "../platform/engine";
 import { setPageQueryText } from "../platform/engine/page";
 import { resetMemoryStorage } from "../platform/engine/storage";
 import { bootHeadless, resetHeadless, step } from "../platform/engine/testing/headless";
@@ -50,6 +51,11 @@ async function bootHome(host: LoopbackServer) {
       const entry = await import("../script/Main/index");
       build = entry.buildLaunchScene;
       trace = entry.launchTrace;
+      // Benches share one process: when an earlier one evaluated the clip store, its start-up
+      // binding went with that engine's reset, so the main clips would never be read.
+      const { audioClipsCenter } = await import("../frameworks/Audio/AutoLoadSoundsManagerCenter");
+      game.off(EVENT_GAME_INITED, undefined, audioClipsCenter.loader);
+      audioClipsCenter.loader.listenResourceEvents();
     },
     launchScene: (scene) => void build!(scene),
   });
