@@ -128,8 +128,8 @@ describe("cash on the played board", { timeout: 150_000 }, () => {
       for (let i = 0; i < bar.numChildren; i++) if (bar.getChildAt(i).packageItemUrl.endsWith("getComp")) return true;
       return false;
     }, null, { timeout: 10_000 });
-    const amount = await battleText(page, "rewardTime", "amount");
-    expect(Number(amount.text)).toBeGreaterThan(0);
+    // The amount counts up after the first label shows.
+    await expect.poll(async () => Number((await battleText(page, "rewardTime", "amount")).text), { timeout: 10_000 }).toBeGreaterThan(0);
     await screenshot(page, "paypal-reward-level-play");
 
     // The clock runs out 15 s after the first cash cell.
