@@ -4,49 +4,10 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, pixelAt, screenshot, waitForGlobal, type Page } from "../harness";
+import { boardRoute } from "../harness/boardInput";
 import { standInModulesScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const { overrideScript } = useGameResourceHost();
-
-
-interface Cell {
-  x: number;
-  y: number;
-  pickUp: number;
-}
-
-/** The level's route cells as page points, once the board for that level is laid out and faded in. */
-async function route(page: Page, level: number): Promise<Cell[]> {
-  await page.waitForFunction(
-    (lv) => {
-      type Map = { level: number; node: { opacity: number }; floor: { floors: unknown[] }; logic: { config: { length: number } } };
-      const area = (globalThis as { battleTest?: { node: { getComponentInChildren(n: string): Map | null } } }).battleTest;
-      const map = area?.node.getComponentInChildren("BattleMap");
-      return !!map && map.level === lv && map.floor.floors.length === map.logic.config.length && map.node.opacity === 255;
-    },
-    level,
-    { timeout: 20_000 },
-  );
-  return page.evaluate(() => {
-    type P = { x: number; y: number };
-    const g = globalThis as unknown as {
-      battleTest: { node: { getComponentInChildren(n: string): unknown } };
-      __view: { worldToScreen(x: number, y: number): P };
-    };
-    const map = g.battleTest.node.getComponentInChildren("BattleMap") as {
-      node: { localToWorld(p: P): P };
-      helper: { transformPos(c: P): P };
-      logic: { getFloors(): { pos: P[]; type: number[] } };
-    };
-    const box = document.querySelector("canvas")!.getBoundingClientRect();
-    const floors = map.logic.getFloors();
-    return floors.pos.map((c, i) => {
-      const w = map.node.localToWorld(map.helper.transformPos(c));
-      const s = g.__view.worldToScreen(w.x, w.y);
-      return { x: box.left + s.x, y: box.top + s.y, pickUp: floors.type[i] & 3840 };
-    });
-  });
-}
 
 const overs = (page: Page) => page.evaluate(() => (globalThis as unknown as { __overs: unknown[] }).__overs.length);
 /** Pink body over a cream floor: the body's red stands well above its green. */
@@ -72,7 +33,7 @@ describe("the puzzle on the game page", () => {
     });
 
     for (const level of [0, 1]) {
-      const cells = await route(page, level);
+      const cells = await boardRoute(page, { level });
       // An uncovered tile, beside its icon: the floor's cream.
       const last = cells[cells.length - 1];
       const side = Math.hypot(cells[1].x - cells[0].x, cells[1].y - cells[0].y);
@@ -106,7 +67,7 @@ describe("the puzzle on the game page", () => {
     expect(await page.evaluate(() => localStorage.getItem("cache_Level"))).toBe("2");
 
     // A drag lifted outside the board frees it: the next touch moves the snake.
-    const cells = await route(page, 2);
+    const cells = await boardRoute(page, { level: 2 });
     await page.mouse.move(cells[0].x, cells[0].y);
     await page.mouse.down();
     await page.mouse.move(cells[1].x, cells[1].y, { steps: 3 });
