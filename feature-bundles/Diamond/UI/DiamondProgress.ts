@@ -33,16 +33,6 @@ export class DiamondProgress extends StoreProgressComp {
   }
 
   /** A one-second countdown that refreshes the component when it reaches zero. */
-  private countDown(start: number, step: number, show: (left: number) => void): void {
-    let left = start;
-    show(left);
-    this.timer = setInterval(() => {
-      left = Math.max(0, left - step);
-      show(left);
-      if (left <= 0) this.refreshProgress();
-    }, 1000);
-  }
-
   private draw(plan: ProgressPlan, seconds: number): void {
     const bar = this.bar;
     const barState = this.ctrl("stateCtrl", bar);
@@ -57,10 +47,15 @@ export class DiamondProgress extends StoreProgressComp {
         this.vars(this.text("remindLab3"), { value: `$${plan.money}` });
         const status = this.text("statusLab", bar);
         const bars = [bar, this.innerBar];
-        this.countDown(plan.secondsLeft, 1, (left) => {
-          this.vars(status, { num: Tools.sToHs(left) });
-          if (left < plan.secondsLeft) for (const b of bars) if (b) b.value += 1000;
-        });
+        this.countDown(
+          plan.secondsLeft,
+          1,
+          (left) => {
+            this.vars(status, { num: Tools.sToHs(left) });
+            if (left < plan.secondsLeft) for (const b of bars) if (b) b.value += 1000;
+          },
+          () => this.refreshProgress(),
+        );
         return;
       }
       case "video": {
@@ -72,7 +67,7 @@ export class DiamondProgress extends StoreProgressComp {
         this.vars(this.text("bLab", bar), { b: plan.target });
         if (plan.msLeft !== undefined) {
           this.setPage(this.ctrl("stateCtrl"), plan.msLeft > 0 ? 1 : 0);
-          this.countDown(plan.msLeft, 1000, (left) => this.vars(this.text("remindLab1"), { time: Tools.sToHs(Math.floor(left / 1000)) }));
+          this.countDown(plan.msLeft, 1000, (left) => this.vars(this.text("remindLab1"), { time: Tools.sToHs(Math.floor(left / 1000)) }), () => this.refreshProgress());
         }
         this.animate(this.innerBar, plan.target, plan.now + 1, seconds);
         this.vars(this.text("remindLab"), { num: plan.num });

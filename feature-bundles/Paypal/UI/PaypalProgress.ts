@@ -44,14 +44,8 @@ export class PaypalProgress extends StoreProgressComp {
         this.vars(this.text("aLab", bar), { a: plan.now });
         this.vars(this.text("bLab", bar), { b: plan.target });
         if (plan.msLeft !== undefined) {
-          let left = plan.msLeft;
-          this.setPage(this.ctrl("stateCtrl"), left > 0 ? 1 : 0);
-          const show = () => this.vars(this.text("remindLab1"), { time: Tools.sToHs(clampSeconds(left / 1000)) });
-          show();
-          this.timer = setInterval(() => {
-            left = Math.max(0, left - 1000);
-            show();
-          }, 1000);
+          this.setPage(this.ctrl("stateCtrl"), plan.msLeft > 0 ? 1 : 0);
+          this.countDown(plan.msLeft, 1000, (left) => this.vars(this.text("remindLab1"), { time: Tools.sToHs(clampSeconds(left / 1000)) }));
         }
         this.animate(this.innerBar, plan.target, plan.now + 1, seconds);
         this.vars(this.text("remindLab"), { num: plan.target - plan.now });

@@ -64,6 +64,17 @@ export abstract class StoreProgressComp extends GComponent {
     this.timer = null;
   }
 
+  /** Shows `start` now, then counts down by `step` each second; `onEnd` runs once it reaches 0. */
+  protected countDown(start: number, step: number, show: (left: number) => void, onEnd?: () => void): void {
+    let left = start;
+    show(left);
+    this.timer = setInterval(() => {
+      left = Math.max(0, left - step);
+      show(left);
+      if (left <= 0) onEnd?.();
+    }, 1000);
+  }
+
   protected setPage(ctrl: Controller | null, index: number): void {
     if (ctrl) ctrl.selectedIndex = index;
   }
