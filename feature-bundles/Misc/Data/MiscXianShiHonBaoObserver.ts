@@ -12,7 +12,9 @@ export class MiscXianShiHonBaoObserver extends StorageDataDayCountCacheObserver 
     super(bundles.misc.ns.observeNameOf("XianShiHonBao"));
   }
 
+  /** A start later than now means the clock was set back: the wait starts again, never longer than its length. */
   getLifeTime(now = Date.now()): number {
+    if (now < this.time) this.time = now;
     return Math.trunc((now - this.time) / 1000);
   }
 }

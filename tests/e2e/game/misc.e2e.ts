@@ -203,20 +203,20 @@ describe("the Misc bundle on the game page", { timeout: 240_000 }, () => {
       });
     // Today's claims in the stored day counters.
     const claims = async () => (JSON.parse((await stored(page, "observer.Misc.XianShiHonBao")) ?? "{}") as { todayReceive?: number }).todayReceive ?? 0;
-    // Ready after the cool-down, a tap pays a random reward, whose popup is then closed by a tap.
-    const claim = async () => {
-      // The packet's clock starts when it is made: wait for it before moving time on.
-      await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBeGreaterThanOrEqual(0);
-      await page.clock.fastForward(121_000);
+    const readout = async () => (await packet()).time;
+    // A tap on the ready packet pays a random reward, whose popup is then closed by a tap.
+    const take = async () => {
       await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBe(0);
       await tapUi(page, MAIN_WINDOW, "xianShiHonBao");
       const reward = await firstShown(page, REWARD_POPUPS.map(([n]) => n));
       await tapUi(page, reward, "closeBtn");
       await expect.poll(() => windowUp(page, reward), { timeout: 10_000 }).toBe(false);
     };
-    const reloadAt = async (ms: number) => {
-      await page.clock.setSystemTime(ms);
-      // Signed in on that day too, so the sign-in popup stays away.
+    // The packet's wait starts at its first reading, and the label's own text already says 02:00:
+    // it has to count down a second before time is moved on.
+    const countingDown = () => expect.poll(readout, { timeout: 20_000 }).toMatch(/^01:[0-5]\d$/);
+    const reloadSignedIn = async () => {
+      // Signed in on the page clock's day too, so the sign-in popup stays away.
       await page.evaluate(() => {
         const d = new Date();
         const two = (n: number) => String(n).padStart(2, "0");
@@ -228,28 +228,40 @@ describe("the Misc bundle on the game page", { timeout: 240_000 }, () => {
       await homeLaunched(page);
     };
 
-    await expect.poll(async () => (await packet()).time, { timeout: 10_000 }).toMatch(/^0[12]:\d\d$/);
+    await expect.poll(readout, { timeout: 10_000 }).toMatch(/^0[12]:\d\d$/);
     await screenshot(page, "misc-red-packet-countdown");
-    await claim();
+    await countingDown();
+    await page.clock.fastForward(121_000);
+    await take();
     await expect.poll(claims, { timeout: 10_000 }).toBe(1);
     // Cooling again: a tap only says so.
     await tapUi(page, MAIN_WINDOW, "xianShiHonBao");
     await expect.poll(() => toastTexts(page), { timeout: 5_000 }).toContain("Not ready yet. Come back when the timer runs out!");
     expect(await claims()).toBe(1);
-    // A reload mid cool-down waits again.
+    // Half-way through the wait, a reload starts it again in full.
+    await page.clock.fastForward(60_000);
+    await expect.poll(readout, { timeout: 10_000 }).toMatch(/^00:[0-5]\d$/);
     await page.reload();
     await homeLaunched(page);
-    await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBe(1);
+    await countingDown();
+    expect(await claims()).toBe(1);
 
-    // A day ahead, today's counters start again (the packet reads them as it shows); all-time goes on.
+    // A day ahead, the running page meets the new day: today's counters start again and, its last
+    // wait having begun a day ago, the packet is ready at once; a ready packet stays ready on reload.
     const now = await page.evaluate(() => Date.now());
-    await reloadAt(now + 86_400_000);
-    await expect.poll(claims, { timeout: 10_000 }).toBe(0);
-    await claim();
+    await page.clock.setSystemTime(now + 86_400_000);
+    await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBe(0);
+    expect(await claims()).toBe(0);
+    await reloadSignedIn();
+    await expect.poll(readout, { timeout: 10_000 }).toBe("00:00");
+    await take();
     await expect.poll(claims, { timeout: 10_000 }).toBe(1);
-    // Set back a day, the record dated later still counts as today's: nothing restarts.
-    await reloadAt(now);
-    await expect.poll(async () => (await packet()).page, { timeout: 10_000 }).toBe(1);
+    // Set back a day, the record dated later still counts as today's: nothing restarts. The running
+    // page waits the plain two minutes again, not two minutes and a day; so does the reloaded one.
+    await page.clock.setSystemTime(now);
+    await countingDown();
+    await reloadSignedIn();
+    await countingDown();
     await page.waitForTimeout(1000);
     expect(await claims()).toBe(1);
     expect(await pageFaults(page)).toEqual([]);
