@@ -201,6 +201,27 @@ describe("prize fragments on the real game", { timeout: 120_000 }, () => {
     expect(sent.filter((e) => e === "startBubble")).toHaveLength(pages.filter((p) => p === 1).length);
   });
 
+  it("a floating bubble built before the bundle's tables are read draws its prize once they are, with no error", async () => {
+    const { g, wbp } = await boot();
+    const tables = wbp.WinBigPrizeTableManager.GetInstance();
+    const kept = new Map(tables.tables);
+    tables.tables.clear();
+    tables.tableLoaded = false;
+    // Slot r1 of the lamp wheel, then the last prize of its reward type.
+    vi.spyOn(Math, "random").mockReturnValue(0.999);
+    const made = await g.settle((await import("../../frameworks/UI/FGuiMgr")).FGuiMgr.ins.loadComponent({ path: { bundle: "WinBigPrize", package: "winbigprize_ui", component: "QPComp" } }));
+    const qp = made as InstanceType<typeof wbp.WPQPComp>;
+    expect(qp.getController("listctrl")!.selectedIndex).toBe(0);
+    const loader = { loadTables: async () => (kept.forEach((t, n) => tables.tables.set(n, t)), true) } as unknown as import("../../frameworks/Tables/TableLoader").TableLoader;
+    expect(await g.settle(tables.loadTables(loader))).toBe(true);
+    await g.l.run(0.1);
+    const logic = g.inst.Instance(wbp.LogicWinBigPrizes);
+    const expected = Number(logic.getRewordByType(logic.slotType(logic.getReward())).replace(/\D/g, "")) - 1;
+    expect(expected).toBeGreaterThan(0);
+    expect([qp.index, qp.getController("listctrl")!.selectedIndex]).toEqual([expected, expected]);
+    expect(g.l.logs.records.filter((r) => r.level >= 5).map((r) => String(r.content[0]))).not.toContain("floating prize refresh failed");
+  });
+
   it("a collected floating prize flies to the main button; without one nothing flies, with a warning", async () => {
     const { g, wbp, names, record, answerResult } = await boot();
     const main = g.wm.WindowManager.getMainWindow()!.getWindowView()!;

@@ -14,6 +14,7 @@ import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { bundles } from "../../../frameworks/Bundle/bundles";
 import { WinBigPrizesOpenObserver } from "../Data/WinBigPrizesOpenObserver";
 import { UI_PACKAGE, WinBigPrize } from "../Define/WinBigPrizeNames";
+import { WinBigPrizeTableManager } from "../Define/WinBigPrizeTableManager";
 import { LogicWinBigPrizes } from "../Logic/LogicWinBigPrizes";
 import { idNumber } from "../Logic/prizeRules";
 import { WinBigPrizeMainBtnComp } from "./WinBigPrizeMainBtnComp";
@@ -66,6 +67,17 @@ export class WPQPComp extends GButton {
   }
 
   refreshAd(): void {
+    const tables = WinBigPrizeTableManager.GetInstance();
+    if (!tables.isLoaded()) {
+      // The home screen may build the bubble before the bundle's tables are read: draw once they are.
+      tables
+        .whenLoaded()
+        .then(() => {
+          if (!this.isDisposed) this.refreshAd();
+        })
+        .catch((e: unknown) => logger.error("floating prize refresh failed", String(e)));
+      return;
+    }
     try {
       this.randType();
       const state = this.getController("stateCtrl");
