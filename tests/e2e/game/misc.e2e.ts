@@ -7,8 +7,8 @@
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, tap, type Page } from "../harness";
 import { adsOff, boardRoute, dragThrough, dragTo, PICK_UP, playFromHome } from "../harness/boardInput";
-import { homeLaunched, pageFaults, signedInTodayScript, standInModulesScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { MAIN_WINDOW, storedItem as stored, tapUi, TEST_PANEL, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
+import { MAIN_WINDOW, playerScript, returningPlayerScript, storedItem as stored, tapUi, toastTexts, TEST_PANEL, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
 
 const BOX = "Misc:misc_popup/OpenBoxPopup";
 const FANKA = "Misc:misc_fanka/FanKaPopup";
@@ -23,23 +23,12 @@ const KEYS = { cash: "observer.Paypal.Paypal", diamonds: "observer.Diamond.diamo
 
 const { overrideScript } = useGameResourceHost();
 
-/** Unhandled rejections trapped, signed in today; a stored profile on the first load only. */
-function initScript(storage: Record<string, string> = {}): string {
-  return [
-    overrideScript(),
-    trapRejectionsScript,
-    signedInTodayScript,
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
-}`,
-    // The fragment wheel opens after a returning player's first ready-go and would cover the board.
-    standInModulesScript(["TurnTableAmazon"]),
-  ].join("\n");
-}
-
+// The fragment wheel opens after a returning player's first ready-go and would cover the board.
+const options = { signedInToday: true, standIns: ["TurnTableAmazon"] };
+/** A fresh player, signed in today. */
+const initScript = () => playerScript(overrideScript(), {}, options);
 /** A returning player with 25 dollars and `finished` levels won. */
-const returning = (finished: number, more: Record<string, string> = {}) => initScript({ cache_Guide: "1", cache_Level: String(finished), [KEYS.cash]: "25", ...more });
+const returning = (finished: number, more: Record<string, string> = {}) => returningPlayerScript(overrideScript(), { cache_Level: String(finished), [KEYS.cash]: "25", ...more }, options);
 
 const amountOf = async (page: Page, key: string) => Number(JSON.parse((await stored(page, key)) ?? "0")) || 0;
 
@@ -63,12 +52,6 @@ const REWARD_POPUPS: readonly [string, string][] = [
   ["Diamond:diamond_popup/ObtainPopup.box", KEYS.diamonds],
   ["Amazon:amazon_popup/ObtainPopup", KEYS.giftCard],
 ];
-
-const toastTexts = (page: Page) =>
-  page.evaluate(() => {
-    const v = (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { children: { getChild?(n: string): { text: string } | null }[] } | null } | undefined } }).WindowManager.getWindow("public/ToastWindow")?.getWindowView();
-    return v ? v.children.map((c) => c.getChild?.("content")?.text ?? "") : [];
-  });
 
 describe("the Misc bundle on the game page", { timeout: 240_000 }, () => {
   it("the treasure box after the guide level won by real drags: no close button, the effect, the cash box reward paid, and the next level waits for it", async () => {
@@ -258,6 +241,9 @@ describe("the Misc bundle on the game page", { timeout: 240_000 }, () => {
     await expect.poll(claims, { timeout: 10_000 }).toBe(1);
     // Set back a day, the record dated later still counts as today's: nothing restarts. The running
     // page waits the plain two minutes again, not two minutes and a day; so does the reloaded one.
+    // Half-way through first, so the label read after the move cannot be the one before it.
+    await page.clock.fastForward(60_000);
+    await expect.poll(readout, { timeout: 10_000 }).toMatch(/^00:[0-5]\d$/);
     await page.clock.setSystemTime(now);
     await countingDown();
     await reloadSignedIn();
