@@ -31,10 +31,6 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
     /** The stored balance as the page would read it. */
     stored: () => Number(core.item(BALANCE_KEY)),
     shown: async (name: string) => (await core.shown(name)) as Popup,
-    /**
-     * The clock set to a moment of the first cash-out window. Start-up waits on real loads while
-     * the stepped clock runs on, so on a loaded machine it may end hours into the window.
-     */
     /** Opens a window by name and waits until it takes taps (its opening transition over). */
     async opened(name: string, ...args: unknown[]) {
       game.wm.WindowManager.openWindow(name, ...args).catch(() => {});
@@ -42,6 +38,10 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
       await core.l.run(0.5);
       return p;
     },
+    /**
+     * The clock set to a moment of the first cash-out window. Start-up waits on real loads while
+     * the stepped clock runs on, so on a loaded machine it may end hours into the window.
+     */
     atGuideMinute(minutes = 1) {
       vi.setSystemTime(core.inst.Instance(game.paypal.PaypalFirstGuideObserver).startTime + minutes * 60_000);
     },

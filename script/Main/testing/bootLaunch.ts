@@ -120,6 +120,14 @@ export async function bootLaunch(options: LaunchOptions = {}) {
     run,
     runUntil,
     logTexts: () => logs.records.map((r) => String(r.content[0])),
+    /** Every report the console reporter logged so far, as [name, action, extra] texts. */
+    reports: (): [string, string, string][] =>
+      logs.records
+        .filter((r) => r.content[0] === "console report record =>")
+        .map((r) => {
+          const rec = r.content[1] as { name: string; action: unknown; extra: unknown };
+          return [rec.name, String(rec.action), String(rec.extra)];
+        }),
   };
 }
 

@@ -70,13 +70,7 @@ export async function bootBundleGame(launch: LaunchHooks, storage: Record<string
       return future;
     },
     /** Every report sent so far, as [name, action, extra] texts. */
-    reports: () =>
-      l.logs.records
-        .filter((r) => r.content[0] === "console report record =>")
-        .map((r) => {
-          const rec = r.content[1] as { name: string; action: unknown; extra: unknown };
-          return [rec.name, String(rec.action), String(rec.extra)];
-        }),
+    reports: l.reports,
   };
 }
 

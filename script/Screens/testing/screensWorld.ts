@@ -37,8 +37,6 @@ export interface ScreensWorld extends Launch {
   answers: Record<string, Answer>;
   /** The requests of one name ("Bundle.Request"), in order. */
   sent(key: string): BundleRequest[];
-  /** Report records [name, action, extra] in order. */
-  reports(): [string, string, string][];
 }
 
 /** Boots the game with the stand-ins; call after `vi.resetModules()`. */
@@ -108,12 +106,5 @@ export async function bootScreens(options: LaunchOptions = {}, standIns: StandIn
     requests,
     answers,
     sent: (key) => requests.filter((r) => `${r.bundle}.${r.name}` === key),
-    reports: () =>
-      launch.logs.records
-        .filter((r) => r.content[0] === "console report record =>")
-        .map((r) => {
-          const rec = r.content[1] as { name: string; action: unknown; extra: unknown };
-          return [rec.name, String(rec.action), String(rec.extra)];
-        }),
   };
 }

@@ -5,8 +5,8 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot } from "../harness";
-import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { MAIN_WINDOW, storedItem, tapUi, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
+import { MAIN_WINDOW, returningPlayerScript, storedItem, tapUi, uiRead, windowShown, windowUp } from "../harness/gameUi";
 import { readObject, tapObject } from "../harness/objectPoint";
 
 const POPUP = "Achievements:achievements_ui/AchievementPopup";
@@ -15,19 +15,7 @@ const STATES = "observer.Achievements.Achievement";
 
 const { overrideScript } = useGameResourceHost();
 
-function initScript(): string {
-  return [
-    overrideScript(),
-    trapRejectionsScript,
-    signedInTodayScript,
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  localStorage.setItem("cache_Guide", "1");
-  localStorage.setItem("cache_Level", "5");
-  localStorage.setItem(${JSON.stringify(BALANCE)}, "25");
-}`,
-  ].join("\n");
-}
+const initScript = () => returningPlayerScript(overrideScript(), { cache_Level: "5", [BALANCE]: "25" }, { signedInToday: true });
 
 // The ladder's claim button on the row at the top, as the player sees it.
 const topRowClaim = `(g) => {

@@ -6,8 +6,9 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LoopbackServer, replies } from "../../../platform/peers/loopback-server";
 import { openPage, screenshot, tap, type Page } from "../harness";
-import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript } from "../harness/gamePage";
-import { MAIN_WINDOW as MAIN, storedItem, tapUi, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { homeLaunched, pageFaults } from "../harness/gamePage";
+import { adsOff } from "../harness/boardInput";
+import { MAIN_WINDOW as MAIN, returningPlayerScript, storedItem, tapUi, toastTexts as toasts, typeInto, uiPoint, uiRead, windowShown, windowUp } from "../harness/gameUi";
 import { repoRoot } from "../harness/site.mjs";
 
 const HOST_DIR = join(repoRoot, "config/resource-host");
@@ -44,42 +45,14 @@ afterAll(() => host?.close());
 
 /** First load only: the seeds; every load: the host, signed in today, rejections kept. */
 function initScript(seed: Record<string, string>): string {
-  return [
-    `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host!.address("/res"))} };`,
-    trapRejectionsScript,
-    signedInTodayScript,
-    `if (!sessionStorage.getItem("seeded")) { sessionStorage.setItem("seeded", "1"); for (const [k, v] of Object.entries(${JSON.stringify({
-      cache_Guide: "1",
-      "observer.BusinessScore.appScore": JSON.stringify({ showTime: 0, isScored: true }),
-      ...seed,
-    })})) localStorage.setItem(k, v); }`,
-  ].join("\n");
+  const override = `globalThis.__BUILD_CONFIG_OVERRIDE__ = { resourceHost: ${JSON.stringify(host!.address("/res"))} };`;
+  return returningPlayerScript(override, { "observer.BusinessScore.appScore": JSON.stringify({ showTime: 0, isScored: true }), ...seed }, { signedInToday: true });
 }
 
 const stored = storedItem;
 const storedJson = async <T>(page: Page, key: string) => JSON.parse((await stored(page, key)) ?? "null") as T;
 const shown = (page: Page, win: string) => windowShown(page, win);
 const gone = (page: Page, win: string) => expect.poll(() => windowUp(page, win), { timeout: 20_000 }).toBe(false);
-
-function toasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const v = (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { children: { getChild?(n: string): { text: string } | null }[] } | null } | undefined } }).WindowManager.getWindow("public/ToastWindow")?.getWindowView();
-    return v ? v.children.map((c) => c.getChild?.("content")?.text ?? "") : [];
-  });
-}
-
-async function adsOff(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false));
-}
-
-async function typeInto(page: Page, win: string, field: string, value: string): Promise<void> {
-  await tapUi(page, win, field);
-  const input = page.locator("input[data-ui-input]");
-  await input.waitFor({ state: "visible" });
-  await input.fill("");
-  await page.keyboard.type(value);
-  await page.keyboard.press("Enter");
-}
 
 describe("the gift-card store on the game page", () => {
   it("a seeded 300 tips; t1 is short, t2 spends 300 once through the e-mail window; the countdown and rules show; a reload keeps it", { timeout: 180_000 }, async () => {

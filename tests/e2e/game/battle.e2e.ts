@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { openPage, pixelAt, screenshot, waitForGlobal, type Page } from "../harness";
 import { boardRoute } from "../harness/boardInput";
-import { standInModulesScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { launched, standInModulesScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
 
 const { overrideScript } = useGameResourceHost();
 
@@ -17,14 +17,7 @@ describe("the puzzle on the game page", () => {
   it("real drags play the guide level and level 2, each ending once; covered cells show the body", async () => {
     // The level-end box and the cash popups answer at once, so a win goes straight on and no popup covers the board.
     const page = await openPage("/", { initScript: overrideScript() + standInModulesScript(["Misc", "Paypal"]), waitForGlobal: "__launch" });
-    await page.waitForFunction(
-      () => {
-        const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
-        return l?.firstWindow === "main/BattleUi" && !l.splashUp;
-      },
-      null,
-      { timeout: 30_000 },
-    );
+    await launched(page, { firstWindow: "main/BattleUi", timeout: 30_000 });
     await waitForGlobal(page, "battleTest");
     await page.evaluate(() => {
       const g = globalThis as unknown as { __overs: unknown[]; __listener: { listen(n: string, fn: (v: unknown) => void): void } };

@@ -4,9 +4,10 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { boardRoute, dragThrough, PICK_UP, readyGoGone } from "../harness/boardInput";
+import { adsOff, boardRoute, dragThrough, PICK_UP, readyGoGone } from "../harness/boardInput";
 import { mainLoaded, readObject } from "../harness/objectPoint";
 import { homeLaunched, signedInTodayScript, standInModulesScript, trapRejectionsScript, unexpectedErrors, useGameResourceHost } from "../harness/gamePage";
+import { returningPlayerScript, typeIntoInput } from "../harness/gameUi";
 
 const { overrideScript } = useGameResourceHost();
 const ACCOUNT = "08123456789";
@@ -21,10 +22,7 @@ const W = {
 
 function initScript(): string {
   return [
-    overrideScript(),
-    trapRejectionsScript,
-    signedInTodayScript,
-    `if (!sessionStorage.getItem("seeded")) { sessionStorage.setItem("seeded", "1"); localStorage.setItem("cache_Guide", "1"); }`,
+    returningPlayerScript(overrideScript(), {}, { signedInToday: true }),
     // Rated already, so the rating prompt that the redeem asks for stays away from this road.
     `localStorage.setItem("observer.BusinessScore.appScore", JSON.stringify({ showTime: 0, isScored: true }));`,
   ].join("\n");
@@ -71,11 +69,7 @@ async function tapAt(page: Page, name: string | null, path: (string | number)[])
 
 async function typeInto(page: Page, field: string, value: string): Promise<void> {
   await tapAt(page, W.account, [field]);
-  const input = page.locator("input[data-ui-input]");
-  await input.waitFor({ state: "visible" });
-  await input.fill("");
-  await page.keyboard.type(value);
-  await page.keyboard.press("Enter");
+  await typeIntoInput(page, value);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null") as unknown, key);
@@ -91,7 +85,7 @@ describe("the cash-out road on the game page", () => {
     page.on("console", (m) => consoleLines.push(m.text()));
     page.on("request", (r) => sent.push(`${r.url()} ${r.postData() ?? ""}`));
     await homeLaunched(page);
-    await page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false));
+    await adsOff(page);
     await page.waitForTimeout(500);
     await screenshot(page, "cashout-home-widget");
 

@@ -5,9 +5,9 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, tap, type Page } from "../harness";
-import { homeLaunched, pageFaults, signedInTodayScript, standInModulesScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
 import { adsOff, boardRoute, PICK_UP, readyGoGone } from "../harness/boardInput";
-import { MAIN_WINDOW, storedItem, tapUi, windowShown, windowUp } from "../harness/gameUi";
+import { MAIN_WINDOW, returningPlayerScript, storedItem, toastTexts as toasts, typeIntoInput, tapUi, windowShown, windowUp } from "../harness/gameUi";
 
 const W = {
   store: "Diamond:diamond_store/StorePopup",
@@ -32,18 +32,7 @@ const ADDRESS = "player.one@mail.example.com";
 const host = useGameResourceHost();
 
 /** Seeded on the first load only, so a reload reads what the game stored. */
-function initScript(storage: Record<string, string>, standIns: string[] = []): string {
-  return [
-    host.overrideScript(),
-    trapRejectionsScript,
-    signedInTodayScript,
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  for (const [k, v] of Object.entries(${JSON.stringify({ cache_Guide: "1", ...storage })})) localStorage.setItem(k, v);
-}`,
-    standInModulesScript(standIns),
-  ].join("\n");
-}
+const initScript = (storage: Record<string, string>, standIns: string[] = []) => returningPlayerScript(host.overrideScript(), storage, { signedInToday: true, standIns });
 
 type Step = string | number;
 
@@ -110,19 +99,8 @@ async function tapAt(page: Page, win: string, path: Step[]): Promise<void> {
 
 async function typeInto(page: Page, field: string, value: string): Promise<void> {
   await tapAt(page, W.email, [field]);
-  const input = page.locator("input[data-ui-input]");
-  await input.waitFor({ state: "visible" });
-  await input.fill("");
-  await page.keyboard.type(value);
-  await page.keyboard.press("Enter");
+  await typeIntoInput(page, value);
 }
-
-/** Toast texts on screen now. */
-const toasts = (page: Page) =>
-  page.evaluate(() => {
-    const v = (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { children: { getChild?(n: string): { text: string } | null }[] } | null } | undefined } }).WindowManager.getWindow("public/ToastWindow")?.getWindowView();
-    return v ? v.children.map((c) => c.getChild?.("content")?.text ?? "").filter(Boolean) : [];
-  });
 
 const diamonds = async (page: Page) => Number(await storedItem(page, KEY.diamond));
 const records = async (page: Page) => JSON.parse((await storedItem(page, KEY.records)) ?? "[]") as { Status: string; goodsIndex: string; recordType: number }[];

@@ -11,7 +11,7 @@ import { readGlobal, screenshot, screenshotDir, touchTap, type Page } from "../h
 import { boardRoute, dragThrough, readyGoGone } from "../harness/boardInput";
 import { writeContactSheet, type Shot } from "../harness/contactSheet";
 import { homeLaunched, pageFaults, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { adsOffOnTestPanel, storedItem, tapUi, windowShown, windowUp } from "../harness/gameUi";
+import { adsOffOnTestPanel, storedItem, tapUi, typeInto, windowShown, windowUp } from "../harness/gameUi";
 import { buttonsOf, isClose, mainOffer, topPopup, windowsUp } from "../harness/screenState";
 import { openPage } from "../harness";
 
@@ -157,12 +157,7 @@ describe("one player's journey on the game page", () => {
     await tapUi(page, satisfy, "okBtn");
     await windowShown(page, account);
     for (const field of ["account", "repeat"]) {
-      await tapUi(page, account, field);
-      const input = page.locator("input[data-ui-input]");
-      await input.waitFor({ state: "visible" });
-      await input.fill("");
-      await page.keyboard.type(ACCOUNT);
-      await page.keyboard.press("Enter");
+      await typeInto(page, account, field, ACCOUNT);
     }
     await shoot(page);
     await tapUi(page, account, "okBtn");

@@ -6,7 +6,9 @@ import { describe, expect, it } from "vitest";
 import type { DebugAdsOptions } from "../../../platform/peers/debug-ads/browser";
 import { debugAdsInitScript } from "../../../platform/peers/debug-ads/initScript";
 import { openPage, readGlobal, screenshot, touchTap, type Page } from "../harness";
-import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
+import { adsOff } from "../harness/boardInput";
+import { returningPlayerScript } from "../harness/gameUi";
 
 const OBTAIN = "Paypal:paypal_popup/PaypalObtainPopup";
 const BALANCE = "observer.Paypal.Paypal";
@@ -16,16 +18,7 @@ const { overrideScript } = useGameResourceHost();
 // Past the guide with 25 dollars, seeded on the first load only, so a reload reads what the game
 // stored; unhandled rejections are trapped; the simulated advertising when asked.
 async function initScript(ads?: DebugAdsOptions): Promise<string> {
-  const lines = [
-    overrideScript(),
-    trapRejectionsScript,
-    signedInTodayScript,
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  localStorage.setItem("cache_Guide", "1");
-  localStorage.setItem(${JSON.stringify(BALANCE)}, "25");
-}`,
-  ];
+  const lines = [returningPlayerScript(overrideScript(), { [BALANCE]: "25" }, { signedInToday: true })];
   if (ads) lines.push(await debugAdsInitScript(ads));
   return lines.join("\n");
 }
@@ -94,7 +87,7 @@ describe("cash rewards on the game page", { timeout: 90_000 }, () => {
     expect(await storedBalance(page)).toBe(25);
 
     // Advertisements off: the video counts at once and the reward flies in.
-    await page.evaluate(() => (globalThis as unknown as { LogicAdvertise: { getInstance(): { setAdvertiseAvailable(f: boolean): void } } }).LogicAdvertise.getInstance().setAdvertiseAvailable(false));
+    await adsOff(page);
     await touchTap(page, first.center!.x, first.center!.y);
     await touchTap(page, first.center!.x, first.center!.y);
     await page.waitForTimeout(250);

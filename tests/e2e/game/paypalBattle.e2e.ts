@@ -5,9 +5,9 @@
  */
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, type Page } from "../harness";
-import { homeLaunched, pageFaults, signedInTodayScript, standInModulesScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
 import { adsOff, boardRoute, dragThrough, PICK_UP, playFromHome, readyGoGone, serpentine } from "../harness/boardInput";
-import { storedItem as stored, tapUi, uiPoint, windowShown as windowReady, windowUp as windowEnabled } from "../harness/gameUi";
+import { returningPlayerScript, storedItem as stored, tapUi, uiPoint, windowShown as windowReady, windowUp as windowEnabled } from "../harness/gameUi";
 
 const OBTAIN = "Paypal:paypal_popup/PaypalObtainPopup";
 const ICON_EFFECT = "Paypal:paypal_Ui/PaypalIconEffectPopup";
@@ -18,19 +18,8 @@ const host = useGameResourceHost();
 
 /** Past the guide with 25 dollars and `finished` levels won, seeded on the first load only. */
 function initScript(finished: number, standIns: string[] = []): string {
-  return [
-    host.overrideScript(),
-    trapRejectionsScript,
-    signedInTodayScript,
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  localStorage.setItem("cache_Guide", "1");
-  localStorage.setItem("cache_Level", ${JSON.stringify(String(finished))});
-  localStorage.setItem(${JSON.stringify(BALANCE)}, "25");
-}`,
-    // The fragment wheel opens after a returning player's first ready-go and would cover the board.
-    standInModulesScript(["TurnTableAmazon", ...standIns]),
-  ].join("\n");
+  // The fragment wheel opens after a returning player's first ready-go and would cover the board.
+  return returningPlayerScript(host.overrideScript(), { cache_Level: String(finished), [BALANCE]: "25" }, { signedInToday: true, standIns: ["TurnTableAmazon", ...standIns] });
 }
 
 const balance = async (page: Page) => Number(await stored(page, BALANCE));

@@ -8,8 +8,8 @@
 import { describe, expect, it } from "vitest";
 import { androidShellInitScript } from "../../../platform/peers/android-shell/browserScript";
 import { openPage, screenshot, type Page } from "../harness";
-import { homeLaunched, pageFaults, signedInTodayScript, trapRejectionsScript, useGameResourceHost } from "../harness/gamePage";
-import { adsOffOnTestPanel, MAIN_WINDOW, storedItem, tapUi, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { homeLaunched, launched, pageFaults, useGameResourceHost } from "../harness/gamePage";
+import { adsOffOnTestPanel, MAIN_WINDOW, returningPlayerScript, storedItem, tapUi, uiRead, windowShown, windowUp } from "../harness/gameUi";
 import { mainLoaded, readObject, tapObject } from "../harness/objectPoint";
 
 const PRIZES = "WinBigPrize:winbigprize_ui/BenefitsUI";
@@ -20,18 +20,7 @@ const RECORD = "observer.WinBigPrize.WinBigPrizes";
 
 const { overrideScript } = useGameResourceHost();
 
-function initScript(): string {
-  return [
-    overrideScript(),
-    trapRejectionsScript,
-    signedInTodayScript,
-    `if (!sessionStorage.getItem("seeded")) {
-  sessionStorage.setItem("seeded", "1");
-  localStorage.setItem("cache_Guide", "1");
-  localStorage.setItem("observer.BusinessScore.appScore", JSON.stringify({ showTime: 0, isScored: true }));
-}`,
-  ].join("\n");
-}
+const initScript = () => returningPlayerScript(overrideScript(), { "observer.BusinessScore.appScore": JSON.stringify({ showTime: 0, isScored: true }) }, { signedInToday: true });
 
 type Progress = Record<string, number>;
 const progress = async (page: Page): Promise<Progress> => (JSON.parse((await storedItem(page, RECORD)) ?? "{}") as { rewordProgress?: Progress }).rewordProgress ?? {};
@@ -124,10 +113,7 @@ describe("prize fragments on the game page", { timeout: 150_000 }, () => {
   it("on the Android build the shell's back key closes the prize window", async () => {
     const page = await openPage("/", { query: { platform: "KelApkWz" }, initScript: (await androidShellInitScript({})) + "\n" + initScript(), waitForGlobal: "__launch" });
     // This build keeps its own storage, so it starts a fresh player on the battle screen.
-    await page.waitForFunction(() => {
-      const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
-      return !!l?.firstWindow && !l.splashUp;
-    }, null, { timeout: 30_000 });
+    await launched(page, { timeout: 30_000 });
     await page.evaluate((name) => {
       const g = globalThis as unknown as { WindowManager: { openWindow(n: string): Promise<boolean> } };
       g.WindowManager.openWindow(name).catch((e: unknown) => console.warn("prize window did not open", String(e)));

@@ -6,7 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, type Page } from "../harness";
 import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
-import { adsOffOnTestPanel, DAY_MS, returningPlayerScript, storedItem, tapUi, TEST_MORNING as T0, uiRead, windowShown, windowUp } from "../harness/gameUi";
+import { adsOffOnTestPanel, DAY_MS, returningPlayerScript, storedItem, toastTexts as toasts, tapUi, TEST_MORNING as T0, uiRead, windowShown, windowUp } from "../harness/gameUi";
 
 const GRADE = "BusinessScore:score_ui/GradePopup";
 const FANKA = "Misc:misc_fanka/FanKaPopup";
@@ -47,12 +47,6 @@ async function flipCardsPrize(page: Page): Promise<void> {
   await tapUi(page, FREE_CASH, "bigBtn");
   await expect.poll(() => windowUp(page, FREE_CASH), { timeout: 10_000 }).toBe(false);
 }
-
-const toasts = (page: Page) =>
-  page.evaluate(() => {
-    const v = (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { children: { getChild?(n: string): { text: string } | null }[] } | null } | undefined } }).WindowManager.getWindow("public/ToastWindow")?.getWindowView();
-    return v ? v.children.map((c) => c.getChild?.("content")?.text ?? "") : [];
-  });
 
 const score = async (page: Page) => JSON.parse((await storedItem(page, SCORE)) ?? "null") as { showTime: number; isScored: boolean } | null;
 

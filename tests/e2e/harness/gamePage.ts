@@ -50,16 +50,21 @@ export async function pageFaults(page: Page & { errors: string[] }): Promise<str
   return [...unexpectedErrors(page), ...(await readGlobal<string[]>(page, "__rejections"))];
 }
 
-/** Waits until start-up has shown the home screen and taken the splash down (a busy machine may take a minute). */
-export async function homeLaunched(page: Page, timeout = 60_000): Promise<void> {
+/** Waits until start-up has shown its first window (the named one, when given) and taken the splash down. */
+export async function launched(page: Page, o: { firstWindow?: string; timeout?: number } = {}): Promise<void> {
   await page.waitForFunction(
-    () => {
+    (first) => {
       const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
-      return l?.firstWindow === "main/MainUi" && !l.splashUp;
+      return !!l?.firstWindow && (first === null || l.firstWindow === first) && !l.splashUp;
     },
-    null,
-    { timeout },
+    o.firstWindow ?? null,
+    { timeout: o.timeout ?? 60_000 },
   );
+}
+
+/** Waits until start-up has shown the home screen and taken the splash down (a busy machine may take a minute). */
+export function homeLaunched(page: Page, timeout = 60_000): Promise<void> {
+  return launched(page, { firstWindow: "main/MainUi", timeout });
 }
 
 /**

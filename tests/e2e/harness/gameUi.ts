@@ -1,7 +1,7 @@
 // Reading and tapping the real game's windows from a browser test: positions come from the window
 // manager's views, taps go through the mouse.
 import { expect } from "vitest";
-import { trapRejectionsScript } from "./gamePage";
+import { signedInTodayScript, standInModulesScript, trapRejectionsScript } from "./gamePage";
 import { tap, type Page } from "./index";
 
 export const MAIN_WINDOW = "main/MainUi";
@@ -82,6 +82,28 @@ export function uiRead(page: Page, win: string, path: string, what: { controller
   );
 }
 
+/** Types into the page input the game opened for a tapped text field, ending with Enter. */
+export async function typeIntoInput(page: Page, value: string): Promise<void> {
+  const input = page.locator("input[data-ui-input]");
+  await input.waitFor({ state: "visible" });
+  await input.fill("");
+  await page.keyboard.type(value);
+  await page.keyboard.press("Enter");
+}
+
+/** A real tap on a window's text field, then the value typed into it. */
+export async function typeInto(page: Page, win: string, field: string, value: string): Promise<void> {
+  await tapUi(page, win, field);
+  await typeIntoInput(page, value);
+}
+
+/** The texts of the toasts on screen now. */
+export const toastTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const v = (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { children: { getChild?(n: string): { text: string } | null }[] } | null } | undefined } }).WindowManager.getWindow("public/ToastWindow")?.getWindowView();
+    return v ? v.children.map((c) => c.getChild?.("content")?.text ?? "").filter(Boolean) : [];
+  });
+
 export const storedItem = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Switches advertisements off by real taps on the hidden test panel, then closes it. */
@@ -108,15 +130,36 @@ export const DAY_MS = 86_400_000;
 /** The local morning the day-bound browser tests start on (their page clock is set to it). */
 export const TEST_MORNING = new Date(2026, 5, 10, 10).getTime();
 
-/**
- * An init script for a returning player: the page's resource host, unhandled rejections trapped,
- * and the stored values seeded on the first load only (past the guide, plus the given items).
- */
-export function returningPlayerScript(overrideScript: string, storage: Record<string, string>): string {
-  return `${overrideScript}
-${trapRejectionsScript}
-if (!sessionStorage.getItem("seeded")) {
+/** Stored values written on the page's first load only, so a reload reads what the game kept. */
+export function seedOnceScript(storage: Record<string, string>): string {
+  return `if (!sessionStorage.getItem("seeded")) {
   sessionStorage.setItem("seeded", "1");
-  for (const [k, v] of Object.entries(${JSON.stringify({ cache_Guide: "1", ...storage })})) localStorage.setItem(k, v);
+  for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
 }`;
+}
+
+export interface PlayerScriptOptions {
+  /** Signed in on the page clock's day unless the seed says otherwise, so the sign-in popup stays away. */
+  signedInToday?: boolean;
+  /** Bundles whose modules are stood in (`standInModulesScript`). */
+  standIns?: readonly string[];
+}
+
+/**
+ * An init script for a player: the page's resource host, unhandled rejections trapped, and the
+ * stored values seeded on the first load only.
+ */
+export function playerScript(overrideScript: string, storage: Record<string, string>, options: PlayerScriptOptions = {}): string {
+  return [
+    overrideScript,
+    trapRejectionsScript,
+    ...(options.signedInToday ? [signedInTodayScript] : []),
+    seedOnceScript(storage),
+    ...(options.standIns?.length ? [standInModulesScript(options.standIns)] : []),
+  ].join("\n");
+}
+
+/** `playerScript` for a returning player: past the guide, plus the given items. */
+export function returningPlayerScript(overrideScript: string, storage: Record<string, string>, options: PlayerScriptOptions = {}): string {
+  return playerScript(overrideScript, { cache_Guide: "1", ...storage }, options);
 }

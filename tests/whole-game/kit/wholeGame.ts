@@ -38,8 +38,6 @@ export interface WholeGame extends Launch {
   m: GameModules;
   /** The stored values now, for a reload. */
   snapshot(): Record<string, string>;
-  /** Report records [name, action, extra] in order. */
-  reports(): [string, string, string][];
   /** Error records (level 5 and up): their first two values as text. */
   errorLogs(): string[];
 }
@@ -133,13 +131,6 @@ export async function bootWholeGame(peers: WholeGamePeers, options: WholeGameOpt
       const store = engineStorage();
       return store instanceof MemoryStorage ? store.snapshot() : {};
     },
-    reports: () =>
-      launch.logs.records
-        .filter((r) => r.content[0] === "console report record =>")
-        .map((r) => {
-          const rec = r.content[1] as { name: string; action: unknown; extra: unknown };
-          return [rec.name, String(rec.action), String(rec.extra)];
-        }),
     errorLogs: () => launch.logs.records.filter((r) => r.level >= 5).map((r) => `${String(r.content[0])} ${r.content.length > 1 ? String(r.content[1]) : ""}`.trim()),
     stop() {
       stop();
