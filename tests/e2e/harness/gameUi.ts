@@ -141,7 +141,7 @@ export function seedOnceScript(storage: Record<string, string>): string {
 export interface PlayerScriptOptions {
   /** Signed in on the page clock's day unless the seed says otherwise, so the sign-in popup stays away. */
   signedInToday?: boolean;
-  /** Bundles whose modules are stood in (`standInModulesScript`). */
+  /** Bundles whose modules are stood in (`standInModulesScript`; an empty list still sets up its request record). */
   standIns?: readonly string[];
 }
 
@@ -155,7 +155,7 @@ export function playerScript(overrideScript: string, storage: Record<string, str
     trapRejectionsScript,
     ...(options.signedInToday ? [signedInTodayScript] : []),
     seedOnceScript(storage),
-    ...(options.standIns?.length ? [standInModulesScript(options.standIns)] : []),
+    ...(options.standIns ? [standInModulesScript(options.standIns)] : []),
   ].join("\n");
 }
 
