@@ -185,4 +185,43 @@ describe("children following a resize", () => {
     expect(inner.height).toBe(300);
     UIPackage.removePackage("fitting");
   });
+
+  it("a keyframed fly-in of a child kept in the middle lands where the child now is, also when the resize comes mid-flight", () => {
+    const { root } = freshFixture();
+    UIPackage.addPackage({
+      name: "flying",
+      items: [
+        {
+          type: "component",
+          key: "Popup",
+          width: 100,
+          height: 200,
+          children: [
+            { type: "graph", name: "glow", shape: "rect", x: 40, y: 90, width: 20, height: 20, relations: ["middle"] },
+            { type: "graph", name: "still", shape: "rect", x: 0, y: 10, width: 20, height: 20 },
+          ],
+          transitions: [
+            {
+              name: "in",
+              items: [
+                { time: 0, type: "xy", target: "glow", value: [40, 180], tween: { duration: 1, to: [40, 90] } },
+                { time: 0, type: "xy", target: "still", value: [0, 40], tween: { duration: 1, to: [0, 10] } },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    const popup = UIPackage.createObject("flying", "Popup") as GComponent;
+    root.addChild(popup);
+    const ys = () => [popup.getChild("glow")!.y, popup.getChild("still")!.y];
+    popup.setSize(100, 260);
+    popup.getTransition("in")!.play();
+    expect(ys()).toEqual([210, 40]);
+    frames(root, 30);
+    popup.setSize(100, 300);
+    frames(root, 40);
+    expect(ys()).toEqual([140, 10]);
+    UIPackage.removePackage("flying");
+  });
 });

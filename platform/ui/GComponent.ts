@@ -172,6 +172,7 @@ export class GComponent extends GObject {
       const r = followParent({ x: c.x, y: c.y, width: c.width, height: c.height }, c.relations, dw, dh);
       c.setSize(r.width, r.height);
       c.moveGears(r.x - c.x, r.y - c.y);
+      for (const t of this._transitions) t.moveTarget(c, r.x - c.x, r.y - c.y);
       c.setXY(r.x, r.y);
     }
   }

@@ -261,6 +261,20 @@ export class Transition {
     }
   }
 
+  /** @internal A child that followed its parent's resize keeps its keyframed places beside it. */
+  moveTarget(target: GObject, dx: number, dy: number): void {
+    const shift = (v: unknown): unknown => {
+      const n = numbersOf("xy", v);
+      return n ? [n[0] + dx, n[1] + dy] : v;
+    };
+    for (const it of this.items) {
+      if (it.type !== "xy" || this.targetOf(it) !== target) continue;
+      it.value = shift(it.value);
+      it.to = shift(it.to);
+      if (it.from) it.from = [it.from[0] + dx, it.from[1] + dy];
+    }
+  }
+
   private targetOf(it: RunItem): GObject | null {
     if (!it.def.target) return this.owner;
     return this.owner.getChild(it.def.target);
