@@ -152,7 +152,7 @@ describe("pick-ups of a normal level", () => {
     expect(w.errors).toEqual([]);
   }, 90_000);
 
-  it("a flip card on the last star skips the box; a box with a reward skips the last cash", async () => {
+  it("a flip card on the last star skips the box; a box with a reward still lets the last cash cell pay, after it", async () => {
     const { w, m, heard } = await inBattle(1, { "Misc.TryShowAimRewardPopup": true, "Misc.OpenBox": true });
     m.Listener.send(OVER, 768 | 4096);
     expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 2, 10)).toBe(true);
@@ -160,8 +160,13 @@ describe("pick-ups of a normal level", () => {
     expect(await w.runUntil(() => readyGoClosed(m), 5)).toBe(true);
     m.Listener.send(OVER, 256 | 4096);
     expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 3, 10)).toBe(true);
-    expect(w.sent("Misc.OpenBox")).toHaveLength(1);
-    expect(w.sent("Paypal.PaypalIconEffect")).toEqual([]);
+    const order = w.requests.map((r) => `${r.bundle}.${r.name}`).filter((n) => ["Misc.OpenBox", "Paypal.PaypalIconEffect", "Paypal.PushPaypay"].includes(n));
+    expect(order).toEqual(["Misc.OpenBox", "Paypal.PaypalIconEffect", "Paypal.PushPaypay"]);
+    // A box reward on a plain last cell still ends the chain.
+    expect(await w.runUntil(() => readyGoClosed(m), 5)).toBe(true);
+    m.Listener.send(OVER, 512 | 4096);
+    expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 4, 10)).toBe(true);
+    expect([w.sent("Misc.OpenBox").length, w.sent("Paypal.PushPaypay").length]).toEqual([2, 1]);
   }, 90_000);
 });
 

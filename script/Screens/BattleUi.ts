@@ -220,7 +220,7 @@ export class BattleUi extends BaseBattleUi {
           if (!hasOver(value)) return undefined;
           if (this.wz) this.wz.visible = true;
           const answer = await MiscBundleModules.send(MiscModuleEvent.OpenBox, { type: guide ? UserOperateType.Guide : undefined, closeBtn: !guide });
-          return this.afterBox(answer);
+          return this.afterBox(answer, pickUp);
         }),
       () =>
         guarded("cash pick-up", async () => {
@@ -232,9 +232,12 @@ export class BattleUi extends BaseBattleUi {
     );
   }
 
-  /** A reward from the box ends the chain; closing it lets a last cash cell still pay. */
-  private afterBox(answer: unknown): unknown {
-    return answer;
+  /**
+   * A reward from the box ends the chain, unless the last cell was a cash cell: that cell is still
+   * paid after the box, however the box went, as every other cash cell is.
+   */
+  private afterBox(answer: unknown, pickUp: number): unknown {
+    return pickUp === PickUp.Paypal ? undefined : answer;
   }
 
   @onEvent(BattleEvent.Over)

@@ -102,6 +102,10 @@ describe("cash on the played board", { timeout: 150_000 }, () => {
     const page = await openPage("/", { initScript: initScript(2, ["Misc"]), waitForGlobal: "__launch" });
     const cells = await playFromHome(page, 2);
     await dragThrough(page, cells);
+    // The route ends on a cash cell: its popup comes after the box, before the reward level; closed, it pays nothing yet.
+    await windowReady(page, OBTAIN);
+    await tapUi(page, OBTAIN, "closeBtn");
+    await expect.poll(() => windowEnabled(page, OBTAIN), { timeout: 20_000 }).toBe(false);
     expect(await balance(page)).toBe(25);
 
     const board = serpentine(await boardRoute(page, { reward: true }));
