@@ -12,4 +12,15 @@ export class PlayerLevelObserver extends PlayerValueObserver {
   addLevel(): number {
     return this.add(1);
   }
+
+  /**
+   * Stores a won level at once, while its end (box, rewards) is still on screen: a reload then goes
+   * on from the next level. The count shown moves only with `addLevel`, once that end is over.
+   */
+  storeWin(): void {
+    const cache = this.Cache;
+    if (!cache) return;
+    cache.Data = this.get() + 1;
+    cache.save();
+  }
 }

@@ -170,6 +170,23 @@ describe("pick-ups of a normal level", () => {
   }, 90_000);
 });
 
+describe("a won level while its box is up", () => {
+  it("is stored at once, while the count shown moves only when the box has closed", async () => {
+    const box = deferred<boolean>();
+    const { w, m, heard } = await inBattle(4, { "Misc.OpenBox": () => box.promise });
+    const { engineStorage } = await import("../../platform/engine/storage");
+    m.Listener.send(OVER, 512 | 4096);
+    expect(await w.runUntil(() => w.sent("Misc.OpenBox").length === 1, 5)).toBe(true);
+    // A reload now goes on from level 6; the screen still shows level 5 and its end.
+    expect([engineStorage().getItem("cache_Level"), m.count()]).toEqual(["5", 4]);
+    expect(w.reports().filter((r) => r[0] === "level_end").map((r) => r[2])).toEqual(["5"]);
+    box.resolve(false);
+    expect(await w.runUntil(() => heard.filter(([n]) => n === START).length === 2, 10)).toBe(true);
+    expect([engineStorage().getItem("cache_Level"), m.count()]).toEqual(["5", 5]);
+    expect(w.errors).toEqual([]);
+  }, 90_000);
+});
+
 describe("reward levels", () => {
   it("follow every third win while cash-out is on, start after their play request and end once", async () => {
     const { w, m, heard } = await inBattle(2);

@@ -255,6 +255,8 @@ export class BattleUi extends BaseBattleUi {
 
   async onNormalOver(value: number): Promise<void> {
     Instance(ReporterMap).sendExt(0, count() + 1, "level_end");
+    // The win is kept before the box and its rewards, which a reload or a killed page may cut short.
+    Instance(PlayerLevelObserver).storeWin();
     const guide = isGuide();
     if (guide) {
       unawaited("del click hand", CommonBundleModules.send(CommonModuleEvent.DelClickHand, { comp: this.getWindowView() }));

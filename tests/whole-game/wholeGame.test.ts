@@ -148,7 +148,7 @@ describe("the whole game, headless", () => {
     await run.toNextBoard();
     expect(boardOf()!.level).toBe(level);
 
-    // A reward popup up after a level's end: unanswered, it pays nothing and the level is not counted yet.
+    // A reward popup up after a level's end: unanswered, it pays nothing; the won level is stored already.
     const box = "Misc:misc_popup/OpenBoxPopup";
     await run.bot.play();
     // A flip card on a star comes first; the hand answers it and stops at the box.
