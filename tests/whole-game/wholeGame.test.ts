@@ -124,15 +124,16 @@ describe("the whole game, headless", () => {
     let run = new LevelRun(g, g.m.levelCount);
     await run.playUntil(5);
 
-    /** Reloads; every stored value comes back as it was, but the launch counter. */
-    const reload = async (why: string) => {
+    /** Reloads; every stored value comes back as it was, but the launch counter and the keys the boot is expected to move. */
+    const reload = async (why: string, moved: Record<string, string> = {}) => {
       const before = g.snapshot();
       g = await hooks.reload();
       expect(await booted(), why).toBe(true);
       await g.run(1);
       const after = g.snapshot();
-      const changed = Object.keys(before).filter((k) => !bootKeys.includes(k) && !sameStored(k, before[k], after[k]));
+      const changed = Object.keys(before).filter((k) => !bootKeys.includes(k) && !(k in moved) && !sameStored(k, before[k], after[k]));
       expect(changed.map((k) => [k, before[k], after[k]]), why).toEqual([]);
+      for (const [k, v] of Object.entries(moved)) expect([k, after[k]], why).toEqual([k, v]);
       expect(g.m.levelCount(), why).toBe(Number(before["cache_Level"]));
       checkRun(g);
       return before;
@@ -153,7 +154,11 @@ describe("the whole game, headless", () => {
     await run.bot.play();
     // A flip card on a star comes first; the hand answers it and stops at the box.
     expect(await g.runUntil(() => run.popups.top()?.name === box || (run.popups.tick(), false), 20)).toBe(true);
-    const queued = await reload("a reward popup up");
+    // The won level was stored before its box: the achievements' level progress catches up with it at the boot.
+    const won = String(g.m.levelCount() + 1);
+    expect(g.snapshot()["cache_Level"]).toBe(won);
+    const progress = String(Number(g.snapshot()["observer.Achievements.AchievementProgress"]) + 1);
+    const queued = await reload("a reward popup up", { "observer.Achievements.AchievementProgress": progress });
     expect(g.m.levelCount()).toBe(Number(queued["cache_Level"]));
 
     // A switch: the settings' sound switch, flipped by a tap, is stored and must come back too.
