@@ -1,5 +1,5 @@
 // Battle scene costs: a frame with the whole snake of the longest level, the heap after 200
-// levels against after 10, and the longest frame of the body prefill.
+// levels against after 10 and after replays, and the longest frame of the body prefill.
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Listener } from "../frameworks/Events/Listener";
@@ -57,27 +57,36 @@ async function frameCost(): Promise<FrameCost> {
   }
 }
 
-async function heapAfterLevels(): Promise<{ after10: number; after200: number } | null> {
+interface LevelHeap {
+  after10: number;
+  after200: number;
+  /** After the first 50 levels played again: a leak per play would show here, what is kept once per level would not. */
+  replayed: number;
+}
+
+async function heapAfterLevels(): Promise<LevelHeap | null> {
   const gc = collector();
   if (!gc) return null;
   const world = await openBattleScene();
   try {
     const { reports, overs } = answerReports();
-    let after10 = 0;
-    for (let level = 0; level < 200; level++) {
-      Listener.send(BattleEvent.Start, level);
+    const heap = () => {
+      gc();
+      return process.memoryUsage().heapUsed;
+    };
+    const marks = new Map<number, number>();
+    for (let played = 0; played < 250; played++) {
+      Listener.send(BattleEvent.Start, played % 200);
       await levelLaidOut(world);
       await playThrough(world, routeCells(world), reports);
-      await stepUntil(() => overs.length > level, 120);
-      if (level === 9) {
-        gc();
-        after10 = process.memoryUsage().heapUsed;
-      }
+      await stepUntil(() => overs.length > 0, 120);
+      // The bench's own records are emptied every level, so no mark counts them.
+      reports.length = 0;
+      overs.length = 0;
+      world.sounds.length = 0;
+      if (played === 9 || played === 199 || played === 249) marks.set(played + 1, heap());
     }
-    reports.length = 0;
-    overs.length = 0;
-    gc();
-    return { after10, after200: process.memoryUsage().heapUsed };
+    return { after10: marks.get(10)!, after200: marks.get(200)!, replayed: marks.get(250)! };
   } finally {
     closeBattleScene();
   }
@@ -131,6 +140,7 @@ export async function run(ctx?: BenchContext): Promise<BenchRow[]> {
     if (heap) {
       rows.push({ name: "heap after 10 levels", value: heap.after10 / 1e6, unit: "MB" });
       rows.push({ name: "heap after 200 levels", value: heap.after200 / 1e6, unit: "MB", note: `${((heap.after200 / heap.after10 - 1) * 100).toFixed(1)} % over 10` });
+      rows.push({ name: "heap after levels 1-50 played again", value: heap.replayed / 1e6, unit: "MB", note: `${((heap.replayed / heap.after200 - 1) * 100).toFixed(1)} % over 200` });
     } else rows.push({ name: "heap after 200 vs 10 levels", value: NaN, unit: "MB", note: "run node with --expose-gc" });
     return rows;
   } finally {

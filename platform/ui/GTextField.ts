@@ -26,6 +26,8 @@ export class GTextField extends GObject {
   protected lines: string[] = [];
   protected drawnFontSize = 24;
   private building = false;
+  /** What the last full layout showed and the size it left, so a flush of unchanged variables costs nothing. */
+  private laidOut: { text: string; width: number; height: number } | null = null;
 
   constructor() {
     super();
@@ -83,7 +85,10 @@ export class GTextField extends GObject {
     return this;
   }
 
+  /** Lays out again, unless the shown text and the size are still what the last layout left. */
   flushVars(): void {
+    const last = this.laidOut;
+    if (last && last.text === this.displayText && last.width === this.width && last.height === this.height) return;
     this.relayout();
   }
 
@@ -193,6 +198,7 @@ export class GTextField extends GObject {
     if (this._autoSize === "both") this.setSize(Math.ceil(out.width), Math.ceil(out.height));
     else if (this._autoSize === "height") this.setSize(this.width, Math.ceil(out.height));
     this.building = false;
+    this.laidOut = { text: this.displayText, width: this.width, height: this.height };
   }
 
   /** The text that is laid out; rich text strips its markup here. */

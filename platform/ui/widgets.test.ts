@@ -29,6 +29,30 @@ describe("text fields", () => {
     expect(literal.displayText).toBe("{0} stays");
   });
 
+  it("lay out again on a flush only when the shown text or the size changed", () => {
+    let measured = 0;
+    setTextMeasure((...args) => (measured++, approximateMeasure(...args)));
+    try {
+      const { main } = freshFixture();
+      const greeting = main.getChild("greeting") as GTextField;
+      greeting.setVar("name", "Ann").setVar("cash", 5).flushVars();
+      const width = greeting.width;
+      // A count-down refreshes its label every frame, mostly with the same values.
+      measured = 0;
+      for (let i = 0; i < 10; i++) greeting.setVar("name", "Ann").setVar("cash", 5).flushVars();
+      expect(measured).toBe(0);
+      greeting.setVar("cash", 12345).flushVars();
+      expect(measured).toBeGreaterThan(0);
+      expect(greeting.width).toBeGreaterThan(width);
+      // Resized by hand, an autosized label fits its text again at the next flush.
+      greeting.setSize(10, 10);
+      greeting.flushVars();
+      expect(greeting.width).toBeGreaterThan(width);
+    } finally {
+      setTextMeasure(null);
+    }
+  });
+
   it("measure text in the weight it is drawn in, so bold text wraps or shrinks inside its box", () => {
     // Bold twice as wide as regular makes the weight plain to see.
     setTextMeasure((text, size, font, bold) => approximateMeasure(text, size, font) * (bold ? 2 : 1));

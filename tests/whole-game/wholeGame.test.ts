@@ -59,6 +59,8 @@ describe("the whole game, headless", () => {
     expect(normal.map((p) => p.level)).toEqual(Array.from({ length: LEVELS }, (_, i) => i));
     expect(normal.every((p) => !p.cutShort)).toBe(true);
     expect(reward.length).toBeGreaterThan(0);
+    // Reward boards are drawn through to their last cell before their time runs out.
+    expect(reward.filter((p) => p.cutShort)).toEqual([]);
     const wrong = normal.flatMap((p) => p.wrong);
     expect(new Set(wrong.map((w) => w.kind))).toEqual(new Set(["jump", "back", "release"]));
     expect(wrong.filter((w) => !w.ok)).toEqual([]);
@@ -175,7 +177,8 @@ describe("the whole game, headless", () => {
     // A cash-out request with a payout account: the first cash-out guide's road, by taps.
     const paypal = await import("../../feature-bundles/Paypal/Data/PaypalAmountObserver");
     g.m.Instance(paypal.PaypalAmountObserver).add(1000.5);
-    const hand = new (await import("./kit/popupHand")).PopupHand(g);
+    const { PopupHand, typeAccount, PAYOUT_ACCOUNT } = await import("./kit/popupHand");
+    const hand = new PopupHand(g);
     const tapIn = async (window: string, child: string) => {
       expect(await g.runUntil(() => hand.top()?.name === window, 20), window).toBe(true);
       await g.run(0.5);
@@ -185,14 +188,13 @@ describe("the whole game, headless", () => {
     await tapIn("Paypal:paypal_store_v2/SatisfyPopup", "okBtn");
     expect(await g.runUntil(() => hand.top()?.name === "Paypal:paypal_store_v2/RewardsPopup", 20)).toBe(true);
     await g.run(0.5);
-    const account = hand.top()!.view;
-    for (const name of ["account", "repeat"]) (account.getChild(name) as unknown as { text: string }).text = "08123456789";
+    typeAccount(hand.top()!.view);
     await tapIn("Paypal:paypal_store_v2/RewardsPopup", "okBtn");
     await tapIn("Paypal:paypal_store_v2/SatisfyPopup", "okBtn");
     await tapIn("Paypal:paypal_store_v2/PaypalMaskPopup", "bar");
     const requested = await reload("after a cash-out request");
-    expect(JSON.parse(requested["observer.Paypal.PaypalEmail"]!)).toBe("08123456789");
+    expect(JSON.parse(requested["observer.Paypal.PaypalEmail"]!)).toBe(PAYOUT_ACCOUNT);
     expect((JSON.parse(requested["observer.Paypal.CashoutRecordList"]!) as { Status: string }[]).map((r) => r.Status)).toEqual(["Under Review"]);
-    expect(g.logs.records.some((r) => JSON.stringify(r.content).includes("08123456789"))).toBe(false);
+    expect(g.logs.records.some((r) => JSON.stringify(r.content).includes(PAYOUT_ACCOUNT))).toBe(false);
   }, 240_000);
 });

@@ -52,6 +52,19 @@ export function boardReady(g: WholeGame, level?: number): boolean {
   return floors > 0 && floors === map.logic.config.length && map.logic.getMoveIndex() === 1;
 }
 
+/**
+ * The cells in an order a finger can draw. A level's floors come in route order; the reward board
+ * lists its grid column by column, which a finger draws up one column and down the next.
+ */
+export function drawableRoute(cells: readonly Cell[], reward: boolean): Cell[] {
+  if (!reward) return cells.map((c) => ({ x: c.x, y: c.y }));
+  const columns = [...new Set(cells.map((c) => c.x))].sort((a, b) => a - b);
+  return columns.flatMap((x, i) => {
+    const column = cells.filter((c) => c.x === x).sort((a, b) => a.y - b.y);
+    return (i % 2 === 0 ? column : column.reverse()).map((c) => ({ x: c.x, y: c.y }));
+  });
+}
+
 class LevelGone extends Error {}
 
 export class BoardBot {
@@ -132,14 +145,18 @@ export class BoardBot {
       if (this.popupBreak() || !this.resume()) return false;
       return cond();
     };
-    if (!(await this.g.runUntil(ready, seconds))) throw new Error(`board: ${what} not reached (level ${this.map().level}, index ${this.moveIndex()})`);
+    if (!(await this.g.runUntil(ready, seconds))) {
+      const popup = this.popups.top();
+      const tapped = this.popups.met.filter((m) => m.name === popup?.name).map((m) => m.tapped);
+      throw new Error(`board: ${what} not reached (level ${this.map().level}, index ${this.moveIndex()}, popup ${popup ? `${popup.name} tapped ${tapped.join(",")}` : "none"}, finger ${this.id ? "down" : "up"})`);
+    }
   }
 
   /** Plays the level on the board to its last cell; the end of the level is the screen's. */
   async play(wrong: WrongMoves = {}): Promise<LevelPlay> {
     const map = this.map();
     const level = map.level;
-    const cells = map.logic.getFloors().pos.map((c) => ({ x: c.x, y: c.y }));
+    const cells = drawableRoute(map.logic.getFloors().pos, map.logic.state === "reward");
     this.route = cells;
     const play: LevelPlay = { level, cells: cells.length, cutShort: false, wrong: [] };
     this.token = map.token;

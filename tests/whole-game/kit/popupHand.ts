@@ -19,6 +19,9 @@ const passive = ["MaskWindow", "ToastWindow", "EffectWindow", "LoadingWindow", "
 
 export const isLayer = (name: string): boolean => passive.some((p) => name.endsWith("/" + p));
 
+/** Guide masks a player answers where the guide's hand points, whatever else they show. */
+const guided: Record<string, string> = { "Paypal:paypal_store_v2/PaypalMaskPopup": "bar" };
+
 /** Button names a player reads as the main action, most telling first. */
 const acceptNames = [/^(ad|video|watch)/i, /(get|claim|receive|obtain|collect)/i, /(ok|sure|confirm|yes|continue|next|go|start)/i, /btn$/i];
 
@@ -44,6 +47,18 @@ export function rankButtons(choice: Choice, paths: readonly string[]): string[] 
   for (const pattern of acceptNames) for (const n of rest) if (!ranked.includes(n) && pattern.test(n.split(".").pop()!)) ranked.push(n);
   for (const n of rest) if (!ranked.includes(n)) ranked.push(n);
   return choice === "decline" ? [...close, ...ranked] : [...ranked, ...close];
+}
+
+/** The payout account a player types where a popup asks for one (a phone number the market takes). */
+export const PAYOUT_ACCOUNT = "08123456789";
+
+/** Types the account into a popup's empty account fields (the entry and its repeat), as a player does before confirming. */
+export function typeAccount(view: GComponent, account = PAYOUT_ACCOUNT): void {
+  for (const name of ["account", "repeat"]) {
+    const field = view.getChild(name) as (GObject & { text: string; inputFromUser?(v: string): void }) | null;
+    if (!field?.inputFromUser || field.text !== "") continue;
+    field.inputFromUser(account);
+  }
 }
 
 export class PopupHand {
@@ -79,11 +94,14 @@ export class PopupHand {
     const top = this.top();
     if (!top) return null;
     const buttons = tappables(top.view);
-    const ranked = rankButtons(this.choices.get(top.name) ?? this.choice, buttons.map((b) => b.path));
+    const pointed = guided[top.name];
+    const paths = buttons.map((b) => b.path);
+    const ranked = pointed && paths.includes(pointed) ? [pointed] : rankButtons(this.choices.get(top.name) ?? this.choice, paths);
     if (ranked.length === 0) return null;
     const tries = this.tries.get(top.view) ?? 0;
     this.tries.set(top.view, tries + 1);
     const path = ranked[tries % ranked.length];
+    typeAccount(top.view);
     this.met.push({ name: top.name, tapped: path });
     this.hand.tap(buttons.find((b) => b.path === path)!.obj);
     return path;
