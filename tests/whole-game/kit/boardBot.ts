@@ -37,10 +37,21 @@ function battleArea(): { node: import("../../../platform/engine").Node } | null 
   return ((globalThis as { battleTest?: unknown }).battleTest as { node: import("../../../platform/engine").Node } | undefined) ?? null;
 }
 
+let lastBoard: BattleMap | null = null;
+
+/** Whether the node still hangs under the other. */
+function under(node: import("../../../platform/engine").Node, root: import("../../../platform/engine").Node): boolean {
+  for (let n: typeof node | null = node; n; n = n.parent) if (n === root) return true;
+  return false;
+}
+
 export function boardOf(): BattleMap | null {
   const area = battleArea();
   if (!area || !area.node.isValid) return null;
-  return area.node.getComponentInChildren<BattleMap>("BattleMap");
+  // Looked up several times a frame: the last board is kept while it stays in the area.
+  if (lastBoard?.isValid && lastBoard.node.isValid && under(lastBoard.node, area.node)) return lastBoard;
+  lastBoard = area.node.getComponentInChildren<BattleMap>("BattleMap");
+  return lastBoard;
 }
 
 /** The board shows this level, laid out and waiting for touches. */

@@ -5,6 +5,7 @@
  * and each simulated reload, runs a fresh module graph over the stored values kept.
  */
 import { bootLaunch, type Launch } from "../../../script/Main/testing/bootLaunch";
+import { setClockSource } from "../../../platform/engine/core/clock";
 import { engineStorage, MemoryStorage } from "../../../platform/engine/storage";
 import { videoFlow, type StepRecorder, type VideoMode } from "../../../platform/peers/debug-ads/flows";
 import type { WholeGamePeers } from "./peers";
@@ -94,6 +95,9 @@ export async function bootWholeGame(peers: WholeGamePeers, options: WholeGameOpt
     storage: options.storage ?? {},
     build: peers.build(),
     beforeInit: async () => {
+      // The game's frame budgets read the kit's stepped clock, which stands still within a frame,
+      // so how sliced work spreads over frames does not depend on how busy the machine is.
+      setClockSource(() => Date.now());
       const [{ WindowManipulateTaskBuilder }, { WindowStatus }, { Listener }, { AdvertiseEvents }] = await Promise.all([
         import("../../../frameworks/UI/WindowManager/WindowManipulateTaskBuilder"),
         import("../../../frameworks/UI/Window/Status/WindowStatus"),
