@@ -76,6 +76,9 @@ export function drawableRoute(cells: readonly Cell[], reward: boolean): Cell[] {
   });
 }
 
+/** Frames between the moves of a finger held on a cell the board does not take yet (0.1 s). */
+const WIGGLE_FRAMES = 6;
+
 class LevelGone extends Error {}
 
 export class BoardBot {
@@ -211,11 +214,13 @@ export class BoardBot {
         await this.until(() => true, "the finger down again");
         play.wrong.push({ kind: "release", ok: kept && this.moveIndex() === i });
       }
-      // A reached cash cell holds the head until the screen has paid it: the finger tries again.
+      // A reached cash cell holds the head until the screen has paid it: the finger wiggles on the
+      // cell, a small move every few frames, until the board takes it.
       await this.moveTo(cells[i]);
+      let held = 0;
       await this.until(() => {
         if (this.moveIndex() > i) return true;
-        if (this.map().state === 0) this.hand.at("move", this.id, this.world(cells[i]));
+        if (this.map().state === 0 && ++held % WIGGLE_FRAMES === 0) this.hand.at("move", this.id, this.world(cells[i]));
         return false;
       }, `cell ${i}`);
     }
