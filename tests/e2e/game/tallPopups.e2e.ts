@@ -6,7 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { openPage, screenshot, type Page } from "../harness";
 import { writeContactSheet, type Shot } from "../harness/contactSheet";
-import { homeLaunched, pageFaults, signedInTodayScript, useGameResourceHost } from "../harness/gamePage";
+import { homeLaunched, pageFaults, useGameResourceHost } from "../harness/gamePage";
 import { returningPlayerScript, tapUi, windowShown, windowUp } from "../harness/gameUi";
 
 const { overrideScript } = useGameResourceHost();
@@ -47,7 +47,7 @@ function layoutOf(page: Page, win: string, child: string) {
 
 describe("popups on a tall phone", () => {
   it("each feature bundle's popup shows its frame about the middle of the screen, over a dim covering it, and closes by a real tap", async () => {
-    const page = await openPage("/", { initScript: returningPlayerScript(overrideScript(), {}) + "\n" + signedInTodayScript, waitForGlobal: "__launch" });
+    const page = await openPage("/", { initScript: returningPlayerScript(overrideScript(), {}, { signedInToday: true }), waitForGlobal: "__launch" });
     await homeLaunched(page);
     const shots: Shot[] = [];
     const off: string[] = [];
