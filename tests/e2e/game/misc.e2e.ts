@@ -74,8 +74,8 @@ describe("the Misc bundle on the game page", { timeout: 240_000 }, () => {
     await screenshot(page, "misc-treasure-box-reward");
     const amount = Number(await page.evaluate((n) => (globalThis as unknown as { WindowManager: { getWindow(n: string): { addValue: number } } }).WindowManager.getWindow(n).addValue, reward));
     expect(amount).toBeGreaterThan(0);
-    // The guide level is not counted until its box is done.
-    expect(await stored(page, "cache_Level")).toBeNull();
+    // The won guide level is stored before its box is done, so a reload now would not replay it.
+    expect(await stored(page, "cache_Level")).toBe("1");
 
     await adsOff(page);
     await tapUi(page, reward, "bigBtn");
