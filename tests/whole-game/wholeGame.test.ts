@@ -131,6 +131,8 @@ describe("the whole game, headless", () => {
       const before = g.snapshot();
       g = await hooks.reload();
       expect(await booted(), why).toBe(true);
+      // Keys the boot moves may be moved by a bundle that loads with the home screen, by real reads: wait for them.
+      await g.runUntil(() => Object.entries(moved).every(([k, v]) => g.snapshot()[k] === v), 30);
       await g.run(1);
       const after = g.snapshot();
       const changed = Object.keys(before).filter((k) => !bootKeys.includes(k) && !(k in moved) && !sameStored(k, before[k], after[k]));
