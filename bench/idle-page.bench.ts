@@ -16,6 +16,14 @@ const SIGNED_IN_TODAY = `if (!localStorage.getItem("observer.SignIn.player")) {
 }`;
 const FRAMES = 300;
 
+/** The renderer's frame counters. */
+interface Frames {
+  drawn: number;
+  skipped: number;
+  partial: number;
+  area: number;
+}
+
 /** Main-thread busy share (task time over wall time) while the page sits idle. */
 async function idleBusyShare(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -63,14 +71,16 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     }, null, { timeout: 90_000 });
     // Let the opening tweens settle.
     await page.waitForTimeout(2000);
-    const before = (await page.evaluate(`({ ...__screen.renderer.frames })`)) as { drawn: number; skipped: number };
+    const before = (await page.evaluate(`({ ...__screen.renderer.frames })`)) as Frames;
     // IDLE_PROFILE=1 also prints where the idle time goes (sampling adds its own cost).
     const profiling = process.env.IDLE_PROFILE ? await startProfile(page) : null;
     const home = await idleBusyShare(page);
     if (profiling) for (const line of await profiling()) ctx.log(line);
-    const after = (await page.evaluate(`({ ...__screen.renderer.frames })`)) as { drawn: number; skipped: number };
+    const after = (await page.evaluate(`({ ...__screen.renderer.frames })`)) as Frames;
     const drawn = after.drawn - before.drawn;
     const skipped = after.skipped - before.skipped;
+    const partial = after.partial - before.partial;
+    const area = after.area - before.area;
     const frames = (await page.evaluate(`((frames) => {
       const out = [];
       for (let i = 0; i < frames; i++) {
@@ -93,6 +103,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       { name: "idle home screen, main-thread busy share (Chromium)", value: home * 100, unit: "% of wall time", note: `${IDLE_MS / 1000} s idle` },
       { name: "idle battle board, main-thread busy share (Chromium)", value: battle * 100, unit: "% of wall time", note: `${IDLE_MS / 1000} s idle` },
       { name: "idle home screen, frames put on the canvas (Chromium)", value: (drawn / Math.max(1, drawn + skipped)) * 100, unit: "% of frames", note: `${drawn} drawn, ${skipped} unchanged` },
+      { name: "idle home screen, canvas redrawn per frame (Chromium)", value: (area / Math.max(1, drawn + skipped)) * 100, unit: "% of canvas", note: `${partial} of ${drawn} drawn frames partial` },
       { name: "idle home frame, script (updates, draw calls), mean (Chromium)", value: mean(frames), unit: "ms/frame" },
       { name: "idle home frame, script (updates, draw calls), p95 (Chromium)", value: p95(frames), unit: "ms/frame" },
     ];

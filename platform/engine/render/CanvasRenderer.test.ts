@@ -96,8 +96,8 @@ describe("canvas renderer", () => {
     child(scene, "outside").addComponent(Probe);
     frame();
     const ops = ctx.ops().filter((o) => ["save", "rect", "clip", "restore", "fillRect"].includes(o));
-    // The first fillRect clears the frame.
-    expect(ops).toEqual(["fillRect", "save", "rect", "clip", "fillRect", "restore", "fillRect"]);
+    // The frame is saved around; its first fillRect clears it.
+    expect(ops).toEqual(["save", "fillRect", "save", "rect", "clip", "fillRect", "restore", "fillRect", "restore"]);
     expect(ctx.calls.find((c) => c.op === "rect")!.args).toEqual([-50, -25, 100, 50]);
   });
 

@@ -32,8 +32,12 @@ export class CanvasRenderer {
   /** Colour the frame is cleared to; null leaves it transparent. */
   background: string | null = "#000";
   private recorder = new FrameRecorder();
-  /** Frames put on the canvas, and frames left alone because they matched the one before. */
-  readonly frames = { drawn: 0, skipped: 0 };
+  /**
+   * Frames put on the canvas (partial ones among them: only their changed rectangles), frames left
+   * alone because nothing on the canvas changed, and the canvases' worth of pixels redrawn (a whole
+   * frame adds 1, a partial one its share).
+   */
+  readonly frames = { drawn: 0, skipped: 0, partial: 0, area: 0 };
 
   constructor(
     private canvas: CanvasLike | null,
@@ -86,25 +90,27 @@ export class CanvasRenderer {
   }
 
   /**
-   * Draws the frame when it differs from the one on the canvas. The calls are recorded first;
-   * an unchanged frame then costs no canvas work and no raster.
+   * Draws what differs from the frame on the canvas. The calls are recorded first; an unchanged
+   * frame then costs no canvas work and no raster, a small change only its own rectangles.
    */
   render(list: DrawSource): void {
     const real = this.ctx;
     if (!real) return;
     // A resized backing store is blank.
     if (this.syncSize()) this.recorder.invalidate();
-    const ctx = this.recorder.begin(real);
-    this.drawList(ctx, list);
-    if (this.recorder.sameAsLast()) {
+    const rec = this.recorder;
+    this.drawList(rec.begin(real), list, rec);
+    const how = rec.present(this.backingW, this.backingH);
+    if (how === "skipped") {
       this.frames.skipped++;
       return;
     }
-    this.recorder.replay();
     this.frames.drawn++;
+    if (how === "partial") this.frames.partial++;
+    this.frames.area += rec.lastShare;
   }
 
-  private drawList(ctx: Canvas2D, list: DrawSource): void {
+  private drawList(ctx: Canvas2D, list: DrawSource, rec: FrameRecorder): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (this.background === null) ctx.clearRect(0, 0, this.backingW, this.backingH);
@@ -128,6 +134,7 @@ export class CanvasRenderer {
         }
       }
       if (!any) continue;
+      rec.item(node);
       const clipped = checkMasks && this.pushClips(ctx, base, node);
       setMatrix(ctx, mul3(m, base, item.world));
       for (let k = 0; k < comps.length; k++) {

@@ -5,9 +5,7 @@ import { RecordingContext } from "./testCanvas";
 function frame(rec: FrameRecorder, real: RecordingContext, draw: (ctx: CanvasRenderingContext2D) => void): boolean {
   const ctx = rec.begin(real.asCanvas2D()) as unknown as CanvasRenderingContext2D;
   draw(ctx);
-  const same = rec.sameAsLast();
-  if (!same) rec.replay();
-  return same;
+  return rec.present(100, 100) === "skipped";
 }
 
 const image = (complete: boolean) => ({ complete }) as unknown as HTMLImageElement;
@@ -28,13 +26,16 @@ describe("FrameRecorder", () => {
       ctx.fillText("Hi", 5, 6);
       ctx.drawImage(pic, 0, 0, 8, 8, 1, 1, 16, 16);
     });
+    // Saved around, so the frame leaves the context as it found it.
     expect(real.calls.map((c) => [c.op, c.args, c.alpha, c.transform])).toEqual([
+      ["save", [], 1, [1, 0, 0, 1, 0, 0]],
       ["setTransform", [2, 0, 0, -2, 10, 20], 1, [2, 0, 0, -2, 10, 20]],
       ["beginPath", [], 0.5, [2, 0, 0, -2, 10, 20]],
       ["rect", [1, 2, 3, 4], 0.5, [2, 0, 0, -2, 10, 20]],
       ["fill", ["#123456"], 0.5, [2, 0, 0, -2, 10, 20]],
       ["fillText", ["Hi", 5, 6, "bold 30px serif", "start", "#123456"], 0.5, [2, 0, 0, -2, 10, 20]],
       ["drawImage", [pic, 0, 0, 8, 8, 1, 1, 16, 16], 0.5, [2, 0, 0, -2, 10, 20]],
+      ["restore", [], 1, [1, 0, 0, 1, 0, 0]],
     ]);
   });
 

@@ -1,61 +1,61 @@
 import type { Canvas2D } from "./Canvas2D";
+import { DirtyRegion } from "./dirtyRegion";
+import { itemBounds } from "./itemBounds";
+import { inheritedReads, MATRIX_BIT } from "./stateReads";
+import { CALL, CALLS, ITEM, ITEM_STATE, MARK, PROPS, SET, type Call, type Prop } from "./recording";
 
 /** The context members drawing code may use beyond the common set. */
 type Extra = Partial<Pick<CanvasRenderingContext2D, "strokeText" | "filter" | "lineJoin" | "globalCompositeOperation" | "getTransform">>;
 type Target = Canvas2D & Extra;
+type State = Record<Prop, unknown> & { m: number[] };
 
-const PROPS = [
-  "globalAlpha",
-  "fillStyle",
-  "strokeStyle",
-  "lineWidth",
-  "font",
-  "textAlign",
-  "textBaseline",
-  "filter",
-  "lineJoin",
-  "globalCompositeOperation",
-] as const;
-type Prop = (typeof PROPS)[number];
+/** How a frame reached the canvas. */
+export type Presented = "skipped" | "partial" | "full";
 
-// Op codes, stored inline with their arguments in one flat list.
-const SET = 0;
-const CALL = 1;
-const MARK = 2;
-
-const CALLS = [
-  "save",
-  "restore",
-  "setTransform",
-  "beginPath",
-  "closePath",
-  "moveTo",
-  "lineTo",
-  "arc",
-  "arcTo",
-  "rect",
-  "fill",
-  "stroke",
-  "clip",
-  "fillRect",
-  "clearRect",
-  "fillText",
-  "strokeText",
-  "drawImage",
-] as const;
-type Call = (typeof CALLS)[number];
+// Key of the item that holds what is drawn before the first item (the frame's clear).
+const FIRST = Symbol("frame start");
+// A tracked value of the real context that is no longer known.
+const UNKNOWN = Symbol("unknown");
 
 /**
  * Stands in for the canvas context during a frame: every call and state change is kept in a flat
- * list, so the frame can be compared with the one before and replayed only when it differs.
+ * list, so the frame can be compared with the one before and put on the canvas only where it differs.
  * Redrawing and re-rasterising an unchanged screen every frame is what kept an idle page busy.
+ *
+ * Drawing is split into items (one per node); each starts with the state it inherits, so an item
+ * can be replayed alone. An item whose calls differ from its last frame's, or that came, went or
+ * changed places, marks its old and new boxes dirty; only items meeting the dirty rectangles are
+ * replayed, clipped to them.
  */
 export class FrameRecorder {
   private ops: unknown[] = [];
   private last: unknown[] = [];
-  private state: Record<Prop, unknown> & { m: number[] } = { m: [1, 0, 0, 1, 0, 0] } as never;
-  private stack: Array<Record<Prop, unknown> & { m: number[] }> = [];
+  private starts: number[] = [];
+  private lastStarts: number[] = [];
+  private index = new Map<unknown, number>();
+  private lastIndex = new Map<unknown, number>();
+  private bounds: number[] = [];
+  private lastBounds: number[] = [];
+  /** Frame stamp of the last frame's items matched by this one. */
+  private matched: number[] = [];
+  private stamp = 0;
+  private state: State = { m: [1, 0, 0, 1, 0, 0] } as State;
+  private stack: State[] = [];
+  /** State of the real context that every frame starts from, read once. */
+  private base: Record<Prop, unknown> | null = null;
   private real: Target | null = null;
+  /** The canvas may not hold the last frame: draw the next one whole. */
+  private forgotten = true;
+  /** Something in this frame ties items together (a shared path, saves left open, a repeated key). */
+  private tangled = false;
+  private pathInItem = false;
+  private depthAtItem = 0;
+  private readonly region = new DirtyRegion();
+  private readonly tracked: unknown[] = [];
+  /** Above this share of the canvas, a whole redraw is cheaper than clipping. */
+  partialLimit = 0.5;
+  /** Share of the canvas the last presented frame redrew (0 when skipped). */
+  lastShare = 0;
   readonly ctx: Canvas2D;
 
   constructor() {
@@ -65,14 +65,40 @@ export class FrameRecorder {
   /** Starts a frame over the real context, whose current state the drawing code reads back. */
   begin(real: Canvas2D): Canvas2D {
     this.real = real as Target;
-    const swap = this.last;
-    this.last = this.ops;
-    this.ops = swap;
+    [this.last, this.ops] = [this.ops, this.last];
+    [this.lastStarts, this.starts] = [this.starts, this.lastStarts];
+    [this.lastIndex, this.index] = [this.index, this.lastIndex];
+    [this.lastBounds, this.bounds] = [this.bounds, this.lastBounds];
     this.ops.length = 0;
+    this.starts.length = 0;
+    this.index.clear();
     this.stack.length = 0;
-    for (const p of PROPS) this.state[p] = (real as Target)[p];
-    this.state.m = [1, 0, 0, 1, 0, 0];
+    this.tangled = false;
+    this.depthAtItem = 0;
+    if (!this.base) {
+      const b = {} as Record<Prop, unknown>;
+      for (const p of PROPS) b[p] = (real as Target)[p];
+      this.base = b;
+    }
+    this.state = { ...this.base, m: [1, 0, 0, 1, 0, 0] };
+    this.item(FIRST);
     return this.ctx;
+  }
+
+  /** Starts the next draw item; the key (its node) tells it from the last frame's items. */
+  item(key: unknown): void {
+    if (this.stack.length !== this.depthAtItem) this.tangled = true;
+    const i = this.starts.length;
+    this.starts.push(this.ops.length);
+    if (this.index.has(key)) this.tangled = true;
+    else this.index.set(key, i);
+    const ops = this.ops;
+    const st = this.state;
+    ops.push(ITEM, key);
+    for (const p of PROPS) ops.push(st[p]);
+    ops.push(st.m[0], st.m[1], st.m[2], st.m[3], st.m[4], st.m[5]);
+    this.pathInItem = false;
+    this.depthAtItem = this.stack.length;
   }
 
   /** True when this frame's calls equal the last frame's, argument by argument. */
@@ -84,42 +110,199 @@ export class FrameRecorder {
     return true;
   }
 
-  /** Forgets the last frame, so the next one is drawn whatever it holds. */
+  /** Forgets what the canvas holds, so the next frame is drawn whole whatever it holds. */
   invalidate(): void {
-    // The latest frame becomes the one compared against at the next begin.
-    this.ops.length = 0;
-    this.ops.push(NaN);
+    this.forgotten = true;
   }
 
-  /** Plays the frame's calls on the real context. */
+  /**
+   * Puts the frame on a canvas of the given size: not at all when it matches the last one, only its
+   * changed rectangles when they are small, else whole.
+   */
+  present(width: number, height: number): Presented {
+    const n = this.starts.length;
+    if (!this.forgotten && this.sameAsLast()) {
+      for (let k = 0; k < n * 4; k++) this.bounds[k] = this.lastBounds[k];
+      this.lastShare = 0;
+      return "skipped";
+    }
+    const canvasArea = Math.max(1, width * height);
+    const limit = this.partialLimit * canvasArea;
+    const region = this.region;
+    region.reset(width, height);
+    let whole = this.forgotten || this.tangled || this.stack.length !== this.depthAtItem;
+    const stamp = ++this.stamp;
+    const b = this.bounds;
+    const lb = this.lastBounds;
+    let prev = -1;
+    for (let i = 0; i < n; i++) {
+      const j = this.lastIndex.get(this.ops[this.starts[i] + 1]);
+      if (j !== undefined && j > prev && this.sameItem(i, j)) {
+        this.matched[j] = stamp;
+        for (let k = 0; k < 4; k++) b[i * 4 + k] = lb[j * 4 + k];
+        prev = j;
+        continue;
+      }
+      this.measureItem(i);
+      if (whole) continue;
+      region.add(b[i * 4], b[i * 4 + 1], b[i * 4 + 2], b[i * 4 + 3]);
+      if (j !== undefined) {
+        this.matched[j] = stamp;
+        region.add(lb[j * 4], lb[j * 4 + 1], lb[j * 4 + 2], lb[j * 4 + 3]);
+      }
+      if (region.area > limit) whole = true;
+    }
+    if (!whole) {
+      for (let j = 0; j < this.lastStarts.length; j++) {
+        if (this.matched[j] !== stamp) region.add(lb[j * 4], lb[j * 4 + 1], lb[j * 4 + 2], lb[j * 4 + 3]);
+      }
+      region.finish();
+      if (region.area > limit) whole = true;
+    }
+    this.forgotten = false;
+    if (whole) {
+      this.replay();
+      this.lastShare = 1;
+      return "full";
+    }
+    if (region.area === 0) {
+      this.lastShare = 0;
+      return "skipped";
+    }
+    this.replayRegion();
+    this.lastShare = region.area / canvasArea;
+    return "partial";
+  }
+
+  /** Plays the whole frame on the real context. */
   replay(): void {
-    const ctx = this.real as unknown as Record<string, unknown>;
+    const ctx = this.real;
     if (!ctx) return;
+    this.open(ctx);
+    this.play(ctx, 0, this.ops.length, false);
+    // Saves a drawing left open must not outlive the frame.
+    for (let k = this.stack.length; k > 0; k--) ctx.restore();
+    ctx.restore();
+  }
+
+  /** Plays only the items that meet the dirty rectangles, clipped to them. */
+  private replayRegion(): void {
+    const ctx = this.real;
+    if (!ctx) return;
+    this.open(ctx);
+    const r = this.region.rects;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    for (let k = 0; k < r.length; k += 4) ctx.rect(r[k], r[k + 1], r[k + 2] - r[k], r[k + 3] - r[k + 1]);
+    ctx.clip();
+    const t = this.tracked;
+    for (let k = 0; k < PROPS.length; k++) t[k] = this.base![PROPS[k]];
+    const b = this.bounds;
+    const real = ctx as unknown as Record<string, unknown>;
+    const n = this.starts.length;
+    for (let i = 0; i < n; i++) {
+      const x0 = b[i * 4];
+      const y0 = b[i * 4 + 1];
+      const x1 = b[i * 4 + 2];
+      const y1 = b[i * 4 + 3];
+      if (!(x0 <= x1 && y0 <= y1) || !this.region.meets(Math.floor(x0) - 1, Math.floor(y0) - 1, Math.ceil(x1) + 1, Math.ceil(y1) + 1)) continue;
+      const s = this.starts[i] + 2;
+      // The item starts from the state it had in the whole frame.
+      for (let k = 0; k < PROPS.length; k++) {
+        const v = this.ops[s + k];
+        if (v !== undefined && t[k] !== v) {
+          real[PROPS[k]] = v;
+          t[k] = v;
+        }
+      }
+      const m = s + PROPS.length;
+      const o = this.ops;
+      ctx.setTransform(o[m] as number, o[m + 1] as number, o[m + 2] as number, o[m + 3] as number, o[m + 4] as number, o[m + 5] as number);
+      this.play(ctx, this.starts[i], i + 1 < n ? this.starts[i + 1] : o.length, true);
+    }
+    ctx.restore();
+  }
+
+  /** Saves the real context and sets it to the state every frame starts from. */
+  private open(ctx: Target): void {
+    ctx.save();
+    const real = ctx as unknown as Record<string, unknown>;
+    for (const p of PROPS) {
+      const v = this.base![p];
+      if (v !== undefined && real[p] !== v) real[p] = v;
+    }
+  }
+
+  private play(target: Target, from: number, to: number, track: boolean): void {
+    const ctx = target as unknown as Record<string, unknown>;
     const ops = this.ops;
-    let i = 0;
-    while (i < ops.length) {
+    const t = this.tracked;
+    let i = from;
+    while (i < to) {
       const code = ops[i++];
       const name = ops[i++] as string;
       if (code === MARK) continue;
-      if (code === SET) ctx[name] = ops[i++];
-      else {
-        const n = ops[i++] as number;
-        const fn = ctx[name] as ((...a: unknown[]) => void) | undefined;
-        if (fn) {
-          switch (n) {
-            case 0: fn.call(ctx); break;
-            case 2: fn.call(ctx, ops[i], ops[i + 1]); break;
-            case 3: fn.call(ctx, ops[i], ops[i + 1], ops[i + 2]); break;
-            case 4: fn.call(ctx, ops[i], ops[i + 1], ops[i + 2], ops[i + 3]); break;
-            case 6: fn.call(ctx, ops[i], ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4], ops[i + 5]); break;
-            case 9: fn.call(ctx, ops[i], ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4], ops[i + 5], ops[i + 6], ops[i + 7], ops[i + 8]); break;
-            default: fn.apply(ctx, ops.slice(i, i + n));
-          }
-        }
-        i += n;
+      if (code === ITEM) {
+        i += ITEM_STATE;
+        continue;
       }
+      if (code === SET) {
+        const v = ops[i++];
+        ctx[name] = v;
+        if (track) t[PROPS.indexOf(name as Prop)] = v;
+        continue;
+      }
+      const n = ops[i++] as number;
+      const fn = ctx[name] as ((...a: unknown[]) => void) | undefined;
+      if (fn) {
+        switch (n) {
+          case 0: fn.call(ctx); break;
+          case 2: fn.call(ctx, ops[i], ops[i + 1]); break;
+          case 3: fn.call(ctx, ops[i], ops[i + 1], ops[i + 2]); break;
+          case 4: fn.call(ctx, ops[i], ops[i + 1], ops[i + 2], ops[i + 3]); break;
+          case 6: fn.call(ctx, ops[i], ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4], ops[i + 5]); break;
+          case 9: fn.call(ctx, ops[i], ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4], ops[i + 5], ops[i + 6], ops[i + 7], ops[i + 8]); break;
+          default: fn.apply(ctx, ops.slice(i, i + n));
+        }
+      }
+      // A restore brings back values this replay did not see set.
+      if (track && name === "restore") t.fill(UNKNOWN);
+      i += n;
     }
   }
+
+  /**
+   * True when item i of this frame and item j of the last draw the same: the same calls, from a
+   * starting state that differs at most in what neither reads.
+   */
+  private sameItem(i: number, j: number): boolean {
+    const a = this.ops;
+    const b = this.last;
+    const s = this.starts[i];
+    const e = i + 1 < this.starts.length ? this.starts[i + 1] : a.length;
+    const t = this.lastStarts[j];
+    const f = j + 1 < this.lastStarts.length ? this.lastStarts[j + 1] : b.length;
+    if (e - s !== f - t) return false;
+    const body = 2 + ITEM_STATE;
+    for (let k = body; k < e - s; k++) if (a[s + k] !== b[t + k]) return false;
+    let differs = 0;
+    for (let k = 0; k < ITEM_STATE; k++) {
+      if (a[s + 2 + k] !== b[t + 2 + k]) differs |= k < PROPS.length ? 1 << k : MATRIX_BIT;
+    }
+    return differs === 0 || (inheritedReads(a, s, e) & differs) === 0;
+  }
+
+  private measureItem(i: number): void {
+    const end = i + 1 < this.starts.length ? this.starts[i + 1] : this.ops.length;
+    itemBounds(this.ops, this.starts[i], end, this.measureText, this.bounds, i * 4);
+  }
+
+  private readonly measureText = (text: string, font: string): number => {
+    const real = this.real;
+    if (!real || typeof real.measureText !== "function") return NaN;
+    real.font = font;
+    return real.measureText(text).width;
+  };
 
   private record(name: Call, args: ArrayLike<unknown>): void {
     const ops = this.ops;
@@ -134,6 +317,9 @@ export class FrameRecorder {
       Object.defineProperty(ctx, p, {
         get: () => self.state[p],
         set: (v: unknown) => {
+          // As the canvas does: a width or opacity it cannot use leaves the old one.
+          if (p === "lineWidth" && !(Number.isFinite(v) && (v as number) > 0)) return;
+          if (p === "globalAlpha" && !(Number.isFinite(v) && (v as number) >= 0 && (v as number) <= 1)) return;
           self.state[p] = v;
           self.ops.push(SET, p, v);
         },
@@ -160,9 +346,23 @@ export class FrameRecorder {
       self.record("restore", []);
     };
     ctx.setTransform = function (a: number, b: number, c: number, d: number, e: number, f: number): void {
-      self.state.m = [a, b, c, d, e, f];
+      // The canvas keeps its matrix when given a non-finite one.
+      if (Number.isFinite(a) && Number.isFinite(b) && Number.isFinite(c) && Number.isFinite(d) && Number.isFinite(e) && Number.isFinite(f)) {
+        self.state.m = [a, b, c, d, e, f];
+      }
       self.record("setTransform", arguments);
     };
+    ctx.beginPath = function (): void {
+      self.pathInItem = true;
+      self.record("beginPath", []);
+    };
+    for (const name of ["fill", "stroke", "clip"] as const) {
+      ctx[name] = function (...args: unknown[]): void {
+        // A path begun by another item ties the two together.
+        if (!self.pathInItem) self.tangled = true;
+        self.record(name, args);
+      };
+    }
     ctx.getTransform = function (): { a: number; b: number; c: number; d: number; e: number; f: number } {
       const [a, b, c, d, e, f] = self.state.m;
       return { a, b, c, d, e, f };

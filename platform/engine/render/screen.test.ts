@@ -29,7 +29,7 @@ describe("screen", () => {
     const quiet = ctx.calls.length;
     game.step(5);
     expect(ctx.calls.length).toBe(quiet);
-    expect(screen.renderer.frames).toEqual({ drawn: 1, skipped: 7 });
+    expect(screen.renderer.frames).toEqual({ drawn: 1, skipped: 7, partial: 0, area: 1 });
 
     // A moved node, a new colour, a resized frame: each redraws once.
     box.x = 4;
