@@ -1,6 +1,6 @@
 // Draws the same scene of N rotating sprites with our renderer and with
 // pixi.js, timing each frame including the flush of the canvas.
-import { AutoDetectOptions, autoDetectRenderer, Container, Matrix, Sprite as PixiSprite, Texture } from "pixi.js";
+import { AutoDetectOptions, autoDetectRenderer, Container, Matrix, Sprite as PixiSprite, Texture, type Renderer } from "pixi.js";
 import { collectDrawList, DrawList } from "../../platform/engine/core/drawOrder";
 import { game } from "../../platform/engine/core/Game";
 import { Node } from "../../platform/engine/core/Node";
@@ -58,12 +58,60 @@ function median(xs: number[]): number {
 
 const picture = makePicture();
 
-async function ours(n: number, frames: number): Promise<number> {
+/** Median time of a frame after ten warm-up frames; each frame is the step, then its flush. */
+function timeFrames(frames: number, step: () => void, flush: () => void): number {
+  const times: number[] = [];
+  for (let f = 0; f < frames + 10; f++) {
+    const t0 = performance.now();
+    step();
+    flush();
+    if (f >= 10) times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+/** Our renderer on a fresh canvas; reading a pixel makes a frame pay for its own raster. */
+function ourRenderer(): { renderer: CanvasRenderer; flush: () => void } {
   const canvas = freshCanvas();
   const view = new View();
   view.setFrameSize(W, H);
-  const renderer = new CanvasRenderer(canvas, view);
   const ctx = canvas.getContext("2d")!;
+  return { renderer: new CanvasRenderer(canvas, view), flush: () => void ctx.getImageData(0, 0, 1, 1) };
+}
+
+/** A pixi.js renderer of the kind asked for on a fresh canvas, with its flush; null when the browser has no such kind. */
+async function pixiRenderer(preference: "canvas" | "webgl"): Promise<{ renderer: Renderer; flush: () => void } | null> {
+  const canvas = freshCanvas();
+  let renderer: Renderer;
+  try {
+    renderer = await autoDetectRenderer({ preference, width: W, height: H, canvas, resolution: 1, antialias: false, background: "#000" } as Partial<AutoDetectOptions>);
+  } catch {
+    return null;
+  }
+  if (renderer.name !== preference) {
+    renderer.destroy();
+    return null;
+  }
+  const flush = (): void => {
+    if (preference === "canvas") (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
+    else {
+      const gl = (renderer as unknown as { gl: WebGLRenderingContext }).gl;
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+    }
+  };
+  return { renderer, flush };
+}
+
+/** Times pixi.js drawing the stage, then frees both. */
+function timePixi(pixi: { renderer: Renderer; flush: () => void }, stage: Container, frames: number, step: () => void = () => {}): number {
+  const t = timeFrames(frames, () => (step(), pixi.renderer.render(stage)), pixi.flush);
+  stage.destroy({ children: true });
+  pixi.renderer.destroy();
+  return t;
+}
+
+async function ours(n: number, frames: number): Promise<number> {
+  const { renderer, flush } = ourRenderer();
   const nodes: Node[] = [];
   const scene = await game.runScene((sc) => {
     for (const p of placements(n)) {
@@ -77,29 +125,19 @@ async function ours(n: number, frames: number): Promise<number> {
     }
   }, "bench");
   const list = new DrawList();
-  const times: number[] = [];
-  for (let f = 0; f < frames + 10; f++) {
-    const t0 = performance.now();
-    for (const node of nodes) node.angle += 1;
-    renderer.render(collectDrawList(scene, list));
-    ctx.getImageData(0, 0, 1, 1);
-    if (f >= 10) times.push(performance.now() - t0);
-  }
-  return median(times);
+  return timeFrames(
+    frames,
+    () => {
+      for (const node of nodes) node.angle += 1;
+      renderer.render(collectDrawList(scene, list));
+    },
+    flush,
+  );
 }
 
 async function pixi(n: number, frames: number, preference: "canvas" | "webgl"): Promise<number | null> {
-  const canvas = freshCanvas();
-  let renderer;
-  try {
-    renderer = await autoDetectRenderer({ preference, width: W, height: H, canvas, resolution: 1, antialias: false, background: "#000" } as Partial<AutoDetectOptions>);
-  } catch {
-    return null;
-  }
-  if (renderer.name !== preference) {
-    renderer.destroy();
-    return null;
-  }
+  const px = await pixiRenderer(preference);
+  if (!px) return null;
   const texture = Texture.from(picture);
   const stage = new Container();
   const sprites: PixiSprite[] = [];
@@ -113,24 +151,9 @@ async function pixi(n: number, frames: number, preference: "canvas" | "webgl"): 
     stage.addChild(s);
     sprites.push(s);
   }
-  const flush = (): void => {
-    if (preference === "canvas") (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
-    else {
-      const gl = (renderer as unknown as { gl: WebGLRenderingContext }).gl;
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
-    }
-  };
-  const times: number[] = [];
-  for (let f = 0; f < frames + 10; f++) {
-    const t0 = performance.now();
+  return timePixi(px, stage, frames, () => {
     for (const s of sprites) s.angle -= 1;
-    renderer.render(stage);
-    flush();
-    if (f >= 10) times.push(performance.now() - t0);
-  }
-  stage.destroy({ children: true });
-  renderer.destroy();
-  return median(times);
+  });
 }
 
 /** One sprite of a frame taken from the game page: picture, box, anchor, world matrix (y-up), opacity. */
@@ -163,11 +186,7 @@ function loadImages(urls: string[]): Promise<HTMLImageElement[]> {
 /** The game's sprites as our renderer draws them: the same boxes at the same world matrices. */
 async function oursScene(sprites: SceneSprite[], urls: string[], frames: number): Promise<number> {
   const images = await loadImages(urls);
-  const canvas = freshCanvas();
-  const view = new View();
-  view.setFrameSize(W, H);
-  const renderer = new CanvasRenderer(canvas, view);
-  const ctx = canvas.getContext("2d")!;
+  const { renderer, flush } = ourRenderer();
   const nodes: Node[] = [];
   await game.runScene((sc) => {
     for (const s of sprites) {
@@ -182,30 +201,16 @@ async function oursScene(sprites: SceneSprite[], urls: string[], frames: number)
   }, "bench-battle");
   const items = sprites.map((s, i) => ({ node: nodes[i], world: new Mat2D(...s.m), alpha: s.alpha, depth: 1 }));
   const list = { items, length: items.length };
-  const times: number[] = [];
-  for (let f = 0; f < frames + 10; f++) {
-    const t0 = performance.now();
-    renderer.render(list);
-    ctx.getImageData(0, 0, 1, 1);
-    if (f >= 10) times.push(performance.now() - t0);
-  }
-  return median(times);
+  // The scene stands still, which our renderer would leave on the canvas: draw it whole each
+  // frame, as pixi.js does.
+  return timeFrames(frames, () => (renderer.invalidate(), renderer.render(list)), flush);
 }
 
 /** The same sprites in pixi.js: our y-up world turned y-down, the picture scaled to its box. */
 async function pixiScene(sprites: SceneSprite[], urls: string[], frames: number, preference: "canvas" | "webgl"): Promise<number | null> {
   const images = await loadImages(urls);
-  const canvas = freshCanvas();
-  let renderer;
-  try {
-    renderer = await autoDetectRenderer({ preference, width: W, height: H, canvas, resolution: 1, antialias: false, background: "#000" } as Partial<AutoDetectOptions>);
-  } catch {
-    return null;
-  }
-  if (renderer.name !== preference) {
-    renderer.destroy();
-    return null;
-  }
+  const px = await pixiRenderer(preference);
+  if (!px) return null;
   const textures = images.map((img) => Texture.from(img));
   const stage = new Container();
   for (const s of sprites) {
@@ -218,23 +223,7 @@ async function pixiScene(sprites: SceneSprite[], urls: string[], frames: number,
     sprite.alpha = s.alpha;
     stage.addChild(sprite);
   }
-  const flush = (): void => {
-    if (preference === "canvas") (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, 1, 1);
-    else {
-      const gl = (renderer as unknown as { gl: WebGLRenderingContext }).gl;
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
-    }
-  };
-  const times: number[] = [];
-  for (let f = 0; f < frames + 10; f++) {
-    const t0 = performance.now();
-    renderer.render(stage);
-    flush();
-    if (f >= 10) times.push(performance.now() - t0);
-  }
-  stage.destroy({ children: true });
-  renderer.destroy();
-  return median(times);
+  return timePixi(px, stage, frames);
 }
 
 (window as unknown as { __bench: unknown }).__bench = { ours, pixi, oursScene, pixiScene, ready: true };

@@ -71,6 +71,7 @@ export class FrameRecorder {
     [this.lastBounds, this.bounds] = [this.bounds, this.lastBounds];
     this.ops.length = 0;
     this.starts.length = 0;
+    this.bounds.length = 0;
     this.index.clear();
     this.stack.length = 0;
     this.tangled = false;
@@ -143,18 +144,23 @@ export class FrameRecorder {
         prev = j;
         continue;
       }
-      this.measureItem(i);
+      // Boxes are measured when first needed: a frame drawn whole needs none.
+      b[i * 4] = NaN;
       if (whole) continue;
+      this.measure(i, false);
       region.add(b[i * 4], b[i * 4 + 1], b[i * 4 + 2], b[i * 4 + 3]);
       if (j !== undefined) {
         this.matched[j] = stamp;
+        this.measure(j, true);
         region.add(lb[j * 4], lb[j * 4 + 1], lb[j * 4 + 2], lb[j * 4 + 3]);
       }
       if (region.area > limit) whole = true;
     }
     if (!whole) {
       for (let j = 0; j < this.lastStarts.length; j++) {
-        if (this.matched[j] !== stamp) region.add(lb[j * 4], lb[j * 4 + 1], lb[j * 4 + 2], lb[j * 4 + 3]);
+        if (this.matched[j] === stamp) continue;
+        this.measure(j, true);
+        region.add(lb[j * 4], lb[j * 4 + 1], lb[j * 4 + 2], lb[j * 4 + 3]);
       }
       region.finish();
       if (region.area > limit) whole = true;
@@ -201,6 +207,7 @@ export class FrameRecorder {
     const real = ctx as unknown as Record<string, unknown>;
     const n = this.starts.length;
     for (let i = 0; i < n; i++) {
+      this.measure(i, false);
       const x0 = b[i * 4];
       const y0 = b[i * 4 + 1];
       const x1 = b[i * 4 + 2];
@@ -292,9 +299,14 @@ export class FrameRecorder {
     return differs === 0 || (inheritedReads(a, s, e) & differs) === 0;
   }
 
-  private measureItem(i: number): void {
-    const end = i + 1 < this.starts.length ? this.starts[i + 1] : this.ops.length;
-    itemBounds(this.ops, this.starts[i], end, this.measureText, this.bounds, i * 4);
+  /** Measures item i of this frame (or of the last) unless its box is known. */
+  private measure(i: number, last: boolean): void {
+    const out = last ? this.lastBounds : this.bounds;
+    const known = out[i * 4];
+    if (known !== undefined && !Number.isNaN(known)) return;
+    const ops = last ? this.last : this.ops;
+    const starts = last ? this.lastStarts : this.starts;
+    itemBounds(ops, starts[i], i + 1 < starts.length ? starts[i + 1] : ops.length, this.measureText, out, i * 4);
   }
 
   private readonly measureText = (text: string, font: string): number => {
