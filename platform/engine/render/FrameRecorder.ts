@@ -1,13 +1,19 @@
 import type { Canvas2D } from "./Canvas2D";
 import { DirtyRegion } from "./dirtyRegion";
-import { itemBounds } from "./itemBounds";
+import { CUT_SHOWS, itemBounds } from "./itemBounds";
 import { inheritedReads, MATRIX_BIT } from "./stateReads";
 import { CALL, CALLS, ITEM, ITEM_STATE, MARK, PROPS, SET, type Call, type Prop } from "./recording";
 
 /** The context members drawing code may use beyond the common set. */
 type Extra = Partial<Pick<CanvasRenderingContext2D, "strokeText" | "filter" | "lineJoin" | "globalCompositeOperation" | "getTransform">>;
 type Target = Canvas2D & Extra;
-type State = Record<Prop, unknown> & { m: number[] };
+/** Matrices are replaced, never changed in place, so items can share them. */
+type State = Record<Prop, unknown> & { m: readonly number[] };
+
+const IDENTITY: readonly number[] = [1, 0, 0, 1, 0, 0];
+
+// Entries per item box: x0, y0, x1, y1, flags.
+const BOX = 5;
 
 /** How a frame reached the canvas. */
 export type Presented = "skipped" | "partial" | "full";
@@ -39,8 +45,10 @@ export class FrameRecorder {
   /** Frame stamp of the last frame's items matched by this one. */
   private matched: number[] = [];
   private stamp = 0;
-  private state: State = { m: [1, 0, 0, 1, 0, 0] } as State;
+  private state: State = { m: IDENTITY } as State;
   private stack: State[] = [];
+  /** The props as the next item starts from them; dropped when one changes. */
+  private snap: unknown[] | null = null;
   /** State of the real context that every frame starts from, read once. */
   private base: Record<Prop, unknown> | null = null;
   private real: Target | null = null;
@@ -81,7 +89,8 @@ export class FrameRecorder {
       for (const p of PROPS) b[p] = (real as Target)[p];
       this.base = b;
     }
-    this.state = { ...this.base, m: [1, 0, 0, 1, 0, 0] };
+    this.state = { ...this.base, m: IDENTITY };
+    this.snap = null;
     this.item(FIRST);
     return this.ctx;
   }
@@ -93,11 +102,9 @@ export class FrameRecorder {
     this.starts.push(this.ops.length);
     if (this.index.has(key)) this.tangled = true;
     else this.index.set(key, i);
-    const ops = this.ops;
     const st = this.state;
-    ops.push(ITEM, key);
-    for (const p of PROPS) ops.push(st[p]);
-    ops.push(st.m[0], st.m[1], st.m[2], st.m[3], st.m[4], st.m[5]);
+    this.snap ??= PROPS.map((p) => st[p]);
+    this.ops.push(ITEM, key, this.snap, st.m);
     this.pathInItem = false;
     this.depthAtItem = this.stack.length;
   }
@@ -107,7 +114,7 @@ export class FrameRecorder {
     const a = this.ops;
     const b = this.last;
     if (a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !sameArray(a[i], b[i])) return false;
     return true;
   }
 
@@ -123,7 +130,7 @@ export class FrameRecorder {
   present(width: number, height: number): Presented {
     const n = this.starts.length;
     if (!this.forgotten && this.sameAsLast()) {
-      for (let k = 0; k < n * 4; k++) this.bounds[k] = this.lastBounds[k];
+      for (let k = 0; k < n * BOX; k++) this.bounds[k] = this.lastBounds[k];
       this.lastShare = 0;
       return "skipped";
     }
@@ -140,19 +147,19 @@ export class FrameRecorder {
       const j = this.lastIndex.get(this.ops[this.starts[i] + 1]);
       if (j !== undefined && j > prev && this.sameItem(i, j)) {
         this.matched[j] = stamp;
-        for (let k = 0; k < 4; k++) b[i * 4 + k] = lb[j * 4 + k];
+        for (let k = 0; k < BOX; k++) b[i * BOX + k] = lb[j * BOX + k];
         prev = j;
         continue;
       }
       // Boxes are measured when first needed: a frame drawn whole needs none.
-      b[i * 4] = NaN;
+      b[i * BOX] = NaN;
       if (whole) continue;
       this.measure(i, false);
-      region.add(b[i * 4], b[i * 4 + 1], b[i * 4 + 2], b[i * 4 + 3]);
+      region.add(b[i * BOX], b[i * BOX + 1], b[i * BOX + 2], b[i * BOX + 3]);
       if (j !== undefined) {
         this.matched[j] = stamp;
         this.measure(j, true);
-        region.add(lb[j * 4], lb[j * 4 + 1], lb[j * 4 + 2], lb[j * 4 + 3]);
+        region.add(lb[j * BOX], lb[j * BOX + 1], lb[j * BOX + 2], lb[j * BOX + 3]);
       }
       if (region.area > limit) whole = true;
     }
@@ -160,10 +167,10 @@ export class FrameRecorder {
       for (let j = 0; j < this.lastStarts.length; j++) {
         if (this.matched[j] === stamp) continue;
         this.measure(j, true);
-        region.add(lb[j * 4], lb[j * 4 + 1], lb[j * 4 + 2], lb[j * 4 + 3]);
+        region.add(lb[j * BOX], lb[j * BOX + 1], lb[j * BOX + 2], lb[j * BOX + 3]);
       }
       region.finish();
-      if (region.area > limit) whole = true;
+      whole = !this.takeInWholeShapes(limit);
     }
     this.forgotten = false;
     if (whole) {
@@ -180,6 +187,30 @@ export class FrameRecorder {
     return "partial";
   }
 
+  /**
+   * Grows the region until every shape it meets lies inside one of its rectangles: the canvas
+   * smooths the edges of a shape cut by a clip differently from the same shape drawn whole, so a
+   * cut shape would not match the rest of the frame. Pictures and text draw the same either way.
+   * False when the region grew past the limit.
+   */
+  private takeInWholeShapes(limit: number): boolean {
+    const region = this.region;
+    const b = this.bounds;
+    const n = this.starts.length;
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (let i = 0; i < n; i++) {
+        this.measure(i, false);
+        const o = i * BOX;
+        if (!(b[o + 4] & CUT_SHOWS) || !(b[o] <= b[o + 2] && b[o + 1] <= b[o + 3])) continue;
+        if (region.takeIn(b[o], b[o + 1], b[o + 2], b[o + 3])) grew = true;
+      }
+      region.finish();
+      if (region.area > limit) return false;
+    }
+    return true;
+  }
+
   /** Plays the whole frame on the real context. */
   replay(): void {
     const ctx = this.real;
@@ -191,40 +222,44 @@ export class FrameRecorder {
     ctx.restore();
   }
 
-  /** Plays only the items that meet the dirty rectangles, clipped to them. */
+  /**
+   * Plays only the items that meet the dirty rectangles, one rectangle at a time: a clip of several
+   * rectangles would smooth shape edges differently even inside them.
+   */
   private replayRegion(): void {
     const ctx = this.real;
     if (!ctx) return;
-    this.open(ctx);
     const r = this.region.rects;
+    for (let k = 0; k < r.length; k += 4) this.replayRect(ctx, r[k], r[k + 1], r[k + 2], r[k + 3]);
+  }
+
+  private replayRect(ctx: Target, x0: number, y0: number, x1: number, y1: number): void {
+    this.open(ctx);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.beginPath();
-    for (let k = 0; k < r.length; k += 4) ctx.rect(r[k], r[k + 1], r[k + 2] - r[k], r[k + 3] - r[k + 1]);
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
     ctx.clip();
     const t = this.tracked;
     for (let k = 0; k < PROPS.length; k++) t[k] = this.base![PROPS[k]];
     const b = this.bounds;
+    const o = this.ops;
     const real = ctx as unknown as Record<string, unknown>;
     const n = this.starts.length;
     for (let i = 0; i < n; i++) {
-      this.measure(i, false);
-      const x0 = b[i * 4];
-      const y0 = b[i * 4 + 1];
-      const x1 = b[i * 4 + 2];
-      const y1 = b[i * 4 + 3];
-      if (!(x0 <= x1 && y0 <= y1) || !this.region.meets(Math.floor(x0) - 1, Math.floor(y0) - 1, Math.ceil(x1) + 1, Math.ceil(y1) + 1)) continue;
-      const s = this.starts[i] + 2;
+      const q = i * BOX;
+      if (!(b[q] <= b[q + 2] && b[q + 1] <= b[q + 3])) continue;
+      if (!(Math.floor(b[q]) - 1 < x1 && Math.ceil(b[q + 2]) + 1 > x0 && Math.floor(b[q + 1]) - 1 < y1 && Math.ceil(b[q + 3]) + 1 > y0)) continue;
+      const props = o[this.starts[i] + 2] as unknown[];
       // The item starts from the state it had in the whole frame.
       for (let k = 0; k < PROPS.length; k++) {
-        const v = this.ops[s + k];
+        const v = props[k];
         if (v !== undefined && t[k] !== v) {
           real[PROPS[k]] = v;
           t[k] = v;
         }
       }
-      const m = s + PROPS.length;
-      const o = this.ops;
-      ctx.setTransform(o[m] as number, o[m + 1] as number, o[m + 2] as number, o[m + 3] as number, o[m + 4] as number, o[m + 5] as number);
+      const m = o[this.starts[i] + 3] as number[];
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       this.play(ctx, this.starts[i], i + 1 < n ? this.starts[i + 1] : o.length, true);
     }
     ctx.restore();
@@ -293,20 +328,21 @@ export class FrameRecorder {
     const body = 2 + ITEM_STATE;
     for (let k = body; k < e - s; k++) if (a[s + k] !== b[t + k]) return false;
     let differs = 0;
-    for (let k = 0; k < ITEM_STATE; k++) {
-      if (a[s + 2 + k] !== b[t + 2 + k]) differs |= k < PROPS.length ? 1 << k : MATRIX_BIT;
-    }
+    const pa = a[s + 2] as unknown[];
+    const pb = b[t + 2] as unknown[];
+    if (pa !== pb) for (let k = 0; k < PROPS.length; k++) if (pa[k] !== pb[k]) differs |= 1 << k;
+    if (!sameArray(a[s + 3], b[t + 3]) && a[s + 3] !== b[t + 3]) differs |= MATRIX_BIT;
     return differs === 0 || (inheritedReads(a, s, e) & differs) === 0;
   }
 
   /** Measures item i of this frame (or of the last) unless its box is known. */
   private measure(i: number, last: boolean): void {
     const out = last ? this.lastBounds : this.bounds;
-    const known = out[i * 4];
+    const known = out[i * BOX];
     if (known !== undefined && !Number.isNaN(known)) return;
     const ops = last ? this.last : this.ops;
     const starts = last ? this.lastStarts : this.starts;
-    itemBounds(ops, starts[i], i + 1 < starts.length ? starts[i + 1] : ops.length, this.measureText, out, i * 4);
+    itemBounds(ops, starts[i], i + 1 < starts.length ? starts[i + 1] : ops.length, this.measureText, out, i * BOX);
   }
 
   private readonly measureText = (text: string, font: string): number => {
@@ -332,7 +368,10 @@ export class FrameRecorder {
           // As the canvas does: a width or opacity it cannot use leaves the old one.
           if (p === "lineWidth" && !(Number.isFinite(v) && (v as number) > 0)) return;
           if (p === "globalAlpha" && !(Number.isFinite(v) && (v as number) >= 0 && (v as number) <= 1)) return;
+          // Setting what is already set changes nothing on the canvas either.
+          if (self.state[p] === v) return;
           self.state[p] = v;
+          self.snap = null;
           self.ops.push(SET, p, v);
         },
       });
@@ -349,12 +388,15 @@ export class FrameRecorder {
       self.ops.push(MARK, img && img.complete === false ? 0 : 1);
     };
     ctx.save = function (): void {
-      self.stack.push({ ...self.state, m: self.state.m.slice() });
+      self.stack.push({ ...self.state });
       self.record("save", []);
     };
     ctx.restore = function (): void {
       const s = self.stack.pop();
-      if (s) self.state = s;
+      if (s) {
+        self.state = s;
+        self.snap = null;
+      }
       self.record("restore", []);
     };
     ctx.setTransform = function (a: number, b: number, c: number, d: number, e: number, f: number): void {
@@ -387,4 +429,11 @@ export class FrameRecorder {
     };
     return ctx as unknown as Canvas2D;
   }
+}
+
+/** Item states are arrays made afresh each frame: alike when their entries are. */
+function sameArray(x: unknown, y: unknown): boolean {
+  if (!Array.isArray(x) || !Array.isArray(y) || x.length !== y.length) return false;
+  for (let k = 0; k < x.length; k++) if (x[k] !== y[k]) return false;
+  return true;
 }

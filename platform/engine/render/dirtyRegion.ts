@@ -48,6 +48,28 @@ export class DirtyRegion {
     while (this.count > this.working) this.mergeCheapest();
   }
 
+  /**
+   * Grows the region over a box that meets it, unless one rectangle already holds the box whole;
+   * true when it grew.
+   */
+  takeIn(x0: number, y0: number, x1: number, y1: number): boolean {
+    const bx0 = Math.floor(x0) - 1;
+    const by0 = Math.floor(y0) - 1;
+    const bx1 = Math.ceil(x1) + 1;
+    const by1 = Math.ceil(y1) + 1;
+    if (!this.meets(bx0, by0, bx1, by1)) return false;
+    const r = this.rects;
+    const cx0 = Math.max(0, bx0);
+    const cy0 = Math.max(0, by0);
+    const cx1 = Math.min(this.w, bx1);
+    const cy1 = Math.min(this.h, by1);
+    for (let i = 0; i < r.length; i += 4) {
+      if (r[i] <= cx0 && r[i + 1] <= cy0 && r[i + 2] >= cx1 && r[i + 3] >= cy1) return false;
+    }
+    this.add(x0, y0, x1, y1);
+    return true;
+  }
+
   /** Folds down to the few rectangles a redraw clips to. */
   finish(): void {
     while (this.count > this.most) this.mergeCheapest();

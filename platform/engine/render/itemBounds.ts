@@ -1,5 +1,8 @@
 import { CALL, ITEM, ITEM_STATE, MARK, PROPS, SET } from "./recording";
 
+/** Flag of an item whose shapes a clip through them would draw differently (smoothed path edges). */
+export const CUT_SHOWS = 1;
+
 /** Width of a text run in a CSS font, as the canvas measures it. */
 export type MeasureText = (text: string, font: string) => number;
 
@@ -20,18 +23,19 @@ const COLOUR_FILTER = /^\s*(none|((grayscale|sepia|saturate|brightness|contrast|
  * The device-pixel box that the item recorded at ops[start] (an ITEM op) up to ops[end] can touch,
  * written to out[o..o+3] as x0, y0, x1, y1. Conservative: a box it cannot know (unknown filters,
  * compositing that reaches outside the shape, an unmeasurable font) is unbounded, cut only by the
- * clip. Nothing drawn leaves it empty (x0 > x1).
+ * clip. Nothing drawn leaves it empty (x0 > x1). out[o+4] holds its flags.
  */
 export function itemBounds(ops: readonly unknown[], start: number, end: number, measure: MeasureText, out: number[], o: number): void {
   if (ops[start] !== ITEM) throw new Error("item bounds: not an item");
   const s = start + 2;
-  let m = ops.slice(s + PROPS.length, s + ITEM_STATE) as number[];
-  let lineWidth = ops[s + P.lineWidth] as number;
-  let font = ops[s + P.font] as string;
-  let align = ops[s + P.textAlign] as string;
-  let join = ops[s + P.lineJoin] as string | undefined;
-  let filter = ops[s + P.filter] as string | undefined;
-  let comp = ops[s + P.globalCompositeOperation] as string | undefined;
+  const props = ops[s] as readonly unknown[];
+  let m = ops[s + 1] as readonly number[];
+  let lineWidth = props[P.lineWidth] as number;
+  let font = props[P.font] as string;
+  let align = props[P.textAlign] as string;
+  let join = props[P.lineJoin] as string | undefined;
+  let filter = props[P.filter] as string | undefined;
+  let comp = props[P.globalCompositeOperation] as string | undefined;
   let clip = [-Infinity, -Infinity, Infinity, Infinity];
   const stack: unknown[][] = [];
   const path = [Infinity, Infinity, -Infinity, -Infinity];
@@ -45,6 +49,7 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
   let y0 = Infinity;
   let x1 = -Infinity;
   let y1 = -Infinity;
+  let flags = 0;
 
   const addPoint = (x: number, y: number): void => {
     const tx = m[0] * x + m[2] * y + m[4];
@@ -120,7 +125,7 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
         break;
       case "restore": {
         const st = stack.pop();
-        if (st) [m, lineWidth, font, align, join, filter, comp, clip] = st as [number[], number, string, string, string, string, string, number[]];
+        if (st) [m, lineWidth, font, align, join, filter, comp, clip] = st as [readonly number[], number, string, string, string, string, string, number[]];
         break;
       }
       case "setTransform": {
@@ -177,6 +182,7 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
         break;
       case "fill":
       case "stroke":
+        flags |= CUT_SHOWS;
         if (!ownPath) unbounded();
         else if (path[0] <= path[2]) {
           if (name === "fill") paint(path[0], path[1], path[2], path[3]);
@@ -188,10 +194,13 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
         }
         break;
       case "clip":
+        flags |= CUT_SHOWS;
         if (ownPath) clip = [Math.max(clip[0], path[0]), Math.max(clip[1], path[1]), Math.min(clip[2], path[2]), Math.min(clip[3], path[3])];
         break;
       case "fillRect":
       case "clearRect":
+        // A turned rectangle has smoothed edges, an upright one fills whole rows and columns.
+        if (m[1] !== 0 || m[2] !== 0) flags |= CUT_SHOWS;
         paintLocal(arg(0), arg(1), arg(0) + arg(2), arg(1) + arg(3));
         break;
       case "fillText":
@@ -230,6 +239,7 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
   out[o + 1] = y0;
   out[o + 2] = x1;
   out[o + 3] = y1;
+  out[o + 4] = flags;
 }
 
 /** Size of the first px length in a CSS font; NaN when it has none. */

@@ -48,7 +48,11 @@ function world() {
   const scene = new Scene();
   scene._setRunning(true);
 
-  const back = box(scene, "back", 60, 45, 110, 80, "#334455");
+  const backdrop: TestPicture = { value: 5, width: 110, height: 80 };
+  const back = new Node("back");
+  back.setPosition(60, 45);
+  back.addComponent(Paint).paint = (ctx) => ctx.drawImage(backdrop as unknown as HTMLImageElement, -55, -40, 110, 80);
+  scene.addChild(back);
   // Writes in the font the frame starts with.
   const note = new Node("note");
   note.setPosition(60, 8);
@@ -65,7 +69,7 @@ function world() {
   shape.kind = "roundRect";
   shape.radius = 4;
   shape.strokeColor = "#ffff00";
-  shape.lineWidth = 3;
+  shape.lineWidth = 1;
   // Fills with whatever colour the item before it left.
   const heir = new Node("heir");
   heir.setPosition(6, 8);
@@ -166,7 +170,15 @@ describe("partial redraw", () => {
         "partial",
       ],
       ["compositing that reaches outside, unmasked", (w) => w.art.setParent(w.scene), "full"],
-      ["a change over most of the canvas", (w) => (w.back.getComponent(Shape)!.fillColor = "#223344"), "full"],
+      [
+        "a change over most of the canvas",
+        (w) => {
+          const other: TestPicture = { value: 6, width: 110, height: 80 };
+          w.back.getComponent(Paint)!.paint = (ctx) => ctx.drawImage(other as unknown as HTMLImageElement, -55, -40, 110, 80);
+        },
+        "full",
+      ],
+      ["a shape cut by the change is drawn whole", (w) => box(w.scene, "beside", 84, 60, 4, 4, "#123123"), "partial"],
     ];
     for (const [what, change, kind] of cases) {
       const before = { ...w.renderer.frames };

@@ -1,5 +1,7 @@
 // A tiny software canvas for tests: one value per pixel, composited in call order, so two ways of
 // drawing the same frame can be compared pixel for pixel. Coverage is tested at pixel centres.
+// Like a browser's canvas, it smooths a shape's edges differently when a clip cuts the shape or
+// the clip is more than one rectangle: such a shape paints a slightly different value.
 import type { Canvas2D } from "./Canvas2D";
 
 type Pt = [number, number];
@@ -35,7 +37,8 @@ export class PixelContext {
   lineJoin = "miter";
   private m = [1, 0, 0, 1, 0, 0];
   private clipMask: Uint8Array | null = null;
-  private stack: Array<{ m: number[]; clip: Uint8Array | null; props: unknown[] }> = [];
+  private clipRects = 0;
+  private stack: Array<{ m: number[]; clip: Uint8Array | null; rects: number; props: unknown[] }> = [];
   private paths: Pt[][] = [];
 
   constructor(
@@ -55,13 +58,14 @@ export class PixelContext {
 
   save(): void {
     this.calls++;
-    this.stack.push({ m: this.m.slice(), clip: this.clipMask, props: this.props() });
+    this.stack.push({ m: this.m.slice(), clip: this.clipMask, rects: this.clipRects, props: this.props() });
   }
   restore(): void {
     const s = this.stack.pop();
     if (!s) return;
     this.m = s.m;
     this.clipMask = s.clip;
+    this.clipRects = s.rects;
     [this.globalAlpha, this.fillStyle, this.strokeStyle, this.lineWidth, this.font, this.textAlign, this.textBaseline, this.globalCompositeOperation, this.filter, this.lineJoin] = s.props as [number, unknown, unknown, number, string, string, string, string, string, string];
   }
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
@@ -145,8 +149,9 @@ export class PixelContext {
     };
   }
 
-  private cover(inside: (x: number, y: number) => boolean, value: number, erase = false): void {
+  private cover(inside: (x: number, y: number) => boolean, value: number, erase = false, shape = false): void {
     this.calls++;
+    if (shape && this.clipMask && this.cutByClip(inside)) value += 0.5;
     const a = this.globalAlpha;
     const inOnly = this.globalCompositeOperation === "destination-in";
     for (let py = 0; py < this.h; py++) {
@@ -160,13 +165,19 @@ export class PixelContext {
     }
   }
 
+  private cutByClip(inside: (x: number, y: number) => boolean): boolean {
+    if (this.clipRects > 1) return true;
+    for (let i = 0; i < this.w * this.h; i++) if (!this.clipMask![i] && inside((i % this.w) + 0.5, Math.floor(i / this.w) + 0.5)) return true;
+    return false;
+  }
+
   fill(): void {
-    this.cover((x, y) => this.inPath(x, y), styleValue(this.fillStyle));
+    this.cover((x, y) => this.inPath(x, y), styleValue(this.fillStyle), false, true);
   }
   stroke(): void {
     const [a, b, c, d] = this.m;
     const half = (this.lineWidth * Math.sqrt(Math.abs(a * d - b * c))) / 2;
-    this.cover((x, y) => this.nearPath(x, y, half), styleValue(this.strokeStyle));
+    this.cover((x, y) => this.nearPath(x, y, half), styleValue(this.strokeStyle), false, true);
   }
   clip(): void {
     this.calls++;
@@ -178,9 +189,10 @@ export class PixelContext {
       }
     }
     this.clipMask = mask;
+    this.clipRects = Math.max(this.clipRects, this.paths.length);
   }
   fillRect(x: number, y: number, w: number, h: number): void {
-    this.cover(this.inLocalBox(x, y, x + w, y + h), styleValue(this.fillStyle));
+    this.cover(this.inLocalBox(x, y, x + w, y + h), styleValue(this.fillStyle), false, this.m[1] !== 0 || this.m[2] !== 0);
   }
   clearRect(x: number, y: number, w: number, h: number): void {
     this.cover(this.inLocalBox(x, y, x + w, y + h), 0, true);

@@ -43,8 +43,11 @@ export const SET = 0;
 export const CALL = 1;
 /** MARK value: something that changes the pixels without changing the call (a picture loading). */
 export const MARK = 2;
-/** ITEM key ...state: starts a draw item, with the state it starts from (PROPS, then the matrix). */
+/**
+ * ITEM key props matrix: starts a draw item, with the state it starts from: the PROPS values and the
+ * matrix, each an array shared by the items that start alike and never changed once recorded.
+ */
 export const ITEM = 3;
 
 /** Operands after ITEM and its key. */
-export const ITEM_STATE = PROPS.length + 6;
+export const ITEM_STATE = 2;
