@@ -59,7 +59,7 @@ export class FrameRecorder {
   private pathInItem = false;
   private depthAtItem = 0;
   private readonly region = new DirtyRegion();
-  private readonly tracked: unknown[] = [];
+  private readonly tracked: unknown[] = PROPS.map(() => UNKNOWN);
   /** Above this share of the canvas, a whole redraw is cheaper than clipping. */
   partialLimit = 0.5;
   /** Share of the canvas the last presented frame redrew (0 when skipped). */
@@ -189,9 +189,9 @@ export class FrameRecorder {
 
   /**
    * Grows the region until every shape it meets lies inside one of its rectangles: the canvas
-   * smooths the edges of a shape cut by a clip differently from the same shape drawn whole, so a
-   * cut shape would not match the rest of the frame. Pictures and text draw the same either way.
-   * False when the region grew past the limit.
+   * smooths the edges of a shape near a clip differently from the same shape drawn whole, so a cut
+   * shape would not match the rest of the frame. Text, and pictures on whole pixels, draw the same
+   * either way. False when the region grew past the limit.
    */
   private takeInWholeShapes(limit: number): boolean {
     const region = this.region;
@@ -233,22 +233,38 @@ export class FrameRecorder {
     for (let k = 0; k < r.length; k += 4) this.replayRect(ctx, r[k], r[k + 1], r[k + 2], r[k + 3]);
   }
 
+  /**
+   * Replays the items meeting one rectangle. Text and pictures on whole pixels are clipped to it;
+   * shapes, which the region grew to hold whole, are drawn without that clip, so the canvas smooths
+   * them exactly as in a whole frame (a clip on top of their own masks would change that too).
+   */
   private replayRect(ctx: Target, x0: number, y0: number, x1: number, y1: number): void {
     this.open(ctx);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
-    ctx.rect(x0, y0, x1 - x0, y1 - y0);
-    ctx.clip();
     const t = this.tracked;
-    for (let k = 0; k < PROPS.length; k++) t[k] = this.base![PROPS[k]];
     const b = this.bounds;
     const o = this.ops;
     const real = ctx as unknown as Record<string, unknown>;
     const n = this.starts.length;
+    let clipped = false;
+    t.fill(UNKNOWN, 0, PROPS.length);
     for (let i = 0; i < n; i++) {
       const q = i * BOX;
       if (!(b[q] <= b[q + 2] && b[q + 1] <= b[q + 3])) continue;
       if (!(Math.floor(b[q]) - 1 < x1 && Math.ceil(b[q + 2]) + 1 > x0 && Math.floor(b[q + 1]) - 1 < y1 && Math.ceil(b[q + 3]) + 1 > y0)) continue;
+      const shape = (b[q + 4] & CUT_SHOWS) !== 0;
+      if (shape === clipped) {
+        // Either way the context goes back to a saved state this replay did not track.
+        if (clipped) ctx.restore();
+        else {
+          ctx.save();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.beginPath();
+          ctx.rect(x0, y0, x1 - x0, y1 - y0);
+          ctx.clip();
+        }
+        clipped = !clipped;
+        t.fill(UNKNOWN, 0, PROPS.length);
+      }
       const props = o[this.starts[i] + 2] as unknown[];
       // The item starts from the state it had in the whole frame.
       for (let k = 0; k < PROPS.length; k++) {
@@ -262,6 +278,7 @@ export class FrameRecorder {
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       this.play(ctx, this.starts[i], i + 1 < n ? this.starts[i + 1] : o.length, true);
     }
+    if (clipped) ctx.restore();
     ctx.restore();
   }
 

@@ -1,6 +1,9 @@
 import { CALL, ITEM, ITEM_STATE, MARK, PROPS, SET } from "./recording";
 
-/** Flag of an item whose shapes a clip through them would draw differently (smoothed path edges). */
+/**
+ * Flag of an item that a clip through it would draw differently: the canvas smooths the edges of
+ * paths, turned rectangles and pictures placed between pixels otherwise when a clip is near.
+ */
 export const CUT_SHOWS = 1;
 
 /** Width of a text run in a CSS font, as the canvas measures it. */
@@ -228,7 +231,13 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
         }
         const [w, h] = n === 3 ? imageSize(ops[a]) : [arg(d + 2), arg(d + 3)];
         if (!Number.isFinite(w) || !Number.isFinite(h)) unbounded();
-        else if (w !== 0 && h !== 0) paintLocal(Math.min(arg(d), arg(d) + w), Math.min(arg(d + 1), arg(d + 1) + h), Math.max(arg(d), arg(d) + w), Math.max(arg(d + 1), arg(d + 1) + h));
+        else if (w !== 0 && h !== 0) {
+          const [lx0, ly0] = [arg(d), arg(d + 1)];
+          paintLocal(Math.min(lx0, lx0 + w), Math.min(ly0, ly0 + h), Math.max(lx0, lx0 + w), Math.max(ly0, ly0 + h));
+          // Edges between pixels are smoothed, and a clip near them smooths them differently.
+          const upright = m[1] === 0 && m[2] === 0;
+          if (!upright || !onPixel(m[0] * lx0 + m[4]) || !onPixel(m[0] * (lx0 + w) + m[4]) || !onPixel(m[3] * ly0 + m[5]) || !onPixel(m[3] * (ly0 + h) + m[5])) flags |= CUT_SHOWS;
+        }
         break;
       }
       default:
@@ -240,6 +249,10 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
   out[o + 2] = x1;
   out[o + 3] = y1;
   out[o + 4] = flags;
+}
+
+function onPixel(v: number): boolean {
+  return Math.abs(v - Math.round(v)) < 1e-3;
 }
 
 /** Size of the first px length in a CSS font; NaN when it has none. */
