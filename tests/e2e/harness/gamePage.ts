@@ -99,7 +99,8 @@ globalThis.__answers = {};
         getName: () => name + ":moudle",
         onGameEvent: async (event) => {
           globalThis.__requests.push(name + "." + event);
-          return { isSuccess: () => true, getContent: () => globalThis.__answers[name + "." + event], isError: () => false };
+          // The module center wraps a plain value as a success with it as content.
+          return globalThis.__answers[name + "." + event];
         },
       };
       standIns.set(name + ":moudle", standIn);
