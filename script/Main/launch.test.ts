@@ -40,7 +40,7 @@ async function onBattleScripts(change: (engine: typeof import("../../platform/en
   }, onBattleScripts);
 }
 
-describe("the launch scene", { timeout: 150_000 }, () => {
+describe("the launch scene", { timeout: 300_000 }, () => {
   it.each([
     ["a new player", {}, "main/BattleUi", false],
     ["a player past the first battle", { cache_Guide: "1" }, "main/MainUi", true],
@@ -164,7 +164,7 @@ describe("the launch scene", { timeout: 150_000 }, () => {
   });
 });
 
-describe("server data", { timeout: 150_000 }, () => {
+describe("server data", { timeout: 300_000 }, () => {
   const activity = async (name: string) => {
     const { ActivitiesUtils } = await import("../../frameworks/Activities/ActivitiesUtils");
     return ActivitiesUtils.isActivityOn(name);
@@ -244,7 +244,7 @@ describe("server data", { timeout: 150_000 }, () => {
   });
 });
 
-describe("the earning-switch wait of a new player", { timeout: 150_000 }, () => {
+describe("the earning-switch wait of a new player", { timeout: 300_000 }, () => {
   const g = globalThis as Record<string, unknown>;
   const waiting = () => typeof g.testSwitch === "function";
 

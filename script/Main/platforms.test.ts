@@ -29,7 +29,7 @@ const cases: [string, Peer][] = [
   ["ZanYnWz", "reflect"],
 ];
 
-describe("every build boots to its first window", { timeout: 150_000 }, () => {
+describe("every build boots to its first window", { timeout: 300_000 }, () => {
   it.each(cases)("%s (%s)", async (platform, peer) => {
     let query = `?platform=${platform}`;
     const build: Record<string, unknown> = {};

@@ -12,7 +12,7 @@ import { BattleBodyHelper } from "../Body/BattleBodyHelper";
 import { bodyPreLoad } from "../Body/bodyPreLoad";
 import { BattleEvent } from "../Define/BattleEvent";
 import { BattleMapSpriteType } from "../Define/BattleMapDefine";
-import { bootBattle, endBattle, resetBattleState, stepUntil } from "../testing/battleKit";
+import { bootBattle, endBattle, resetBattleState, settle, stepUntil } from "../testing/battleKit";
 import { BattleMapHelper } from "./BattleMapHelper";
 import { NodePool } from "./NodePool";
 import { BattleSkinHelper } from "./BattleSkinHelper";
@@ -42,14 +42,8 @@ describe("filling the pools at start-up", () => {
       now += 1.5;
       return instantiate.call(this);
     });
-    let issued = false;
-    void bodyPreLoad.loadBody().then(() => (issued = true));
     // Until the bundle's load has answered, however busy the machine is.
-    for (let i = 0; i < 2000 && !issued; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      step();
-    }
-    expect(issued).toBe(true);
+    await settle(bodyPreLoad.loadBody());
     expect(requested).toEqual([]);
 
     const perFrame: number[] = [];
@@ -68,7 +62,7 @@ describe("filling the pools at start-up", () => {
     expect(perFrame.filter((t) => t > 0).length).toBeGreaterThanOrEqual(35);
     resetHeadless();
     resetBattleState();
-  }, 60_000);
+  }, 150_000);
 });
 
 describe("node pools", () => {

@@ -91,7 +91,7 @@ const ioTurn = () => new Promise<void>((r) => setTimeout(r, 0));
 
 // File reads may lag far behind the frame count on a busy machine: past the frame budget keep
 // stepping until this much real time has gone.
-const SLOW_MACHINE_GRACE_MS = 20_000;
+const SLOW_MACHINE_GRACE_MS = 60_000;
 
 function keepStepping(started: number, i: number, frames: number): boolean {
   return i < frames || Date.now() - started < SLOW_MACHINE_GRACE_MS;

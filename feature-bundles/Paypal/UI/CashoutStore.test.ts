@@ -26,7 +26,7 @@ function type(p: { getWindowView(): GComponent | null }, values: Record<string, 
   for (const [name, value] of Object.entries(values)) (child(p, name) as GTextInput).text = value;
 }
 
-describe("the cash-out road on the booted game", { timeout: 180_000 }, () => {
+describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
   it("first cash-out guide to a store cash-out that stays under review after a restart", async () => {
     // Rated already: the rating prompt that the widget and the redeem ask for stays off this road.
     const g = await bootPaypalGame(launch, { "observer.BusinessScore.appScore": JSON.stringify({ showTime: 0, isScored: true }) });

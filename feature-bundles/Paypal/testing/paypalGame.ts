@@ -39,8 +39,8 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
       return p;
     },
     /**
-     * The clock set to a moment of the first cash-out window. Start-up waits on real loads while
-     * the stepped clock runs on, so on a loaded machine it may end hours into the window.
+     * The clock set to a moment of the first cash-out window. Start-up runs frames while it waits
+     * on real loads, so on a loaded machine it ends later into the window.
      */
     atGuideMinute(minutes = 1) {
       vi.setSystemTime(core.inst.Instance(game.paypal.PaypalFirstGuideObserver).startTime + minutes * 60_000);

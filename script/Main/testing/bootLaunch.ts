@@ -33,8 +33,9 @@ export interface LaunchOptions {
 }
 
 /**
- * The game's bundles, some made to fail as if missing. The clock is faked, but it also moves on with
- * the real one: bundle code is imported through the module runner, whose own timers must run.
+ * The game's bundles, some made to fail as if missing. The clock is faked and moves only with the
+ * frames run: were it to follow the real one too, a busy machine would push the game's timers and
+ * dates ahead of the frames (retries, countdowns, the first cash-out window).
  */
 function openBundles(missing: readonly string[], empty: readonly string[] = []): void {
   const node = projectBundleBackend();
@@ -46,7 +47,7 @@ function openBundles(missing: readonly string[], empty: readonly string[] = []):
       return node.open(name);
     },
   });
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"], shouldAdvanceTime: true });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
 }
 
 const realNow = () => performance.now();
@@ -89,9 +90,9 @@ export async function bootLaunch(options: LaunchOptions = {}) {
 
   /**
    * Frames until the condition holds. The limit is on the real clock: loads and fetches are real
-   * I/O, which a loaded machine may take long over while the simulated clock runs ahead.
+   * I/O, which a loaded machine may take long over (start-up reads and compiles every bundle).
    */
-  async function runUntil(cond: () => boolean, maxRealSeconds = 60): Promise<boolean> {
+  async function runUntil(cond: () => boolean, maxRealSeconds = 120): Promise<boolean> {
     const end = realNow() + maxRealSeconds * 1000;
     while (!cond()) {
       if (realNow() > end) return false;

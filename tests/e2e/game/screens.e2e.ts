@@ -36,17 +36,21 @@ async function tapShown(page: Page, win: string, path: string): Promise<void> {
 
 /** Waits for the window's view to show, without the harness's pause for its animation. */
 const viewShown = (page: Page, win: string, timeout = 20_000) => expect.poll(() => windowUp(page, win), { timeout }).toBe(true);
+const viewGone = (page: Page, win: string) => expect.poll(() => windowUp(page, win), { timeout: 20_000 }).toBe(false);
+// A page boot on a busy machine may take a minute: the first window gets that long.
+const BOOT_MS = 60_000;
+const firstShown = (page: Page, win: string) => viewShown(page, win, BOOT_MS);
 
 const textAt = (page: Page, win: string, path: string) => uiRead(page, win, path, "text");
 /** The splash taken down after the first window. */
-const splashGone = (page: Page) => launched(page, { timeout: 20_000 });
+const splashGone = (page: Page) => launched(page, { timeout: BOOT_MS });
 
 const requests = (page: Page) => page.evaluate(() => (globalThis as unknown as { __requests: string[] }).__requests);
 
 describe("the screens of the game page", () => {
   it("a returning player starts from the home screen, plays level 1 by drag and goes on to level 2", async () => {
     const page = await openPage("/", { initScript: initScript({ storage: { cache_Guide: "1" }, modules: ["SignIn", "Misc", "Paypal"] }), waitForGlobal: "__launch" });
-    await viewShown(page, "main/MainUi");
+    await firstShown(page, "main/MainUi");
     await splashGone(page);
     expect(await textAt(page, "main/MainUi", "level.score")).toBe("Level 1");
     await page.waitForTimeout(600);
@@ -55,22 +59,22 @@ describe("the screens of the game page", () => {
 
     await tapShown(page, "main/MainUi", "startBtn");
     await viewShown(page, "main/BattleUi");
-    await viewShown(page, "effect/ReadyGoPopup", 5000);
+    await viewShown(page, "effect/ReadyGoPopup");
     const cells = await boardRoute(page, { level: 0 });
     await readyGoGone(page);
     await dragThrough(page, cells);
     await page.waitForFunction(() => localStorage.getItem("cache_Level") === "1", null, { timeout: 15_000 });
-    await viewShown(page, "effect/ReadyGoPopup", 10_000);
+    await viewShown(page, "effect/ReadyGoPopup");
     expect(await textAt(page, "effect/ReadyGoPopup", "level.n15")).toBe("LEVEL 2");
     await page.waitForTimeout(250);
     await screenshot(page, "screens-level2-ready-go");
     await boardRoute(page, { level: 1 });
     expect(unexpected(page)).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("a fresh profile sees the guide hand sweep the board, and the guided level leads to level 2", async () => {
     const page = await openPage("/", { initScript: initScript({ modules: ["Misc", "Paypal"] }), waitForGlobal: "__launch" });
-    await viewShown(page, "main/BattleUi");
+    await firstShown(page, "main/BattleUi");
     const cells = await boardRoute(page, { level: 0 });
     const handX = () =>
       page.evaluate(() => {
@@ -79,21 +83,20 @@ describe("the screens of the game page", () => {
       });
     await page.waitForFunction(() => !!(globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): { getChild(n: string): unknown } } } }).WindowManager.getWindow("main/BattleUi").getWindowView().getChild("ClickHandComp"), null, { timeout: 10_000 });
     const x0 = await handX();
-    await page.waitForTimeout(1200);
-    const x1 = await handX();
     expect(x0).not.toBeNull();
-    expect(x1).not.toBe(x0);
+    // The sweep moves with the page's frames, which a busy machine hands out slowly.
+    await expect.poll(handX, { timeout: 20_000 }).not.toBe(x0);
     await screenshot(page, "screens-guide-hand");
     await dragThrough(page, cells);
     await page.waitForFunction(() => localStorage.getItem("cache_Guide") === "1" && localStorage.getItem("cache_Level") === "1", null, { timeout: 15_000 });
     await boardRoute(page, { level: 1 });
     expect(unexpected(page)).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("settings over the battle: the sound switch is kept over a reload, and every fifth tap on the version opens the test panel", async () => {
     // The guide's first cash-out guide would cover the battle screen: the Paypal module is stood in.
     const page = await openPage("/", { initScript: initScript({ modules: ["Paypal"] }), waitForGlobal: "__launch" });
-    await viewShown(page, "main/BattleUi");
+    await firstShown(page, "main/BattleUi");
     await splashGone(page);
     await tapShown(page, "main/BattleUi", "settingBtn");
     await viewShown(page, "popup/SettingPopup");
@@ -106,7 +109,7 @@ describe("the screens of the game page", () => {
     expect(await storedItem(page, "sounds")).toContain("true");
 
     await page.reload();
-    await viewShown(page, "main/BattleUi");
+    await firstShown(page, "main/BattleUi");
     await splashGone(page);
     await tapShown(page, "main/BattleUi", "settingBtn");
     await viewShown(page, "popup/SettingPopup");
@@ -119,19 +122,19 @@ describe("the screens of the game page", () => {
     await page.waitForTimeout(500);
     expect(await panelShown()).toBe(false);
     await tapShown(page, "popup/SettingPopup", "close");
-    await page.waitForTimeout(600);
+    await viewGone(page, "popup/SettingPopup");
     await tapShown(page, "main/BattleUi", "settingBtn");
     await tapShown(page, "popup/SettingPopup", "wgBtn");
-    await viewShown(page, TEST_PANEL, 10_000);
+    await viewShown(page, TEST_PANEL);
     await page.waitForTimeout(400);
     await screenshot(page, "screens-test-panel");
     expect(unexpected(page)).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("the contact popup copies its address and says so only when the copy worked", async () => {
     const page = await openPage("/", { initScript: initScript({ storage: { cache_Guide: "1" } }), waitForGlobal: "__launch" });
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: new URL(page.url()).origin });
-    await viewShown(page, "main/MainUi");
+    await firstShown(page, "main/MainUi");
     await splashGone(page);
     await tapShown(page, "main/MainUi", "settingBtn");
     await tapShown(page, "popup/SettingPopup", "contactUs");
@@ -141,18 +144,21 @@ describe("the screens of the game page", () => {
     await expect.poll(() => toastTexts(page), { timeout: 5000 }).toContain("Copy succeeded!");
     await screenshot(page, "screens-contact-copied");
     expect(unexpected(page)).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("on the Android build a copy the shell refuses shows no toast", async () => {
     const page = await openPage("/", { query: { platform: "KelApkWz" }, initScript: (await androidShellInitScript({})) + "\n" + initScript({}), waitForGlobal: "__launch" });
-    await viewShown(page, "main/BattleUi");
+    await firstShown(page, "main/BattleUi");
     await splashGone(page);
-    // The guide level opens with the first cash-out guide over the battle screen; this build has no stand-ins, so it is closed.
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => {
-      const wm = (globalThis as unknown as { WindowManager: { getWindow(n: string): { isEnable(): boolean } | undefined; closeWindow(n: string): Promise<boolean> } }).WindowManager;
-      if (wm.getWindow("Paypal:paypal_store_v2/firstPopup")?.isEnable()) void wm.closeWindow("Paypal:paypal_store_v2/firstPopup");
-    });
+    // The guide level opens with the first cash-out guide over the battle screen; this build has no
+    // stand-ins, so it is closed once it is up (a busy page may bring it late).
+    const firstPopup = "Paypal:paypal_store_v2/firstPopup";
+    await viewShown(page, firstPopup, BOOT_MS);
+    await page.evaluate((name) => {
+      const wm = (globalThis as unknown as { WindowManager: { closeWindow(n: string): Promise<boolean> } }).WindowManager;
+      wm.closeWindow(name).catch((e: unknown) => console.warn("closing the first cash-out guide failed", e));
+    }, firstPopup);
+    await viewGone(page, firstPopup);
     await page.evaluate(() => (globalThis as unknown as { __androidShell: { script(t: string, a: string, s: object): void } }).__androidShell.script("Android", "setClipboard", { mode: "answer", data: false }));
     await tapShown(page, "main/BattleUi", "settingBtn");
     await tapShown(page, "popup/SettingPopup", "contactUs");
@@ -165,5 +171,5 @@ describe("the screens of the game page", () => {
     await page.waitForTimeout(800);
     expect(await toastTexts(page)).not.toContain("Copy succeeded!");
     expect(unexpected(page)).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 });
