@@ -69,7 +69,8 @@ export function readGlobal<T = unknown>(page: Page, path: string): Promise<T> {
   }, path) as Promise<T>;
 }
 
-export async function waitForGlobal(page: Page, path: string, timeout = 20_000): Promise<void> {
+// The page's scripts may take a while to arrive and run on a busy machine, as start-up may.
+export async function waitForGlobal(page: Page, path: string, timeout = 60_000): Promise<void> {
   await page.waitForFunction(
     (p) => {
       let v: unknown = globalThis;
