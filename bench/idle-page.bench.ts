@@ -7,14 +7,17 @@ import type { BenchContext, BenchRow } from "./types";
 
 const IDLE_MS = 5000;
 
-// Today's sign-in is seeded so its popup does not cover the home screen (the test harness's own
-// helper pulls in the test runner).
-const SIGNED_IN_TODAY = `if (!localStorage.getItem("observer.SignIn.player")) {
+// A returning player (past the guide battle, which a fresh profile opens on) signed in today, so
+// the page opens on the home screen with no popup over it (the test harness's own helper pulls in
+// the test runner).
+const RETURNING_SIGNED_IN = `if (!localStorage.getItem("cache_Guide")) localStorage.setItem("cache_Guide", "1");
+if (!localStorage.getItem("observer.SignIn.player")) {
   const d = new Date();
   const two = (n) => String(n).padStart(2, "0");
   localStorage.setItem("observer.SignIn.player", JSON.stringify([d.getFullYear() + "-" + two(d.getMonth() + 1) + "-" + two(d.getDate())]));
 }`;
 const FRAMES = 300;
+const START_WHEEL = "TurnTableAmazon:turntableAmazon_ui/AmazonTurntablePopup";
 
 /** The renderer's frame counters. */
 interface Frames {
@@ -63,11 +66,11 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const browser = await ctx.browser();
   const page = await browser.newPage("/");
   try {
-    await page.context().addInitScript(SIGNED_IN_TODAY);
+    await page.context().addInitScript(RETURNING_SIGNED_IN);
     await page.reload();
     await page.waitForFunction(() => {
       const l = (globalThis as { __launch?: { firstWindow: string | null; splashUp: boolean } }).__launch;
-      return !!l?.firstWindow && !l.splashUp;
+      return l?.firstWindow === "main/MainUi" && !l.splashUp;
     }, null, { timeout: 90_000 });
     // Let the opening tweens settle.
     await page.waitForTimeout(2000);
@@ -91,11 +94,14 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       return out;
     })(${FRAMES})`)) as number[];
     ctx.log("idle: home measured");
-    await page.evaluate(`__listener.send("battle_send_start", 0)`);
+    // The home screen's start button, then the board once the gift wheel its first ready-go opens is closed.
+    await page.evaluate(`WindowManager.openWindow("main/BattleUi").catch((e) => console.warn("battle did not open", String(e)))`);
     await page.waitForFunction(() => {
       const b = (globalThis as { battleTest?: { node?: { activeInHierarchy?: boolean } } }).battleTest;
       return !!b?.node?.activeInHierarchy;
     }, null, { timeout: 60_000 });
+    await page.waitForTimeout(6000);
+    await page.evaluate(`WindowManager.closeWindow(${JSON.stringify(START_WHEEL)}).catch((e) => console.warn("wheel did not close", String(e)))`);
     await page.waitForTimeout(2000);
     const battle = await idleBusyShare(page);
     ctx.log("idle: battle measured");
