@@ -1,7 +1,9 @@
 // Runs every bench/*.bench.{ts,mjs} and prints one table of their figures.
-import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
-import { pathToFileURL } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { register } from "tsx/esm/api";
 import { launchChromium, PHONE } from "../tests/e2e/harness/chromium.mjs";
 import { ensureSite, repoRoot, serveDir } from "../tests/e2e/harness/site.mjs";
@@ -14,9 +16,11 @@ useProjectBundles();
 
 const benchDir = join(repoRoot, "bench");
 const only = process.argv.slice(2);
+// A child run gets exactly one file name and writes its rows to BENCH_ROWS_OUT.
+const rowsOut = process.env.BENCH_ROWS_OUT;
 const files = readdirSync(benchDir)
   .filter((f) => /\.bench\.(ts|mjs)$/.test(f))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .filter((f) => (rowsOut ? only.includes(f) : only.length === 0 || only.some((o) => f.includes(o))))
   .sort();
 
 let shared = null;
@@ -45,7 +49,26 @@ function browser() {
 
 const rows = [];
 let crashed = false;
-for (const f of files) {
+if (!rowsOut && files.length > 1) {
+  // Each bench in its own process: a bench that boots the whole game leaves engine and module
+  // state behind that would break or skew the next one.
+  for (const f of files) {
+    const out = join(tmpdir(), `bench-rows-${process.pid}-${f}.json`);
+    const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), f], {
+      stdio: "inherit",
+      env: { ...process.env, BENCH_ROWS_OUT: out },
+    });
+    if (existsSync(out)) {
+      const got = JSON.parse(readFileSync(out, "utf8"));
+      rows.push(...got.rows);
+      crashed ||= got.crashed;
+      rmSync(out);
+    } else {
+      crashed = true;
+      rows.push({ bench: f, name: "failed", value: NaN, unit: "", note: `bench process ended with ${child.status ?? child.signal}` });
+    }
+  }
+} else for (const f of files) {
   const path = join(benchDir, f);
   console.log(`running ${relative(repoRoot, path)}`);
   try {
@@ -59,6 +82,10 @@ for (const f of files) {
   }
 }
 for (const c of cleanups.reverse()) await c().catch(() => undefined);
+if (rowsOut) {
+  writeFileSync(rowsOut, JSON.stringify({ rows, crashed }));
+  process.exit(0);
+}
 
 const fmt = (v) => (typeof v !== "number" || Number.isNaN(v) ? "-" : Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 1 ? v.toFixed(2) : v.toPrecision(3));
 const table = [["bench", "measure", "value", "unit", "note"], ...rows.map((r) => [r.bench, r.name, fmt(r.value), r.unit ?? "", r.note ?? ""])];
