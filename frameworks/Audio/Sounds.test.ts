@@ -14,6 +14,7 @@ import { GameSounds } from "./GameSounds";
 import { globalSoundManager } from "./GlobalSoundsManager";
 import { Sounds } from "./Sounds";
 import { startSoundWorld, storedSoundSetting, type SoundWorld } from "./testing/soundWorld";
+import { expectErrorLogs } from "../../tests/support/logGuard";
 
 let world: SoundWorld;
 let muteNotices: boolean[];
@@ -118,6 +119,8 @@ describe("stored setting", io, () => {
     ["[1,2]", false, 1],
     ["not json", false, 1],
   ])("%s reads as muted %s with volume %s", async (stored, muted, volume) => {
+    // A stored text that is not JSON is logged as it is read.
+    if (stored === "not json") expectErrorLogs(/get item error sounds/);
     await start(stored);
     world.initialise();
     expect([globalSoundManager.isMutted, globalSoundManager.volume]).toEqual([muted, volume]);

@@ -6,6 +6,7 @@ import { installMiniGameRuntime, type InstalledMiniGame } from "../../platform/p
 import type { MiscFeature } from "./MiscFeature";
 import { MiscFeatureManager } from "./MiscFeatureManager";
 import { QQColorSign } from "./QQColorSign";
+import { expectErrorLogs } from "../../tests/support/logGuard";
 
 let installed: InstalledMiniGame | null = null;
 afterEach(() => {
@@ -68,6 +69,8 @@ describe("QQ colour sign", () => {
     installed.runtime.handle("isColorSignExistSync", () => {
       throw new Error("not in this version");
     });
+    // Both failures are logged as errors, and that is the point of the test.
+    expectErrorLogs(/add color sign error! Error: not in this version/, /is color sign exist error! Error: not in this version/);
     const sign = new QQColorSign();
     await expect(sign.addColorSign()).resolves.toBe(false);
     expect(sign.isAddColorSignExist()).toBe(false);

@@ -18,8 +18,9 @@ const { overrideScript } = useGameResourceHost();
 const prelude = (): string =>
   [overrideScript(), `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`].join("\n");
 
-// These builds log in to a game server and post to a cloud log; neither runs here.
-const noServer = [/login/i, /post report error/];
+// These builds log in to a game server and post to a cloud log; neither runs here, so the
+// game logs the failures and the browser its refused connections.
+const noServer = [/login/i, /post report error/, /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/];
 
 async function faults(page: GamePage): Promise<string[]> {
   return [...unexpectedErrors(page).filter((e) => !noServer.some((re) => re.test(e))), ...(await readGlobal<string[]>(page, "__rejections"))];

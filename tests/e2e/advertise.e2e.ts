@@ -9,7 +9,7 @@ import { LoopbackServer } from "../../platform/peers/loopback-server";
 import type { DebugAdsOptions } from "../../platform/peers/debug-ads/browser";
 import { debugAdsInitScript } from "../../platform/peers/debug-ads/initScript";
 import { openPage, readGlobal, screenshot, tap, waitForGlobal, type Page } from "./harness";
-import { signedInTodayScript } from "./harness/gamePage";
+import { pageFaults, signedInTodayScript } from "./harness/gamePage";
 import { repoRoot } from "./harness/site.mjs";
 
 type GamePage = Page & { errors: string[] };
@@ -37,11 +37,7 @@ async function open(ads?: DebugAdsOptions): Promise<GamePage> {
   return page;
 }
 
-/** Errors the page may log while later issues' parts are missing, as the launch test lists them. */
-async function faults(page: GamePage): Promise<string[]> {
-  const expected = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
-  return [...page.errors.filter((e) => !expected.some((re) => re.test(e))), ...(await readGlobal<string[]>(page, "__rejections"))];
-}
+const faults = (page: GamePage): Promise<string[]> => pageFaults(page);
 
 const count = (page: Page) => page.evaluate(() => localStorage.getItem("VideoCountObserver"));
 

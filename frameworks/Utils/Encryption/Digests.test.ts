@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AidTimestamp } from "./AidTimestamp";
 import { Base64 } from "./Base64";
 import { Md5 } from "./Md5";
+import { expectErrorLogs } from "../../../tests/support/logGuard";
 
 afterEach(() => vi.useRealTimers());
 
@@ -35,6 +36,8 @@ describe("Base64", () => {
   it("gives null for values without JSON form", () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
+    // The cyclic value cannot be turned into JSON, which is logged.
+    expectErrorLogs(/base64 encode error! TypeError: Converting circular structure to JSON/);
     expect(Base64.encode(undefined)).toBeNull();
     expect(Base64.encode(cyclic)).toBeNull();
   });

@@ -2,6 +2,7 @@ import { createCipheriv, createHash } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogLines } from "../../Logging/testing/captureLogLines";
 import { NetworkEncryption } from "./NetworkEncryption";
+import { expectErrorLogs } from "../../../tests/support/logGuard";
 
 const IV = "0123456789abcdef";
 const SEED = "session-7f3a";
@@ -64,6 +65,8 @@ describe("NetworkEncryption", () => {
     const other = new NetworkEncryption(true);
     other.initializeIV(IV);
     other.genEncryptKey("another-session");
+    // The wrong key fails the cipher's padding check, which is logged.
+    expectErrorLogs(/decrypt data error! Error: aes: bad decrypt/);
     expect(other.decrypt(secret)).not.toEqual({ coins: 5 });
   });
 

@@ -105,8 +105,9 @@ export async function bootLaunch(options: LaunchOptions = {}) {
     stop() {
       logs.restore();
       // This run's modules are dropped with it; work still in flight stays quiet instead of
-      // logging into the next test's output.
-      logging.log = () => {};
+      // logging into the next test's output. A pipeline that ends every record, not a replaced
+      // method, so that restoring the test's mocks later does not give the run its voice back.
+      logging.prependPipeLine(Number.MAX_SAFE_INTEGER, { log: () => undefined });
       game.onError(null);
       resetHeadless();
       // The next launch starts with no windows and asks for the mask window afresh.

@@ -122,6 +122,7 @@ describe("prize fragments on the game page", { timeout: 150_000 }, () => {
     await page.evaluate(() => (globalThis as unknown as { __androidShell: { goBack(): void } }).__androidShell.goBack());
     await expect.poll(() => windowUp(page, PRIZES), { timeout: 10_000 }).toBe(false);
     // This build posts its reports to a cloud host the test site does not serve.
-    expect((await pageFaults(page)).filter((e) => !/post report error!/.test(e))).toEqual([]);
+    // No cloud log host of the Android build runs here: its posts fail, in the game's log and the browser's.
+    expect(await pageFaults(page, [/post report error!/, /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/])).toEqual([]);
   });
 });

@@ -22,9 +22,12 @@ ${signedInTodayScript}
 ${standInModulesScript(o.modules ?? [])}`;
 }
 
-/** Unexpected page errors; the Android build also has no cloud log host to report to here. */
+/**
+ * Unexpected page errors; the Android build has no cloud log host to report to here, so its posts
+ * fail in the game's log and as refused connections in the browser's.
+ */
 function unexpected(page: GamePage): string[] {
-  return unexpectedErrors(page).filter((e) => !/post report error!/.test(e));
+  return unexpectedErrors(page, [/post report error!/, /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/]);
 }
 
 /** A real tap on a window's child once it shows, after the window's opening animation. */

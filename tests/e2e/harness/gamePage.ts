@@ -1,5 +1,5 @@
 // What the tests of the real game page share: a loopback resource host for the cloud
-// configuration and switch files, and the page errors that later issues' missing parts cause.
+// configuration and switch files, and the page's errors and unhandled rejections.
 import { join } from "node:path";
 import { afterAll, beforeAll } from "vitest";
 import { readFileSync } from "node:fs";
@@ -35,19 +35,20 @@ export function useGameResourceHost(): GameResourceHost {
   };
 }
 
-const EXPECTED_ERRORS = [/^Failed to load resource/, /no bundle named|moudle|send event return error/i, /try login failed/];
-
-/** The page's errors other than those the page may log while later issues' parts are missing. */
-export function unexpectedErrors(page: Page & { errors: string[] }): string[] {
-  return page.errors.filter((e) => !EXPECTED_ERRORS.some((re) => re.test(e)));
+/**
+ * The page's errors but those a test names as expected on its page (each pattern with its reason at
+ * the call): by default every error counts.
+ */
+export function unexpectedErrors(page: Page & { errors: string[] }, expected: readonly RegExp[] = []): string[] {
+  return page.errors.filter((e) => !expected.some((re) => re.test(e)));
 }
 
 /** An init-script line that keeps the page's unhandled rejections for `pageFaults`. */
 export const trapRejectionsScript = `globalThis.__rejections = []; addEventListener("unhandledrejection", (e) => globalThis.__rejections.push(String(e.reason)));`;
 
 /** Unexpected page errors and trapped unhandled rejections. */
-export async function pageFaults(page: Page & { errors: string[] }): Promise<string[]> {
-  return [...unexpectedErrors(page), ...(await readGlobal<string[]>(page, "__rejections"))];
+export async function pageFaults(page: Page & { errors: string[] }, expected: readonly RegExp[] = []): Promise<string[]> {
+  return [...unexpectedErrors(page, expected), ...(await readGlobal<string[]>(page, "__rejections"))];
 }
 
 /** Waits until start-up has shown its first window (the named one, when given) and taken the splash down. */
