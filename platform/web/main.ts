@@ -10,7 +10,9 @@ import { applyBuildConfigOverride } from "./buildConfigOverride";
 
 type MainBundle = typeof import("../../script/Main/index");
 
-applyBuildConfigOverride();
+// Only test builds let a page script point the game elsewhere; the shipped game reads its
+// configuration from the build alone (the mode is fixed at build time, so the code goes with it).
+if (import.meta.env.MODE === "e2e") applyBuildConfigOverride();
 
 // Bundles come from the build's manifests; storage is the page's own local storage.
 useBundleBackend(webBundleBackend());

@@ -1,7 +1,7 @@
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
-import { resolveConfig } from "vite";
+import { build, resolveConfig, type Rollup } from "vite";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -31,5 +31,15 @@ describe("project build configuration", () => {
     const c = await resolved("production");
     expect(c.plugins).toContain("engine-bundles");
     expect(JSON.parse(String(c.define.__BUILD_CONFIG__))).toMatchObject({ apiIV: "from0the0envir00", resourceHost: expect.any(String) });
+  });
+
+  it("lets a page script replace the configuration in the test build only", { timeout: 120_000 }, async () => {
+    const scripts = async (mode: string) => {
+      const out = (await build({ configFile: join(root, "vite.config.ts"), mode, logLevel: "silent", build: { write: false } })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+      return [out].flat().flatMap((o) => o.output.map((c) => (c.type === "chunk" ? c.code : "")));
+    };
+    const holdsOverride = (texts: string[]) => texts.some((t) => t.includes("__BUILD_CONFIG_OVERRIDE__"));
+    expect(holdsOverride(await scripts("production"))).toBe(false);
+    expect(holdsOverride(await scripts("e2e"))).toBe(true);
   });
 });
