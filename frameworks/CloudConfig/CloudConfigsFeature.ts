@@ -1,3 +1,4 @@
+import { isPlainObject } from "es-toolkit";
 import { BaseFeature } from "../Feature/BaseFeature";
 import { FeatureLogger } from "../Logging/Loggers";
 import { CloudConfigResource } from "./CloudConfigResource";
@@ -10,10 +11,6 @@ export interface CloudConfigsFeatureConfig {
   syncServer?: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** "Fx.CloudConfigs": applies configured defaults at start and the server's "c.json" when asked. */
 export class CloudConfigsFeature extends BaseFeature {
   protected syncServerEnabled = true;
@@ -21,7 +18,7 @@ export class CloudConfigsFeature extends BaseFeature {
   override onInitialize(): boolean {
     return this.invokeSelfConfig(true, (config) => {
       const c = config as CloudConfigsFeatureConfig;
-      if (isRecord(c.defaults)) CloudConfigUtils.updateCloudConfig(c.defaults);
+      if (isPlainObject(c.defaults)) CloudConfigUtils.updateCloudConfig(c.defaults);
       this.syncServerEnabled = c.syncServer === undefined ? true : !!c.syncServer;
       return true;
     });
@@ -36,7 +33,7 @@ export class CloudConfigsFeature extends BaseFeature {
       const content = await new CloudConfigResource().fetchContent();
       if (!content) return false;
       // The file is one JSON object; any other value would turn into stray keys.
-      if (!isRecord(content)) {
+      if (!isPlainObject(content)) {
         logger.warn("sync config from server : content is not an object!");
         return false;
       }

@@ -1,6 +1,7 @@
 import { merge } from "es-toolkit";
 import { UtilsLogger } from "../Logging/Loggers";
 import { LocalStorageInstance } from "../LocalStorage/LocalStorageInstance";
+import { isObjectLike } from "../Observes/propertyPath";
 
 const logger = new UtilsLogger("commonCache");
 
@@ -72,8 +73,4 @@ export abstract class CommonCache<T = unknown> {
 
   protected abstract onLoadCache(defaultValue: T | undefined): T | undefined;
   protected abstract onSaveCache(): boolean;
-}
-
-function isObjectLike(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
 }

@@ -1,14 +1,11 @@
 import { FeatureLogger } from "../Logging/Loggers";
 import { PlatformType, platformName } from "../Platform/PlatformType";
+import { isObjectLike } from "../Observes/propertyPath";
 
 const logger = new FeatureLogger("configs");
 
 /** A feature's configuration record: a tree of JSON-like values. */
 export type FeatureConfigRecord = Record<string, unknown>;
-
-function isRecord(v: unknown): v is FeatureConfigRecord {
-  return typeof v === "object" && v !== null;
-}
 
 /** Per-feature configuration, varied per platform by members keyed by the platform number or "common". */
 export class FeatureConfigs {
@@ -31,10 +28,10 @@ export class FeatureConfigs {
     try {
       const entry = this.featureConfigs.get(featureName);
       if (entry === undefined || entry === null) return undefined;
-      if (!isRecord(entry)) return entry as FeatureConfigRecord;
+      if (!isObjectLike(entry)) return entry as FeatureConfigRecord;
       const sub = entry[String(this.platform)] || entry["common"];
       if (!sub) return entry;
-      if (isRecord(sub)) this.recusiveMergeConfig(entry, sub);
+      if (isObjectLike(sub)) this.recusiveMergeConfig(entry, sub);
       return sub as FeatureConfigRecord;
     } catch (e) {
       logger.error("get target platform feature config error!", featureName, platformName(this.platform), e);
@@ -52,7 +49,7 @@ export class FeatureConfigs {
       if (basedOn === undefined || basedOn === null || basedOn === "") return;
       delete sub["basedOn"];
       const base = entry[String(basedOn)];
-      if (!isRecord(base)) return;
+      if (!isObjectLike(base)) return;
       this.recusiveMergeConfig(entry, base);
       for (const key of Object.keys(base)) {
         if (!Object.prototype.hasOwnProperty.call(sub, key)) sub[key] = base[key];

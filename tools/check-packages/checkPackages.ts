@@ -1,4 +1,5 @@
 // Validates hand-authored UI packages before they reach the game.
+import { isPlainObject } from "es-toolkit";
 import type {
   ChildDef,
   ComponentItemDef,
@@ -44,10 +45,6 @@ const ITEM_TYPES = new Set(["image", "component", "sound"]);
 const CHILD_TYPES = new Set(["graph", "image", "text", "richtext", "input", "loader", "component", "list", "group"]);
 const TRANSITION_TYPES = new Set(["xy", "scale", "alpha", "rotation", "visible", "color", "controller", "sound", "transition"]);
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 export function checkPackages(sources: PackageSource[]): Problem[] {
   const problems: Problem[] = [];
   const known = new Map<string, Known[]>();
@@ -60,7 +57,7 @@ export function checkPackages(sources: PackageSource[]): Problem[] {
       continue;
     }
     const shape = packageShapeProblems(c);
-    if (!isRecord(c) || typeof c.name !== "string" || !Array.isArray(c.items)) {
+    if (!isPlainObject(c) || typeof c.name !== "string" || !Array.isArray(c.items)) {
       problems.push({ pkg: fallbackName, component: "", item: src.path, message: shape[0]?.message ?? "package needs a name and an items list" });
       continue;
     }
@@ -71,14 +68,14 @@ export function checkPackages(sources: PackageSource[]): Problem[] {
     // Items the builder could not read are reported once and not checked further.
     const malformed = new Set<string>();
     for (const sp of shape) {
-      const it = file.items.find((i) => isRecord(i) && i.key === sp.item);
+      const it = file.items.find((i) => isPlainObject(i) && i.key === sp.item);
       const inComponent = it?.type === "component" && sp.at !== "";
       problems.push({ pkg: file.name, component: inComponent ? sp.item : "", item: inComponent ? sp.at : sp.item, message: sp.message });
       malformed.add(sp.item);
     }
     const byKey = new Map<string, PackageItemDef>();
     for (const it of file.items) {
-      if (!isRecord(it) || typeof it.key !== "string" || !ITEM_TYPES.has(it.type as string)) continue;
+      if (!isPlainObject(it) || typeof it.key !== "string" || !ITEM_TYPES.has(it.type as string)) continue;
       if (byKey.has(it.key)) problems.push({ pkg: file.name, component: "", item: it.key, message: "duplicate item key" });
       byKey.set(it.key, it as PackageItemDef);
     }

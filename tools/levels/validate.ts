@@ -1,8 +1,5 @@
+import { isPlainObject } from "es-toolkit";
 import { itemScaleOf, LEVEL_COUNT, MAX_CELLS, MAX_X, MAX_Y, MIN_CELLS, MIN_COORD } from "./levelFormat";
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** Every way the list breaks the level-file rules; empty when it is sound. */
 export function validateLevels(data: unknown): string[] {
@@ -11,7 +8,7 @@ export function validateLevels(data: unknown): string[] {
   if (data.length !== LEVEL_COUNT) errors.push(`expected ${LEVEL_COUNT} levels, found ${data.length}`);
   data.forEach((entry, index) => {
     const at = `entry ${index}`;
-    if (!isRecord(entry)) {
+    if (!isPlainObject(entry)) {
       errors.push(`${at}: not a record`);
       return;
     }
@@ -25,7 +22,7 @@ export function validateLevels(data: unknown): string[] {
     const seen = new Set<string>();
     let ok = true;
     points.forEach((p, i) => {
-      if (!isRecord(p) || !Number.isInteger(p.x) || !Number.isInteger(p.y)) {
+      if (!isPlainObject(p) || !Number.isInteger(p.x) || !Number.isInteger(p.y)) {
         errors.push(`${at}: point ${i} is not an integer point`);
         ok = false;
         return;
@@ -38,7 +35,7 @@ export function validateLevels(data: unknown): string[] {
       seen.add(key);
       if (i > 0) {
         const q = points[i - 1] as { x: number; y: number };
-        if (isRecord(q) && Math.abs(q.x - x) + Math.abs(q.y - y) !== 1) errors.push(`${at}: point ${i} is not a neighbour of point ${i - 1}`);
+        if (isPlainObject(q) && Math.abs(q.x - x) + Math.abs(q.y - y) !== 1) errors.push(`${at}: point ${i} is not a neighbour of point ${i - 1}`);
       }
     });
     if (!ok || points.length === 0) return;

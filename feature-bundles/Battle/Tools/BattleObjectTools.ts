@@ -1,8 +1,5 @@
+import { isObjectLike } from "../../../frameworks/Observes/propertyPath";
 type AnyRecord = Record<PropertyKey, unknown>;
-
-function isObjectLike(v: unknown): v is object {
-  return typeof v === "object" && v !== null;
-}
 
 function ownKeys(source: object): PropertyKey[] {
   const keys: PropertyKey[] = Object.keys(source);

@@ -9,6 +9,7 @@ export interface ShapeProblem {
   message: string;
 }
 
+import { isPlainObject } from "es-toolkit";
 import { isRelation, RELATIONS } from "../core/relations";
 
 type Rec = Record<string, unknown>;
@@ -16,7 +17,6 @@ type Rec = Record<string, unknown>;
 const ITEM_TYPES = ["image", "component", "sound"];
 const GEAR_KINDS = ["xy", "size", "look", "text", "color", "icon"];
 
-const isRecord = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const isStr = (v: unknown): v is string => typeof v === "string";
 const optional = (v: unknown, ok: (v: unknown) => boolean): boolean => v === undefined || ok(v);
@@ -26,13 +26,13 @@ const isPair = (v: unknown): boolean => Array.isArray(v) && v.length === 2 && v.
 /** Problems of the package's structure; an empty list when the builder can read every field. */
 export function packageShapeProblems(data: unknown): ShapeProblem[] {
   const out: ShapeProblem[] = [];
-  if (!isRecord(data) || !isStr(data.name) || data.name === "" || !Array.isArray(data.items)) {
+  if (!isPlainObject(data) || !isStr(data.name) || data.name === "" || !Array.isArray(data.items)) {
     return [{ item: "", at: "", message: "package needs a name and an items list" }];
   }
   if (!optional(data.dependencies, listOf(isStr))) out.push({ item: "", at: "dependencies", message: "dependencies must be a list of package names" });
   data.items.forEach((it, i) => {
-    if (!isRecord(it) || !isStr(it.key) || it.key === "" || !ITEM_TYPES.includes(it.type as string)) {
-      out.push({ item: isRecord(it) && isStr(it.key) ? it.key : `items[${i}]`, at: "", message: "item needs a key and a type of image, component or sound" });
+    if (!isPlainObject(it) || !isStr(it.key) || it.key === "" || !ITEM_TYPES.includes(it.type as string)) {
+      out.push({ item: isPlainObject(it) && isStr(it.key) ? it.key : `items[${i}]`, at: "", message: "item needs a key and a type of image, component or sound" });
       return;
     }
     const report = (at: string, message: string) => out.push({ item: it.key as string, at, message });
@@ -56,11 +56,11 @@ function componentShape(c: Rec, report: Report): void {
     eachRecord(t.items, `${at}.items`, report, (k, kat) => {
       if (!isNum(k.time) || !isStr(k.type)) report(kat, "keyframe needs a time and a type");
       if (!optional(k.label, isStr) || !optional(k.target, isStr)) report(kat, "keyframe label and target are names");
-      if (k.tween !== undefined && !(isRecord(k.tween) && isNum(k.tween.duration) && optional(k.tween.endLabel, isStr))) report(kat, "keyframe tween needs a duration");
+      if (k.tween !== undefined && !(isPlainObject(k.tween) && isNum(k.tween.duration) && optional(k.tween.endLabel, isStr))) report(kat, "keyframe tween needs a duration");
     }, true);
   });
-  if (!optional(c.button, isRecord) || (isRecord(c.button) && !optional(c.button.sound, isStr))) report("button", "button settings must be an object with a sound address");
-  if (!optional(c.progressBar, isRecord)) report("progressBar", "progress bar settings must be an object");
+  if (!optional(c.button, isPlainObject) || (isPlainObject(c.button) && !optional(c.button.sound, isStr))) report("button", "button settings must be an object with a sound address");
+  if (!optional(c.progressBar, isPlainObject)) report("progressBar", "progress bar settings must be an object");
 }
 
 function childShape(child: Rec, at: string, report: Report): void {
@@ -74,7 +74,7 @@ function childShape(child: Rec, at: string, report: Report): void {
   for (const k of ["pivot", "scale"]) if (!optional(child[k], isPair)) report(at, `"${k}" must be two numbers`);
   if (!optional(child.points, listOf(isNum))) report(at, "points must be a list of numbers");
   if (!optional(child.relations, listOf(isRelation))) report(at, `relations must be a list of ${RELATIONS.join(", ")}`);
-  if (!optional(child.pages, (v) => isRecord(v) && Object.values(v).every(isStr))) report(at, "pages must map controller names to page names");
+  if (!optional(child.pages, (v) => isPlainObject(v) && Object.values(v).every(isStr))) report(at, "pages must map controller names to page names");
   eachRecord(child.items, `${at}.items`, report, (li, lat) => {
     if (!["url", "name", "title", "icon"].every((k) => optional(li[k], isStr))) report(lat, "list item fields are texts");
   });
@@ -82,17 +82,17 @@ function childShape(child: Rec, at: string, report: Report): void {
 }
 
 function gearsShape(g: unknown, at: string, report: Report): void {
-  if (!isRecord(g)) {
+  if (!isPlainObject(g)) {
     report(at, "gears must be an object");
     return;
   }
-  if (g.display !== undefined && !(isRecord(g.display) && isStr(g.display.controller) && listOf(isStr)(g.display.pages))) {
+  if (g.display !== undefined && !(isPlainObject(g.display) && isStr(g.display.controller) && listOf(isStr)(g.display.pages))) {
     report(`${at}.display`, "display gear needs a controller and a list of pages");
   }
   for (const kind of GEAR_KINDS) {
     const gear = g[kind];
     if (gear === undefined) continue;
-    if (!(isRecord(gear) && isStr(gear.controller) && isRecord(gear.values))) report(`${at}.${kind}`, `${kind} gear needs a controller and values by page`);
+    if (!(isPlainObject(gear) && isStr(gear.controller) && isPlainObject(gear.values))) report(`${at}.${kind}`, `${kind} gear needs a controller and values by page`);
     else if (kind === "icon" && !Object.values(gear.values).every(isStr)) report(`${at}.${kind}`, "icon gear values are addresses");
   }
 }
@@ -104,5 +104,5 @@ function eachRecord(v: unknown, at: string, report: Report, each: (r: Rec, at: s
     report(at, "must be a list");
     return;
   }
-  v.forEach((e, i) => (isRecord(e) ? each(e, `${at}[${i}]`) : report(`${at}[${i}]`, "must be an object")));
+  v.forEach((e, i) => (isPlainObject(e) ? each(e, `${at}[${i}]`) : report(`${at}[${i}]`, "must be an object")));
 }
