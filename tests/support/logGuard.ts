@@ -19,6 +19,22 @@ const METHODS: Record<"error" | "warn" | "info" | "log" | "debug" | "trace", Lev
   trace: "log",
 };
 
+// Shared through the global: kits imported after a module reset reach the same switch.
+const quiet = ((globalThis as Record<symbol, { stopped: boolean }>)[Symbol.for("logGuard.quiet")] ??= { stopped: false });
+
+/**
+ * A test kit has stopped its game: what that game's work still in flight prints until the next
+ * boot or test is about a world that is gone, and is dropped.
+ */
+export function quietStoppedGame(): void {
+  quiet.stopped = true;
+}
+
+/** A kit boots a game: its lines count again. */
+export function hearGame(): void {
+  quiet.stopped = false;
+}
+
 let lines: Line[] = [];
 let expected: RegExp[] = [];
 let fileExpected: RegExp[] = [];
@@ -40,6 +56,7 @@ export function heldLogLines(): readonly Line[] {
 }
 
 function write(level: Level, text: string): void {
+  if (quiet.stopped) return;
   // After the file's last hook nothing can fail any more: such a line goes out as it is.
   if (closed) process.stderr.write(`${text}\n`);
   else lines.push({ level, text });
@@ -64,6 +81,7 @@ export function installLogGuard(): void {
     lines = [];
     expected = [];
     inTest = true;
+    hearGame();
   });
   afterEach((ctx) => {
     inTest = false;

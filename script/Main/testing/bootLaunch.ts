@@ -16,6 +16,7 @@ import { maskWindowLoader } from "../../../frameworks/UI/Window/Attachments/mask
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { view } from "../../../platform/engine/view/View";
 import type { LaunchTrace } from "../LaunchTrace";
+import { hearGame, quietStoppedGame } from "../../../tests/support/logGuard";
 
 export interface LaunchOptions {
   /** Page query, such as "?platform=KelApkWz"; "" by default. */
@@ -55,6 +56,7 @@ const realNow = () => performance.now();
 const io = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export async function bootLaunch(options: LaunchOptions = {}) {
+  hearGame();
   const logs = captureLogRecords();
   const errors: unknown[] = [];
   game.onError((e) => errors.push(e));
@@ -108,6 +110,8 @@ export async function bootLaunch(options: LaunchOptions = {}) {
       // logging into the next test's output. A pipeline that ends every record, not a replaced
       // method, so that restoring the test's mocks later does not give the run its voice back.
       logging.prependPipeLine(Number.MAX_SAFE_INTEGER, { log: () => undefined });
+      // The engine's own console lines of that work, too.
+      quietStoppedGame();
       game.onError(null);
       resetHeadless();
       // The next launch starts with no windows and asks for the mask window afresh.
