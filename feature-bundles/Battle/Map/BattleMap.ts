@@ -38,6 +38,8 @@ export class BattleMap extends Fgui2EngineTouch {
   private closing = false;
   /** An `Over` was heard for this level. */
   private overHeard = false;
+  /** Run-backs not yet arrived: a newer one lets the head's earlier future go before the head is back. */
+  private runBacks = 0;
 
   override preload(): void {
     super.preload();
@@ -65,6 +67,7 @@ export class BattleMap extends Fgui2EngineTouch {
 
   reset(): void {
     this.state = BatttleMapState.None;
+    this.runBacks = 0;
     this.floor?.reset();
     this.body?.reset();
   }
@@ -193,6 +196,11 @@ export class BattleMap extends Fgui2EngineTouch {
   }
 
   onHeadRefresh(index: number): void {
+    // Only cells of the path are reported; a missing index would read as local cell (0, 0).
+    if (!Number.isInteger(index) || index < 1 || index >= this.logic.getMoveIndex()) {
+      logger.warn("head reached no cell of the path", index);
+      return;
+    }
     const step = this.logic.getMovePoint(index);
     if (!step?.point) return;
     const world = this.node.localToWorld(this.helper.transformPos(step.point));
@@ -206,8 +214,13 @@ export class BattleMap extends Fgui2EngineTouch {
   async onBack(): Promise<void> {
     const token = this.token;
     this.state = BatttleMapState.Back;
-    await this.body?.back(this.logic.getMoveIndex());
-    if (token === this.token) this.state = BatttleMapState.None;
+    this.runBacks++;
+    try {
+      await this.body?.back(this.logic.getMoveIndex());
+    } finally {
+      // Touches come back only when the last of overlapping run-backs has arrived.
+      if (token === this.token && --this.runBacks === 0) this.state = BatttleMapState.None;
+    }
   }
 
   onClearExState(point: GridPoint, value: number, token?: number): void {
