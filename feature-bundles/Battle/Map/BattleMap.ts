@@ -1,6 +1,7 @@
 import { Listener } from "../../../frameworks/Events/Listener";
 import { BattleLogger } from "../../../frameworks/Logging/Loggers";
 import { Tween, registerClass, scheduler, tween } from "../../../platform/engine";
+import { isHintAnswer } from "../../../script/Screens/HintAnswer";
 import { Fgui2EngineTouch } from "../../../script/Touch/Fgui2EngineTouch";
 import type { TouchRecord } from "../../../script/Touch/TouchRecord";
 import { BattleBody } from "../Body/BattleBody";
@@ -243,10 +244,11 @@ export class BattleMap extends Fgui2EngineTouch {
       .catch((e: unknown) => logger.error("closing failed", e));
   }
 
-  async onTips(): Promise<void> {
+  async onTips(answer?: unknown): Promise<void> {
     try {
       // A complete path has won; cutting it back now would undo the win.
       if (this.logic.checkOver()) return;
+      if (isHintAnswer(answer)) answer.taken = true;
       const token = this.token;
       this.logic.backToConfig();
       await this.onBack();
