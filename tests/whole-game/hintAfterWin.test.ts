@@ -51,6 +51,7 @@ describe("the hint button once the path is complete", () => {
     // The level still ends once and the count moves on.
     await run.popups.clear(() => g.m.levelCount() > 1);
     expect(g.m.levelCount()).toBe(2);
+    await run.toNextBoard();
     expect(g.rejections).toEqual([]);
     expect(g.errors).toEqual([]);
   }, 120_000);
