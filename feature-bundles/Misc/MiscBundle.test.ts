@@ -286,6 +286,31 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     expect(g.l.errors).toEqual([]);
   });
 
+  it("a full bar goes up one level however many stars and closings come before the level-up is stored", async () => {
+    // After a reload the bar is full and no flip card is pending: each star asks for the level-up.
+    const g = await bootGame({ "observer.Misc.AimReward": JSON.stringify({ level: 1, value: 8 }) });
+    const ups: unknown[] = [];
+    g.events.Listener.listen(g.misc.Misc.events.AimsRewardLevelUp, (target: unknown) => void ups.push(target), ups);
+    const status = g.inst.Instance(g.misc.AimRewardStatusObserver);
+    const logic = g.inst.Instance(g.misc.LogicAimsReward);
+    expect(logic.getReward(1)!.steps.at(-1)).toBe(8);
+    // Two stars 100 ms apart, then the flip cards' closing hook, all within the 500 ms of the level-up.
+    await settle(g, send<boolean>(g, "AimRewardAddProgress", {}));
+    await g.l.run(0.1);
+    await settle(g, send<boolean>(g, "AimRewardAddProgress", {}));
+    status.leveUp();
+    await g.l.run(1);
+    expect(ups).toEqual([logic.getReward(2)!.target]);
+    expect(stored(g, "observer.Misc.AimReward")).toEqual({ level: 2, value: 0 });
+    // The next full bar goes up again.
+    status.Data = { level: 2, value: logic.getReward(2)!.steps.at(-1)! };
+    status.leveUp();
+    await g.l.run(1);
+    expect(ups).toEqual([logic.getReward(2)!.target, logic.getReward(3)!.target]);
+    expect(stored(g, "observer.Misc.AimReward")).toEqual({ level: 3, value: 0 });
+    expect(g.l.errors).toEqual([]);
+  });
+
   it("star bar: markers placed by their steps, unreached ones locked while flip cards are off, a bad cloud list falls back", async () => {
     const g = await bootGame({ "observer.Misc.AimReward": JSON.stringify({ level: 1, value: 4 }) });
     const bar = await place(g, "misc_fanka", "MainComp");

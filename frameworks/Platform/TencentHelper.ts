@@ -1,7 +1,7 @@
-import { PlatformLogger } from "../Logging/Loggers";
+import { UtilsLogger } from "../Logging/Loggers";
 import { getWx } from "./WxRuntime";
 
-const logger = new PlatformLogger("tencentHelper");
+const logger = new UtilsLogger("tencentHelper");
 
 export class TencentHelper {
   /** The device model the mini-game runtime reports; "unknown" without one. */

@@ -30,7 +30,7 @@ async function kit(w: ScreensWorld) {
     expect(await w.runUntil(() => shown("popup/SettingPopup"), 5)).toBe(true);
   };
   const heard: string[] = [];
-  for (const e of ["battle_send_start", "battle_send_tips", "battle_send_ChangeSkin"]) Listener.listen(e, (...a: unknown[]) => void heard.push(a[0] === undefined ? e : `${e} ${String(a[0])}`));
+  for (const e of ["battle_send_start", "battle_send_tips", "battle_send_ChangeSkin"]) Listener.listen(e, (...a: unknown[]) => void heard.push(a[0] === undefined || typeof a[0] === "object" ? e : `${e} ${String(a[0])}`));
   return {
     WindowManager,
     Listener,

@@ -11,6 +11,7 @@ import { GButton } from "../../platform/ui";
 import { PlayerSkinCountObserver, PlayerTipsCountObserver, type PlayerAmountObserver } from "../Data/PlayerAmountObserver";
 import { PlayerLevelObserver } from "../Data/PlayerLevelObserver";
 import { BattleEvent } from "./BattleEvent";
+import type { HintAnswer } from "./HintAnswer";
 import { PlayerAmountComps } from "./PlayerAmountComps";
 
 const logger = new BattleLogger("skill");
@@ -27,6 +28,17 @@ export const skills: readonly Skill[] = [
   { counter: () => Instance(PlayerSkinCountObserver), scene: "adskin", report: "gnskin", event: BattleEvent.ChangeSkin },
   { counter: () => Instance(PlayerTipsCountObserver), scene: "adtips", report: "gntips", event: BattleEvent.Tips },
 ];
+
+/** Sends the skill's event; a hint counts only when the board took it, a skin change always. */
+function give(skill: Skill): boolean {
+  if (skill.event !== BattleEvent.Tips) {
+    Listener.send(skill.event);
+    return true;
+  }
+  const answer: HintAnswer = { taken: false };
+  Listener.send(skill.event, answer);
+  return answer.taken;
+}
 
 /** Uses refilled by a watched video. */
 const VIDEO_USES = 3;
@@ -64,9 +76,12 @@ export class SkillComp extends GButton {
     this.touchable = !guide;
   }
 
-  async use(): Promise<boolean> {
+  /** True when a use was granted; `give` hands the skill out and says whether it was taken. */
+  async use(give: () => boolean = () => true): Promise<boolean> {
     const counter = this.getObserver();
     if (counter.get() !== 0) {
+      // A skill the game could not give (a hint on a won board) costs nothing.
+      if (!give()) return false;
       counter.del(1);
       return true;
     }
@@ -81,14 +96,13 @@ export class SkillComp extends GButton {
     if (!watched) return false;
     Instance(ReporterMap).send(1, skill.report);
     counter.add(VIDEO_USES);
-    return this.use();
+    return this.use(give);
   }
 
   @fguiOnSelfClicked()
   async onBtnClicked(): Promise<void> {
     const skill = this.skill;
-    if (!(await this.use())) return;
+    if (!(await this.use(() => give(skill)))) return;
     Instance(ReporterMap).send(0, skill.report);
-    Listener.send(skill.event);
   }
 }

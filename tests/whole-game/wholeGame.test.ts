@@ -62,8 +62,12 @@ describe("the whole game, headless", () => {
     // Reward boards are drawn through to their last cell before their time runs out.
     expect(reward.filter((p) => p.cutShort)).toEqual([]);
     const wrong = normal.flatMap((p) => p.wrong);
-    expect(new Set(wrong.map((w) => w.kind))).toEqual(new Set(["jump", "back", "release"]));
+    expect(new Set(wrong.map((w) => w.kind))).toEqual(new Set(["jump", "back", "release", "hint-back", "hint-won"]));
     expect(wrong.filter((w) => !w.ok)).toEqual([]);
+    // Hints pressed while the head ran back, and after wins, on many levels.
+    // (A fly-in covering the button, or no use left, lets some go by.)
+    expect(normal.reduce((n, p) => n + p.hintsInRunBack, 0)).toBeGreaterThanOrEqual(LEVELS / 10);
+    expect(wrong.filter((w) => w.kind === "hint-won").length).toBeGreaterThanOrEqual(LEVELS / 20);
     // Normal levels report their end under action 0 (reward levels under 1), with the level's number.
     const ends = g.reports().filter((r) => r[0] === "level_end" && r[1] === "0").map((r) => Number(r[2]));
     expect(ends).toEqual(Array.from({ length: LEVELS }, (_, i) => i + 1));

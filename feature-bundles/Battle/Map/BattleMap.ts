@@ -1,6 +1,7 @@
 import { Listener } from "../../../frameworks/Events/Listener";
 import { BattleLogger } from "../../../frameworks/Logging/Loggers";
 import { Tween, registerClass, scheduler, tween } from "../../../platform/engine";
+import { isHintAnswer } from "../../../script/Screens/HintAnswer";
 import { Fgui2EngineTouch } from "../../../script/Touch/Fgui2EngineTouch";
 import type { TouchRecord } from "../../../script/Touch/TouchRecord";
 import { BattleBody } from "../Body/BattleBody";
@@ -38,6 +39,8 @@ export class BattleMap extends Fgui2EngineTouch {
   private closing = false;
   /** An `Over` was heard for this level. */
   private overHeard = false;
+  /** Run-backs not yet arrived: a newer one lets the head's earlier future go before the head is back. */
+  private runBacks = 0;
 
   override preload(): void {
     super.preload();
@@ -65,6 +68,7 @@ export class BattleMap extends Fgui2EngineTouch {
 
   reset(): void {
     this.state = BatttleMapState.None;
+    this.runBacks = 0;
     this.floor?.reset();
     this.body?.reset();
   }
@@ -193,6 +197,11 @@ export class BattleMap extends Fgui2EngineTouch {
   }
 
   onHeadRefresh(index: number): void {
+    // Only cells of the path are reported; a missing index would read as local cell (0, 0).
+    if (!Number.isInteger(index) || index < 1 || index >= this.logic.getMoveIndex()) {
+      logger.warn("head reached no cell of the path", index);
+      return;
+    }
     const step = this.logic.getMovePoint(index);
     if (!step?.point) return;
     const world = this.node.localToWorld(this.helper.transformPos(step.point));
@@ -206,8 +215,13 @@ export class BattleMap extends Fgui2EngineTouch {
   async onBack(): Promise<void> {
     const token = this.token;
     this.state = BatttleMapState.Back;
-    await this.body?.back(this.logic.getMoveIndex());
-    if (token === this.token) this.state = BatttleMapState.None;
+    this.runBacks++;
+    try {
+      await this.body?.back(this.logic.getMoveIndex());
+    } finally {
+      // Touches come back only when the last of overlapping run-backs has arrived.
+      if (token === this.token && --this.runBacks === 0) this.state = BatttleMapState.None;
+    }
   }
 
   onClearExState(point: GridPoint, value: number, token?: number): void {
@@ -230,10 +244,11 @@ export class BattleMap extends Fgui2EngineTouch {
       .catch((e: unknown) => logger.error("closing failed", e));
   }
 
-  async onTips(): Promise<void> {
+  async onTips(answer?: unknown): Promise<void> {
     try {
       // A complete path has won; cutting it back now would undo the win.
       if (this.logic.checkOver()) return;
+      if (isHintAnswer(answer)) answer.taken = true;
       const token = this.token;
       this.logic.backToConfig();
       await this.onBack();

@@ -30,6 +30,8 @@ function acceptStatus(v: unknown): AimRewardStatus | undefined {
 export class AimRewardStatusObserver extends CacheObserver<AimRewardStatus> {
   /** A reached step waiting for its flip cards; in memory only. */
   rewardFlag = false;
+  /** A level-up announced and not yet stored: further calls on the same full bar do nothing. */
+  private levelUpPending = false;
 
   constructor() {
     super(bundles.misc.ns.observeNameOf("AimReward"));
@@ -60,10 +62,13 @@ export class AimRewardStatusObserver extends CacheObserver<AimRewardStatus> {
     const logic = Instance(LogicAimsReward);
     const last = this.steps().at(-1);
     const next = logic.getReward(this.Data.level + 1);
-    if (last === undefined || this.Data.value !== last || !next) return;
+    if (this.levelUpPending || last === undefined || this.Data.value !== last || !next) return;
+    this.levelUpPending = true;
+    const level = this.Data.level;
     Listener.send(Misc.events.AimsRewardLevelUp, next.target);
     setTimeout(() => {
-      this.Data = { level: this.Data.level + 1, value: 0 };
+      this.levelUpPending = false;
+      this.Data = { level: level + 1, value: 0 };
     }, 500);
   }
 

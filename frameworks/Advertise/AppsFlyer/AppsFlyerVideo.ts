@@ -3,7 +3,7 @@ import { AdLogger } from "../../Logging/Loggers";
 import { AppsFlyerSDK } from "../../SDK/AppsFlyer/AppsFlyerSDK";
 import type { WatchVideoOptions } from "../AdvertiseOptions";
 import { BaseVideoAd } from "../BaseVideoAd";
-import { startTimeoutOf } from "./startTimeout";
+import { startTimeoutOf, videoStartTimeoutMs } from "./startTimeout";
 
 const logger = new AdLogger("appsFlyerSdkVideo");
 
@@ -58,7 +58,7 @@ export class AppsFlyerVideo extends BaseVideoAd {
           scheduler.unschedule(timeout, this);
           resolve(watched);
         };
-        scheduler.scheduleOnce(timeout, this, startTimeoutOf(this) / 1000);
+        scheduler.scheduleOnce(timeout, this, startTimeoutOf(this, videoStartTimeoutMs) / 1000);
         // The glue names only the placement, so a reward or close of an earlier video that
         // arrives after this video's start cannot be told from this video's own.
         sdk.SetRewardedVideoAdListener({

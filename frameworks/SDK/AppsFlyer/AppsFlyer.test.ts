@@ -72,23 +72,40 @@ describe("ZanApkWz on Android (glue and shell on one native binding)", () => {
     expect(await result).toBe(true);
   });
 
+  // The glue cannot stop a video once asked to show it: a late start is waited for and paid.
   it.each([
-    ["no setting", undefined, false],
-    ["startTimeout 4000", { video: { startTimeout: 4000 } }, true],
-    ["an unreadable setting", { video: { startTimeout: "soon" } }, false],
-  ])("a play start at 2.5 s with %s", async (_name, advertise, watched) => {
+    ["at 2.5 s with no setting", undefined, 2500, true],
+    ["at 12 s with no setting", undefined, 12_000, true],
+    ["at 2.5 s with an unreadable setting", { video: { startTimeout: "soon" } }, 2500, true],
+    ["at 2.5 s with startTimeout 4000", { video: { startTimeout: 4000 } }, 2500, true],
+    ["at 2.5 s with startTimeout 2000", { video: { startTimeout: 2000 } }, 2500, false],
+  ])("a play start %s", async (_name, advertise, start, watched) => {
     w = await startZanWorld({
       os: "Android",
       advertise,
-      glue: { videoSteps: [[2500, "onRewardedVideoAdPlayStart"], [2600, "onReward"], [2700, "onRewardedVideoAdClosed"]] },
+      glue: { videoSteps: [[start, "onRewardedVideoAdPlayStart"], [start + 100, "onReward"], [start + 200, "onRewardedVideoAdClosed"]] },
     });
     const result = w.logic.watchVideoAd("ad_pp");
-    await w.advance(2100);
-    if (!watched) expect(await result).toBe(false);
+    let answer: boolean | null = null;
+    void result.then((v) => (answer = v));
+    await w.advance(start - 100);
+    // Nothing is decided while the video may still start, unless a short setting gave up already.
+    expect(answer).toBe(watched ? null : false);
     await w.advance(1000);
     expect(await result).toBe(watched);
-    // The late video's own steps still run.
+    // The video's own steps run either way.
     expect(named("ad_pp")).toContain("2");
+  });
+
+  it("a video that never starts is not watched once the 15 s have passed", async () => {
+    w = await startZanWorld({ os: "Android", glue: { videoSteps: [] } });
+    const result = w.logic.watchVideoAd("ad_pp");
+    let answer: boolean | null = null;
+    void result.then((v) => (answer = v));
+    await w.advance(14_900);
+    expect(answer).toBe(null);
+    await w.advance(200);
+    expect(answer).toBe(false);
   });
 
   it("ignores a reward that arrives before this video's start", async () => {

@@ -2,7 +2,8 @@
  * A player bot for the battle screen's board: it reads the level's route from the level list the
  * board loaded and plays it with touches (start, a move per cell, end), never through the rules.
  * On request it also plays wrong: a jump to a cell that is no neighbour (refused), a cut back
- * along its own path (undone to that cell) and a finger lifted half-way (the path stays).
+ * along its own path (undone to that cell) and a finger lifted half-way (the path stays); and it
+ * presses the hint button while the head runs back from the cut, or once the path is complete.
  */
 import type { BattleMap } from "../../../feature-bundles/Battle/Map/BattleMap";
 import type { GObject } from "../../../platform/ui";
@@ -21,6 +22,10 @@ export interface WrongMoves {
   releaseAt?: number;
   /** Route index at which the bot stops, its finger still down: a level left half-played. */
   stopAt?: number;
+  /** Right after the cut back, the finger lifts and presses the hint button. */
+  hintInBack?: boolean;
+  /** Once the last cell is drawn, the hint button is pressed during the closing pulse. */
+  hintAfterWin?: boolean;
 }
 
 export interface LevelPlay {
@@ -29,7 +34,9 @@ export interface LevelPlay {
   /** The level ended under the finger (a reward level's time ran out). */
   cutShort: boolean;
   /** Each wrong move and whether the board answered it as the rules say. */
-  wrong: { kind: "jump" | "back" | "release"; ok: boolean }[];
+  wrong: { kind: "jump" | "back" | "release" | "hint-back" | "hint-won"; ok: boolean }[];
+  /** Hints pressed while the head was still running back from the cut. */
+  hintsInRunBack: number;
 }
 
 /** The battle area the battle screen placed its board in (the page's test handle). */
@@ -80,6 +87,14 @@ export function drawableRoute(cells: readonly Cell[], reward: boolean): Cell[] {
 const WIGGLE_FRAMES = 6;
 
 class LevelGone extends Error {}
+
+interface HintPress {
+  heard: boolean;
+  taken: boolean;
+  inRunBack: boolean;
+  spent: boolean;
+  unchanged: boolean;
+}
 
 export class BoardBot {
   private readonly hand: Finger;
@@ -172,7 +187,7 @@ export class BoardBot {
     const level = map.level;
     const cells = drawableRoute(map.logic.getFloors().pos, map.logic.state === "reward");
     this.route = cells;
-    const play: LevelPlay = { level, cells: cells.length, cutShort: false, wrong: [] };
+    const play: LevelPlay = { level, cells: cells.length, cutShort: false, wrong: [], hintsInRunBack: 0 };
     this.token = map.token;
     try {
       await this.playRoute(cells, wrong, play);
@@ -201,8 +216,12 @@ export class BoardBot {
         done.add("back");
         await this.moveTo(cells[1]);
         const cut = this.moveIndex() === 2;
+        const hint = wrong.hintInBack ? await this.hintInRunBack(cells[1]) : null;
+        if (hint?.inRunBack) play.hintsInRunBack++;
         await this.until(() => this.map().state === 0, "the end of the cut back");
         play.wrong.push({ kind: "back", ok: cut && this.moveIndex() === 2 });
+        // The path follows the route up to the cut, so the hint cuts nothing more: it only shows arrows.
+        if (hint) play.wrong.push({ kind: "hint-back", ok: hint.taken && hint.spent && this.moveIndex() === 2 });
         i = 1;
         continue;
       }
@@ -224,7 +243,78 @@ export class BoardBot {
         return false;
       }, `cell ${i}`);
     }
+    if (wrong.hintAfterWin) await this.hintAfterWin(play);
     this.lift(cells[cells.length - 1]);
+  }
+
+  /** The battle screen's hint button. */
+  private hintButton(): GObject {
+    const button = this.g.m.WindowManager.getWindow("main/BattleUi")?.getWindowView()?.getChild("tips");
+    if (!button) throw new Error("no hint button on the battle screen");
+    return button;
+  }
+
+  /**
+   * Taps the hint button, as a player does, the finger lifted first. Says whether the board heard
+   * and took the hint, whether the head was running back then, and whether one use went (at none
+   * left the button first plays a video, which gives three and then spends one).
+   */
+  private async tapHint(fingerAt: Cell): Promise<HintPress> {
+    this.lift(fingerAt);
+    const before = this.g.m.tipsCount();
+    const answers: { taken?: boolean }[] = [];
+    let inRunBack = false;
+    const hear = (answer: { taken?: boolean }) => {
+      answers.push(answer);
+      inRunBack = this.map().state === 2;
+    };
+    this.g.m.Listener.listen("battle_send_tips", hear, answers);
+    try {
+      this.hand.tap(this.hintButton());
+      if (before === 0) await this.g.runUntil(() => answers.length > 0, 20);
+    } finally {
+      this.g.m.Listener.targetOff(answers);
+    }
+    const left = this.g.m.tipsCount();
+    return { heard: answers.length === 1, taken: answers[0]?.taken === true, inRunBack, spent: left === (before === 0 ? 2 : before - 1), unchanged: left === before };
+  }
+
+  /** Mid-level a fly-in or a popup may cover the button: the player waits, answering a popup. */
+  private async hintInRunBack(fingerAt: Cell): Promise<HintPress | null> {
+    this.lift(fingerAt);
+    const button = this.hintButton();
+    const free = () => !this.popups.tick() && this.reaches(button);
+    if (!free() && !(await this.g.runUntil(free, 20))) return null;
+    return this.tapHint(fingerAt);
+  }
+
+  /**
+   * With the path complete the level is won, the head perhaps still on its way and the closing pulse
+   * to come. The player presses the hint once nothing covers it (a pick-up's fly-in may) and before
+   * the level's end is announced, and only with a use left, so that no video plays over that end.
+   */
+  private async hintAfterWin(play: LevelPlay): Promise<void> {
+    const cells = this.moveIndex();
+    if (cells !== this.route.length || this.g.m.tipsCount() === 0) return;
+    const button = this.hintButton();
+    const ended = {};
+    let over = false;
+    this.g.m.Listener.listen("battle_listen_over", () => void (over = true), ended);
+    try {
+      const free = () => over || this.map().token !== this.token || this.reaches(button);
+      if (!(await this.g.runUntil(free, 3)) || over || this.map().token !== this.token) return;
+    } finally {
+      this.g.m.Listener.targetOff(ended);
+    }
+    const hint = await this.tapHint(this.route[cells - 1]);
+    play.wrong.push({ kind: "hint-won", ok: hint.heard && !hint.taken && hint.unchanged && this.moveIndex() === cells });
+  }
+
+  /** Whether a tap on the object's centre reaches it (nothing covers it). */
+  private reaches(obj: GObject): boolean {
+    const c = obj.localToGlobal(obj.width / 2, obj.height / 2);
+    for (let o: GObject | null = this.g.m.GRoot.inst.hitTest(c.x, c.y); o; o = o.uiParent) if (o === obj) return true;
+    return false;
   }
 
   private lift(at: Cell): void {

@@ -16,7 +16,14 @@ export interface PlayedLevel extends LevelPlay {
 /** Wrong moves spread over the levels, so each kind meets many boards and route positions. */
 export function wrongMovesFor(level: number, cells: number): WrongMoves {
   if (cells < 4) return {};
-  return { jumpAt: 1 + (level % Math.min(3, cells - 2)), backAt: 3 + (level % Math.max(1, cells - 3)), releaseAt: 1 + ((level * 7) % (cells - 1)) };
+  return {
+    jumpAt: 1 + (level % Math.min(3, cells - 2)),
+    backAt: 3 + (level % Math.max(1, cells - 3)),
+    releaseAt: 1 + ((level * 7) % (cells - 1)),
+    // The guide level (0) shows no skill buttons.
+    hintInBack: level % 4 === 1,
+    hintAfterWin: level % 3 === 2,
+  };
 }
 
 export class LevelRun {

@@ -46,7 +46,7 @@ export interface WholeGame extends Launch {
 export type GameModules = Awaited<ReturnType<typeof loadModules>>;
 
 async function loadModules() {
-  const [wm, listener, ui, engine, instance, adv, touch, input, configs, level] = await Promise.all([
+  const [wm, listener, ui, engine, instance, adv, touch, input, configs, level, amount] = await Promise.all([
     import("../../../frameworks/UI/WindowManager/WindowManager"),
     import("../../../frameworks/Events/Listener"),
     import("../../../platform/ui"),
@@ -57,6 +57,7 @@ async function loadModules() {
     import("../../../platform/engine/input/touchInput"),
     import("../../../frameworks/UI/WindowManager/windowConfigManager"),
     import("../../../script/Data/PlayerLevelObserver"),
+    import("../../../script/Data/PlayerAmountObserver"),
   ]);
   return {
     WindowManager: wm.WindowManager,
@@ -70,6 +71,8 @@ async function loadModules() {
     windowConfigs: configs.windowConfigManager,
     /** Levels completed, as the game counts them. */
     levelCount: () => instance.Instance(level.PlayerLevelObserver).get(),
+    /** Hint uses left. */
+    tipsCount: () => instance.Instance(amount.PlayerTipsCountObserver).get(),
   };
 }
 
