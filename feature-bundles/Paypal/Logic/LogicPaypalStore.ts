@@ -58,6 +58,8 @@ export class LogicPaypalStore extends CashOutStoreLogic {
   random: () => number = Math.random;
   curPassTimeAfterSave = 0;
   private timerOn = false;
+  /** The first cash-out window is on offer. */
+  private offeringFirst = false;
   private readonly defaultTable: GoodsTable = copyGoodsTable(CLOUD_DEFAULT_CONFIG);
   private firstItem: CashoutGoodsConfig | null = null;
   private cloudChecked: { raw: unknown; table: GoodsTable | null } | null = null;
@@ -76,17 +78,39 @@ export class LogicPaypalStore extends CashOutStoreLogic {
     firstGuideHooks.current = { firstAmount: () => this.getFirstCashoutNum(), onSuccess: () => this.onFirstGuideSuccess() };
   }
 
-  /** The guide's goods join the store, then the first cash-out is offered once. */
+  /** The guide's goods join the store, then the first cash-out is offered. */
   private async onFirstGuideSuccess(): Promise<void> {
     const guide = Instance(PaypalFirstGuideObserver);
+    if (guide.hasGuide) {
+      // Taken in a run that ended before the offer was marked handled.
+      guide.replace({ isAutoOpen: true });
+      return;
+    }
+    if (this.offeringFirst) return;
     const item = this.cashoutGoodsFirstEn;
     guide.changeHasCashoutItem(item);
     this.addGuideItemToCashoutGoodsListEn(item);
-    guide.replace({ isAutoOpen: true });
-    if (guide.hasGuide) return;
-    const offered = Math.min(guide.hasGetPP, this.getFirstCashoutNum());
-    const closed = await WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PayPalSatisfyPopup, offered);
-    if (closed === true) await WindowManager.openWindow(Paypal.popupNames.CashoutEnPopupV3);
+    await this.offerFirstCashout();
+  }
+
+  /**
+   * The first cash-out after a success, one window at a time. It is marked handled only once taken
+   * or declined, so a page closed while it is on offer offers it again after the reload.
+   */
+  async offerFirstCashout(): Promise<void> {
+    if (this.offeringFirst) return;
+    this.offeringFirst = true;
+    try {
+      const guide = Instance(PaypalFirstGuideObserver);
+      const offered = Math.min(guide.hasGetPP, this.getFirstCashoutNum());
+      const closed = await WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PayPalSatisfyPopup, offered);
+      const declined = closed === true;
+      if (!declined && !guide.hasGuide) return;
+      guide.replace({ isAutoOpen: true });
+      if (declined) await WindowManager.openWindow(Paypal.popupNames.CashoutEnPopupV3);
+    } finally {
+      this.offeringFirst = false;
+    }
   }
 
   /** The cloud table once checked (bad entries dropped, logged by key); null without a usable one. */

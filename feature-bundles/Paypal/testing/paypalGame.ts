@@ -50,6 +50,21 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
 
 export type PaypalGame = Awaited<ReturnType<typeof bootPaypalGame>>;
 
+/**
+ * The page closed at once (no hide event, nothing in flight finishes) and opened again: a fresh
+ * boot of fresh modules over what storage holds now, at the same clock.
+ */
+export async function reloadPaypalGame(launch: LaunchHooks, g: PaypalGame): Promise<PaypalGame> {
+  const saved = (g.storage.engineStorage() as unknown as { snapshot(): Record<string, string> }).snapshot();
+  const now = Date.now();
+  g.l.stop();
+  vi.restoreAllMocks();
+  vi.resetModules();
+  const next = await bootPaypalGame(launch, saved);
+  vi.setSystemTime(Math.max(now, Date.now()));
+  return next;
+}
+
 /** The shown text of a named child. */
 export const textOf = (owner: GComponent | null | undefined, name: string): string | undefined => (owner?.getChild(name) as GTextField | null)?.displayText;
 
