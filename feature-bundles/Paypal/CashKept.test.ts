@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { GComponent } from "../../platform/ui";
+import type { GComponent, GList } from "../../platform/ui";
 import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
 import { BALANCE_KEY, bootPaypalGame, child, reloadPaypalGame, type PaypalGame } from "./testing/paypalGame";
 
@@ -97,5 +97,37 @@ describe("cash that is paid once and kept", { timeout: 240_000 }, () => {
     tapCashWidget(h);
     await h.shown(h.names.CashoutEnPopupV3);
     expect(h.popup(h.names.PayPalSatisfyPopup)!.isEnable()).toBe(false);
+  });
+
+  it("a double tap on the queue button at 19 of 20 videos plays one video and takes 50 people off once", async () => {
+    const g = await bootPaypalGame(launch);
+    g.watched();
+    const inst = g.inst.Instance;
+    const records = inst(g.paypal.PaypalCashoutRecordListObserver);
+    const { newCashoutRecord, RecordType } = await import("../../frameworks/Business/CashOut/CashoutRecord");
+    records.append({ ...newCashoutRecord({ time: Date.now(), gift: "PayPal$200", recordType: RecordType.CASHOUT, goodsIndex: "200" }), finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing" });
+    inst(g.paypal.LogicPaypalStore).getStatusByIndex("200");
+    // The draw's reference as the store keeps it (08:00 once past it), so no redraw comes between.
+    const { eightOclockOf } = await import("../../frameworks/Business/CashOut/StoreCore");
+    const now = Date.now();
+    records.changeStartTimeById("200", now >= eightOclockOf(now) ? eightOclockOf(now) : now);
+    records.changeTodayHasWatchVideoReduceQueuing("200", 19);
+    const ahead = records.curDayQueuing("200");
+    void g.wm.WindowManager.openWindow(g.names.CashoutEnPopupV3);
+    const store = await g.shown(g.names.CashoutEnPopupV3);
+    await g.l.run(1.1);
+    const row = (child(store, "goodsList") as GList).getChildAt(0) as InstanceType<typeof g.paypal.paypalCashCompV3>;
+    expect([row.goodsKey, row.getChild("decreaceQueuingGroup")!.visible]).toEqual(["200", true]);
+    const button = row.getChild("decreaceQueuingBtn");
+    g.tap(button);
+    g.tap(button);
+    // The stores hear of the video (loading their bundles) before the queue moves.
+    expect(await g.l.runUntil(() => records.getTodayHasWatchVideoReduceQueuing("200") === 20, 60)).toBe(true);
+    await g.l.run(1);
+    g.tap(button);
+    await g.l.run(1);
+    expect([records.getTodayHasWatchVideoReduceQueuing("200"), ahead - records.curDayQueuing("200")]).toEqual([20, 50]);
+    const stored = JSON.parse(g.item("observer.Paypal.CashoutRecordList")!) as { todayHasWatchVideoReduceQueuing: number }[];
+    expect(stored[0].todayHasWatchVideoReduceQueuing).toBe(20);
   });
 });

@@ -42,7 +42,8 @@ describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
     inst(g.paypal.PaypalAmountObserver).add(0.5);
     const satisfy = await ready(g, g.names.PayPalSatisfyPopup);
     expect(text(satisfy.getWindowView(), "amountLab")).toBe("$1000");
-    expect(guide.isAutoOpen).toBe(true);
+    // Marked handled only once taken or declined, so a reload meanwhile offers it again.
+    expect(guide.isAutoOpen).toBe(false);
 
     // No account yet: confirm opens the account window; a bad number is refused, a good one stored.
     g.tap(child(satisfy, "okBtn"));
@@ -66,7 +67,7 @@ describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
     g.tap(child(satisfy, "okBtn"));
     const mask = await ready(g, g.names.PaypalMaskPopup);
     expect(g.stored()).toBe(0.5);
-    expect(guide.hasGuide).toBe(true);
+    expect([guide.hasGuide, guide.isAutoOpen]).toEqual([true, true]);
     const records = () => JSON.parse(g.storage.engineStorage().getItem(RECORDS)!) as { goodsIndex: string; Status: string; gift: string; time: number }[];
     expect(records().map((r) => [r.goodsIndex, r.gift, r.Status])).toEqual([["r1000", "PayPal$1000r", "Under Review"]]);
     g.tap(child(mask, "bar"));
