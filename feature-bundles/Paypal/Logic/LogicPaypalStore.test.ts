@@ -80,6 +80,32 @@ describe("stored records and counts", () => {
     expect(Instance(PaypalCashoutRecordListObserver).list).toHaveLength(2);
   });
 
+  it("a view made later takes the list held in memory, changes not yet saved included", () => {
+    buy("200");
+    Instance(PaypalCashoutRecordListObserver).list[0].finishedTime = 5;
+    for (let i = 0; i < 5; i++) store().pendingTimer();
+    const later = ObserverFactory.createObserver(class extends CashoutRecordListObserver {
+      constructor() {
+        super(RECORDS);
+      }
+    });
+    expect([later.list[0].pendingPassTime, Instance(PaypalCashoutRecordListObserver).list[0].pendingPassTime]).toEqual([5, 5]);
+  });
+
+  it.each([
+    ["not json", "{"],
+    ["a list", "[1]"],
+    ["a count that is text", '{"watchTotalCount":"7","200":3}'],
+  ])("unreadable video counts (%s) restart at the videos watched so far: a request in review moves on none", (_n, text) => {
+    const review = newCashoutRecord({ time: Date.now(), gift: "PayPal$200", recordType: RecordType.CASHOUT, goodsIndex: "200" });
+    start({ [COUNTS]: text, VideoCountObserver: "150", [RECORDS]: JSON.stringify([review]) });
+    store();
+    expect(stored(COUNTS)).toEqual({ watchTotalCount: 150, "200": 0 });
+    expect((stored(RECORDS) as { Status: string }[])[0].Status).toBe("Under Review");
+    videos(1);
+    expect(Instance(PaypalStoreWatchVideosCount).getCount("200")).toBe(1);
+  });
+
   it.each([
     ["not json", "{"],
     ["an object", '{"a":1}'],
