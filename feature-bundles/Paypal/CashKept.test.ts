@@ -130,4 +130,20 @@ describe("cash that is paid once and kept", { timeout: 240_000 }, () => {
     const stored = JSON.parse(g.item("observer.Paypal.CashoutRecordList")!) as { todayHasWatchVideoReduceQueuing: number }[];
     expect(stored[0].todayHasWatchVideoReduceQueuing).toBe(20);
   });
+
+  it("a goods row whose frame work fails logs that once, in both store layouts", async () => {
+    const g = await bootPaypalGame(launch);
+    vi.spyOn(g.inst.Instance(g.paypal.LogicPaypalStore), "getLockTime").mockImplementation(() => {
+      throw new Error("broken goods");
+    });
+    const failures = () => g.l.logs.records.filter((r) => r.content[0] === "goods row update failed").map((r) => String(r.content[1]));
+    for (const name of [g.names.CashoutEnPopupV3, g.names.CashoutEnPopupV2]) {
+      void g.wm.WindowManager.openWindow(name);
+      await g.shown(name);
+      await g.l.run(2);
+      void g.wm.WindowManager.closeWindow(name);
+      await g.hidden(name);
+    }
+    expect(failures()).toEqual(["200", "300", "400", "500", "600", "200", "300", "400", "500", "600"]);
+  });
 });

@@ -151,7 +151,7 @@ describe("the store on the game's clock", () => {
     vi.setSystemTime(at(1, 12, 10));
     // Entered after 08:00: the next query draws again from 08:00 of the day.
     expect(store().getStatusByIndex("200")).toEqual([CashOutEnStatus.Queuing, 6500 - 2 * 250, 6500 * 30 - 250 * 60]);
-    expect(store().getPaypalNearPendingRecord()).toEqual({ flag: false, recordIndex: 0, goodsIndex: "200" });
+    expect(store().getPaypalNearPendingRecord()).toEqual({ flag: false, recordIndex: "200", goodsIndex: "200" });
   });
 
   it("a request bought before the store saw old videos counts only new ones", () => {
@@ -174,6 +174,15 @@ describe("the store on the game's clock", () => {
     vi.setSystemTime(at(4, 10, 1));
     expect(store().getStatusByIndex("500")[0]).toBe(CashOutEnStatus.None);
     expect(store().getHasUnlock("600")).toBe(false);
+  });
+
+  it("the near records name their goods key, not their place in the list", () => {
+    buy("200");
+    buy("300");
+    Instance(PaypalCashoutRecordListObserver).list[0].finishedTime = 5;
+    Instance(PaypalCashoutRecordListObserver).list[0].InprogressFinishTime = 6;
+    expect(store().getNearRecord()).toEqual({ flag: true, now: 0, target: 100, recordIndex: "300", goodsIndex: "300" });
+    expect(store().getPaypalNearPendingRecord()).toEqual({ flag: true, recordIndex: "200", goodsIndex: "200" });
   });
 
   it("the nearest goods is the first amount until the guide is done, then the cheapest not bought", () => {

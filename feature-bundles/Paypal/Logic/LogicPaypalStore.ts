@@ -36,14 +36,15 @@ export interface NearRecord {
   flag: boolean;
   now: number;
   target: number;
-  /** Position of the record in the list, -1 without one. */
-  recordIndex: number;
+  /** The record's goods key; absent without one. */
+  recordIndex?: string;
+  /** The same key, for callers that read it under this name. */
   goodsIndex?: string;
 }
 
 export interface NearPendingRecord {
   flag: boolean;
-  recordIndex: number;
+  recordIndex?: string;
   goodsIndex?: string;
 }
 
@@ -243,21 +244,16 @@ export class LogicPaypalStore extends CashOutStoreLogic {
   getNearRecord(): NearRecord {
     const state = this.state();
     const near = nearRecordOf(state, paypalStoreRules);
-    if (!near.flag) return { flag: false, now: 0, target: Number.MAX_VALUE, recordIndex: -1 };
-    return { flag: true, now: near.now, target: near.target, recordIndex: this.indexOf(near.recordIndex), goodsIndex: near.recordIndex };
+    if (!near.flag) return { flag: false, now: 0, target: Number.MAX_VALUE };
+    return { flag: true, now: near.now, target: near.target, recordIndex: near.recordIndex, goodsIndex: near.recordIndex };
   }
 
   getPaypalNearPendingRecord(): NearPendingRecord {
     const changes = noChanges();
     const near = nearPendingOf(this.state(), paypalStoreRules, changes);
     this.commit(changes);
-    if (!near.recordIndex) return { flag: false, recordIndex: -1 };
-    return { flag: near.flag, recordIndex: this.indexOf(near.recordIndex), goodsIndex: near.recordIndex };
-  }
-
-  private indexOf(key: string): number {
-    const record = findRecord(this.records.list, key);
-    return record ? this.records.list.indexOf(record) : -1;
+    if (!near.recordIndex) return { flag: false };
+    return { flag: near.flag, recordIndex: near.recordIndex, goodsIndex: near.recordIndex };
   }
 
   getRecordByGoodsIndex(key: string | number): CashoutRecord | undefined {

@@ -17,6 +17,7 @@ import { Paypal } from "../Define/PaypalUiNames";
 import { CashOutEnStatus, type StoreStatus } from "../Logic/CashOutEnStatus";
 import { LogicPaypalStore } from "../Logic/LogicPaypalStore";
 import { showLockLeft } from "./lockCountdown";
+import { RowFailure } from "./rowFailure";
 import { storeQueue } from "./storeReports";
 
 const logger = new UiLogger("paypalCashCompV3");
@@ -30,6 +31,7 @@ const clampS = (n: unknown): number => Math.max(0, Math.floor(typeof n === "numb
 @fguiComponent("paypal_store_v3/PaypalCashComp")
 export class paypalCashCompV3 extends GComponent {
   goodsKey = "";
+  private readonly failure = new RowFailure(logger);
   private gathered = 0;
   private queueShown = false;
   private queueReport: ReporterQueue | null = null;
@@ -98,8 +100,8 @@ export class paypalCashCompV3 extends GComponent {
         this.updateUi();
       }
       showLockLeft(this.goodsKey, this.child<GTextField>("lockText"));
-    } catch {
-      // The next frame tries again.
+    } catch (e) {
+      this.failure.report(this.goodsKey, e);
     }
   }
 
