@@ -223,6 +223,12 @@ describe("the store on the game's clock", () => {
     vi.setSystemTime(at(3, 10));
     expect(store().caculateRemainingTime()).toBe("0:00:00");
   });
+
+  it("with the clock set back before the guide started, the remaining time is the whole window", () => {
+    store();
+    vi.setSystemTime(at(1, 8));
+    expect(store().caculateRemainingTime()).toBe("24:00:00");
+  });
 });
 
 describe("the guide step", () => {

@@ -274,7 +274,8 @@ export class LogicPaypalStore extends CashOutStoreLogic {
   }
 
   caculateRemainingTime(): string {
-    const passed = Math.floor((Date.now() - Instance(PaypalFirstGuideObserver).startTime) / 1000);
+    // A start after now (a clock set back) counts as now: never more than the window's 24 hours.
+    const passed = Math.max(0, Math.floor((Date.now() - Instance(PaypalFirstGuideObserver).startTime) / 1000));
     return Tools.sToHs(Math.max(0, 86_400 - passed));
   }
 
