@@ -105,8 +105,11 @@ export class LogicPaypalQueue extends BaseGameLogic {
   async push(type: UserOperateType | string): Promise<boolean | undefined> {
     if (!ActivitiesUtils.isActivityOn(allActivities.paypalIcon)) return undefined;
     if (this.openPaypal || !this.visibleIcon()) {
+      const joined = this.opening !== null;
       this.queue.push(type);
-      return this.tryPop();
+      const shown = this.tryPop();
+      // A reward that arrives while a popup is open is not the one that popup pays: not taken.
+      return joined ? shown.then(() => false) : shown;
     }
     await this.playAnim();
     this.queue.push(type, true);
