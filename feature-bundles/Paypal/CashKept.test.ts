@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GComponent, GList } from "../../platform/ui";
 import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
-import { BALANCE_KEY, bootPaypalGame, child, reloadPaypalGame, type PaypalGame } from "./testing/paypalGame";
+import { BALANCE_KEY, bootPaypalGame, child, queuedRequest, reloadPaypalGame, type PaypalGame } from "./testing/paypalGame";
 
 const launch = useLaunchHooks();
 
@@ -102,15 +102,8 @@ describe("cash that is paid once and kept", { timeout: 240_000 }, () => {
   it("a double tap on the queue button at 19 of 20 videos plays one video and takes 50 people off once", async () => {
     const g = await bootPaypalGame(launch);
     g.watched();
-    const inst = g.inst.Instance;
-    const records = inst(g.paypal.PaypalCashoutRecordListObserver);
-    const { newCashoutRecord, RecordType } = await import("../../frameworks/Business/CashOut/CashoutRecord");
-    records.append({ ...newCashoutRecord({ time: Date.now(), gift: "PayPal$200", recordType: RecordType.CASHOUT, goodsIndex: "200" }), finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing" });
-    inst(g.paypal.LogicPaypalStore).getStatusByIndex("200");
-    // The draw's reference as the store keeps it (08:00 once past it), so no redraw comes between.
-    const { eightOclockOf } = await import("../../frameworks/Business/CashOut/StoreCore");
-    const now = Date.now();
-    records.changeStartTimeById("200", now >= eightOclockOf(now) ? eightOclockOf(now) : now);
+    const records = g.inst.Instance(g.paypal.PaypalCashoutRecordListObserver);
+    await queuedRequest(g, "200");
     records.changeTodayHasWatchVideoReduceQueuing("200", 19);
     const ahead = records.curDayQueuing("200");
     void g.wm.WindowManager.openWindow(g.names.CashoutEnPopupV3);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GComponent, GList, GTextField, GTextInput } from "../../../platform/ui";
 import { useLaunchHooks } from "../../../script/Main/testing/launchHooks";
-import { bootPaypalGame, child, type PaypalGame } from "../testing/paypalGame";
+import { bootPaypalGame, child, queuedRequest, type PaypalGame } from "../testing/paypalGame";
 
 const launch = useLaunchHooks();
 const RECORDS = "observer.Paypal.CashoutRecordList";
@@ -120,16 +120,9 @@ describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
   it("a queuing row: the skip button shows above 100 people, takes 50 a video, and stops at 20 videos", async () => {
     const g = await bootPaypalGame(launch);
     g.watched();
-    const inst = g.inst.Instance;
-    const records = inst(g.paypal.PaypalCashoutRecordListObserver);
-    const { newCashoutRecord, RecordType } = await import("../../../frameworks/Business/CashOut/CashoutRecord");
-    records.append({ ...newCashoutRecord({ time: Date.now(), gift: "PayPal$200", recordType: RecordType.CASHOUT, goodsIndex: "200" }), finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing" });
-    inst(g.paypal.LogicPaypalStore).getStatusByIndex("200");
-    // Keep the draw's reference as the store would (08:00 once past it), and set the people ahead.
-    const { eightOclockOf } = await import("../../../frameworks/Business/CashOut/StoreCore");
-    const now = Date.now();
-    const ref = now >= eightOclockOf(now) ? eightOclockOf(now) : now;
-    records.changeStartTimeById("200", ref);
+    const records = g.inst.Instance(g.paypal.PaypalCashoutRecordListObserver);
+    // Set the people ahead against the draw's reference.
+    const ref = await queuedRequest(g, "200");
     const ahead = (people: number) => records.changeQueuing("200", people + 2 * Math.floor((Date.now() - ref) / 60_000));
     ahead(90);
     void g.wm.WindowManager.openWindow(g.names.CashoutEnPopupV3);
