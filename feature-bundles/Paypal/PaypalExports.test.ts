@@ -77,7 +77,8 @@ describe("the Paypal requests on the real game", { timeout: 120_000 }, () => {
     expect(queue.totalPopup).toEqual(["PaypalIcon", "PaypalIcon"]);
     g.watched();
     g.tap(child(p, "bigBtn"));
-    expect(await g.settle(Promise.all([one, two]))).toEqual([true, true]);
+    // The second reward is not the open popup's: it waits in the queue and is not reported taken.
+    expect(await g.settle(Promise.all([one, two]))).toEqual([true, false]);
     expect(queue.totalPopup).toEqual(["PaypalIcon"]);
     expect(g.obtained).toEqual([["OpenBox", false], ["Free", false], ["PaypalIcon", true]]);
     // Without a countdown button on screen the clock stays stopped since the popup showed.

@@ -19,6 +19,7 @@ import { LogicPaypal } from "./Logic/LogicPaypal";
 import { LogicPaypalQueue } from "./Logic/LogicPaypalQueue";
 import { LogicPaypalRewardLevel } from "./Logic/LogicPaypalRewardLevel";
 import { LogicPaypalStore, type CashoutGoodsConfig } from "./Logic/LogicPaypalStore";
+import { rewardPopups } from "./Logic/rewardPopupLine";
 
 const logger = new BusinessLogger("paypalExports");
 
@@ -43,7 +44,7 @@ export class PaypalExports extends BaseGameModule {
   }
 
   private async obtain(request: string, name: string, args: ObtainArgs | undefined): Promise<boolean> {
-    return answer(request, async () => (await WindowManager.openAndAwaitWindowClose<boolean>(name, args?.type ?? UserOperateType.PaypalObtain, args?.value)) === true, false);
+    return answer(request, async () => (await rewardPopups.open<boolean>(name, args?.type ?? UserOperateType.PaypalObtain, args?.value)) === true, false);
   }
 
   @onGameModuleEvent(PaypalModuleEvent.PreLoad)

@@ -1,14 +1,10 @@
 import { GComponent, type Controller, type GObject, type GProgressBar, type GTextField } from "../../../platform/ui";
-import { LogicAdvertise } from "../../../frameworks/Business/Advertise/LogicAdvertise";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../../frameworks/Models/UserOperateType";
-import { AdKey } from "../../../frameworks/Report/AdKey";
-import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { Tools } from "../../../frameworks/Utils/Tools";
-import { DiamondCashoutRecordListObserver } from "../Data/DiamondCashoutRecordListObserver";
 import { DiamondGuideObserver } from "../Data/DiamondGuideObserver";
 import { DiamondStoreWatchVideosCount } from "../Data/DiamondStoreWatchVideosCount";
 import { Diamond } from "../Define/DiamondDefine";
@@ -31,8 +27,6 @@ export class DiamondCompInCoinstore extends GComponent {
   status: number = CashOutEnStatus.None;
   private elapsed = 0;
   private queueShown = false;
-  /** A video asked from this card is in flight: taps wait for it. */
-  private videoPending = false;
 
   private ctrl(name: string, owner: GComponent | null = this): Controller | null {
     return owner?.getController(name) ?? null;
@@ -132,7 +126,7 @@ export class DiamondCompInCoinstore extends GComponent {
         this.page(stage, 2);
         this.vars("queuingRemindLab1", { value: store.reduceQueuingPeopleNumsPerAd });
         this.vars("queuingRemindLab2", { value: store.reduceQueuingPeopleNumsPerAd });
-        this.vars("decreaceQueuingGroup.decreaceQueuingBtn.countLab", { num: Instance(DiamondCashoutRecordListObserver).getTodayHasWatchVideoReduceQueuing(this.goodsKey), sum: store.watchVideoAdReduceQueuingPeopleMaxTimes });
+        this.vars("decreaceQueuingGroup.decreaceQueuingBtn.countLab", { num: store.queueVideos(this.goodsKey), sum: store.watchVideoAdReduceQueuingPeopleMaxTimes });
         this.vars("extension.queueLab", { num: people, hms: hmsLetters(seconds) });
         this.vars("extension.countdown2", { hms: hms(seconds) });
         if (bar) bar.value = 55;
@@ -171,25 +165,16 @@ export class DiamondCompInCoinstore extends GComponent {
     if (show) show.selectedIndex = show.selectedIndex === 1 ? 0 : 1;
   }
 
-  /** One queue video at a time, at most the allowed number between two draws. */
+  /** The store's queue video: one at a time, within the limit between two draws. */
   private onQueueVideo(obj?: { stopPropagation?: () => void }): void {
     obj?.stopPropagation?.();
-    const store = Instance(LogicDiamondStore);
-    const records = Instance(DiamondCashoutRecordListObserver);
-    if (this.videoPending || records.getTodayHasWatchVideoReduceQueuing(this.goodsKey) >= store.watchVideoAdReduceQueuingPeopleMaxTimes) return;
-    this.videoPending = true;
-    Instance(LogicAdvertise)
-      .video(AdKey(ReporterMap, UserOperateType.Queue))
-      .then((watched) => {
-        if (!watched) return;
+    Instance(LogicDiamondStore)
+      .watchQueueVideo(this.goodsKey)
+      .then((applied) => {
+        if (!applied) return;
         underStore(UserOperateType.Queue).send(2);
-        records.changeQueuing(this.goodsKey, Math.max(0, records.curDayQueuing(this.goodsKey) - store.reduceQueuingPeopleNumsPerAd));
-        records.changeTodayHasWatchVideoReduceQueuing(this.goodsKey, records.getTodayHasWatchVideoReduceQueuing(this.goodsKey) + 1);
         this.refresh();
       })
-      .catch((e: unknown) => logger.error("queue video error!", String(e)))
-      .finally(() => {
-        this.videoPending = false;
-      });
+      .catch((e: unknown) => logger.error("queue video error!", String(e)));
   }
 }

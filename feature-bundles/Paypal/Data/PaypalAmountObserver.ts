@@ -23,10 +23,19 @@ export class PaypalAmountObserver extends CacheObserver<number> {
     return roundCents(storedMoney(this.Data) ?? 0);
   }
 
+  /** Whether the balance can take this change: a debit never takes it below 0. */
+  covers(value: number): boolean {
+    return value >= 0 || roundCents(this.get() + value) >= 0;
+  }
+
   /** One change: earnings raise the total, every change is recorded, then the balance moves. */
   add(value = 0): number {
     if (!isFiniteNumber(value)) {
       logger.warn("balance change refused: not a finite amount");
+      return this.get();
+    }
+    if (!this.covers(value)) {
+      logger.warn("debit refused: larger than the balance");
       return this.get();
     }
     if (value >= 0) Instance(PaypalTotalAmountObserver).grow(value);

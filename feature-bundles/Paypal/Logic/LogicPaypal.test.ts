@@ -109,6 +109,14 @@ describe("the balance", () => {
     expect(Instance(PaypalTotalAmountObserver).get()).toBe(10);
   });
 
+  it("refuses a debit larger than the balance with a warning, so nothing reads as an overdraft", () => {
+    balance().add(10);
+    expect(balance().add(-10.01)).toBe(10);
+    expect([stored(BALANCE), Instance(PaypalAmountRecordObserver).get()]).toEqual([10, [10]]);
+    expect(logs.texts().some((t) => t.includes("debit refused"))).toBe(true);
+    expect(balance().add(-10)).toBe(0);
+  });
+
   it.each([
     ["corrupt text", "{oops"],
     ["a negative balance", "-3"],

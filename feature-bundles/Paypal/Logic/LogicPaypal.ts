@@ -66,20 +66,22 @@ export class LogicPaypal extends BaseGameLogic {
     return isFiniteNumber(amount) ? amount : 0;
   }
 
-  /** Flies the cash to the widget (one icon from `begin`, else a burst), then pays it. */
+  /**
+   * Pays the cash, then flies it to the widget (one icon from `begin`, else a burst). The credit is
+   * stored before the effect starts: a page closed during the fly-in keeps the reward.
+   */
   async addAmount(value: number, begin?: WorldPoint): Promise<void> {
     if (!isFiniteNumber(value)) {
       logger.warn("payout refused: not a finite amount");
       return;
     }
+    Instance(PaypalAmountObserver).add(value);
     const options = { pos: cashWidgetTarget(), icon: Paypal.assertPaths.paypalIcom, value: `+${value}`, begin, sound: onceSound("cashoutSuccess") };
     try {
       await CommonBundleModules.send(CommonModuleEvent.ShowEffect, { type: begin ? EffectType.One : EffectType.Much, options });
     } catch (e) {
-      // The money is owed whether or not its effect could play.
       logger.error("payout effect failed", String(e));
     }
-    Instance(PaypalAmountObserver).add(value);
   }
 
   /** False, changing nothing, when the rounded balance is short or the amount is not a real deduction. */

@@ -15,6 +15,7 @@ import { FGuiComponentObjectPool } from "../../../frameworks/UI/FGuiComponentObj
 import { WindowCreateStatusEvents } from "../../../frameworks/UI/Window/Attachments/WindowCreateStatusEvents";
 import { WindowType } from "../../../frameworks/UI/Window/WindowType";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
+import { rewardPopups } from "./rewardPopupLine";
 import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { Paypal } from "../Define/PaypalUiNames";
 import { isShown } from "../UI/isShown";
@@ -104,8 +105,11 @@ export class LogicPaypalQueue extends BaseGameLogic {
   async push(type: UserOperateType | string): Promise<boolean | undefined> {
     if (!ActivitiesUtils.isActivityOn(allActivities.paypalIcon)) return undefined;
     if (this.openPaypal || !this.visibleIcon()) {
+      const joined = this.opening !== null;
       this.queue.push(type);
-      return this.tryPop();
+      const shown = this.tryPop();
+      // A reward that arrives while a popup is open is not the one that popup pays: not taken.
+      return joined ? shown.then(() => false) : shown;
     }
     await this.playAnim();
     this.queue.push(type, true);
@@ -117,7 +121,8 @@ export class LogicPaypalQueue extends BaseGameLogic {
     if (this.opening) return this.opening;
     const type = this.queue.newest();
     if (type === undefined) return Promise.resolve(false);
-    const opening = WindowManager.openAndAwaitWindowClose<boolean>(Paypal.popupNames.PaypalObtainPopup, type)
+    const opening = rewardPopups
+      .open<boolean>(Paypal.popupNames.PaypalObtainPopup, type)
       .then((result) => {
         if (result === true) this.pop();
         return result === true;

@@ -46,6 +46,8 @@ export class LogicPaypalRewardLevel extends BaseGameLogic {
   /** The level is over (timed out or received): later cells add nothing. */
   private ended = true;
   private report: ReporterQueue | null = null;
+  /** The level's result popup, handed out once per level: a second receive waits on the same one. */
+  private result: Promise<void> | null = null;
   private warnedRange: unknown = undefined;
   private countDownOn = false;
   readonly clock = new RewardLevelClock(15);
@@ -93,6 +95,7 @@ export class LogicPaypalRewardLevel extends BaseGameLogic {
     this.stop();
     this.isReport = false;
     this.ended = false;
+    this.result = null;
     this.totalCount = isFiniteNumber(count) && count > 0 ? count : 0;
     this.amountValue = 0;
     this.preAmountValue = 0;
@@ -199,9 +202,11 @@ export class LogicPaypalRewardLevel extends BaseGameLogic {
     this.countDownOn = false;
   }
 
-  async receive(): Promise<void> {
+  receive(): Promise<void> {
+    if (this.result) return this.result;
     this.ended = true;
     this.finish();
-    await WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PaypalRewardLevelObtainPopup, UserOperateType.RewardLevel, Math.round(this.preAmountValue));
+    this.result = WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PaypalRewardLevelObtainPopup, UserOperateType.RewardLevel, Math.round(this.preAmountValue)).then(() => undefined);
+    return this.result;
   }
 }

@@ -80,6 +80,32 @@ describe("stored records and counts", () => {
     expect(Instance(PaypalCashoutRecordListObserver).list).toHaveLength(2);
   });
 
+  it("a view made later takes the list held in memory, changes not yet saved included", () => {
+    buy("200");
+    Instance(PaypalCashoutRecordListObserver).list[0].finishedTime = 5;
+    for (let i = 0; i < 5; i++) store().pendingTimer();
+    const later = ObserverFactory.createObserver(class extends CashoutRecordListObserver {
+      constructor() {
+        super(RECORDS);
+      }
+    });
+    expect([later.list[0].pendingPassTime, Instance(PaypalCashoutRecordListObserver).list[0].pendingPassTime]).toEqual([5, 5]);
+  });
+
+  it.each([
+    ["not json", "{"],
+    ["a list", "[1]"],
+    ["a count that is text", '{"watchTotalCount":"7","200":3}'],
+  ])("unreadable video counts (%s) restart at the videos watched so far: a request in review moves on none", (_n, text) => {
+    const review = newCashoutRecord({ time: Date.now(), gift: "PayPal$200", recordType: RecordType.CASHOUT, goodsIndex: "200" });
+    start({ [COUNTS]: text, VideoCountObserver: "150", [RECORDS]: JSON.stringify([review]) });
+    store();
+    expect(stored(COUNTS)).toEqual({ watchTotalCount: 150, "200": 0 });
+    expect((stored(RECORDS) as { Status: string }[])[0].Status).toBe("Under Review");
+    videos(1);
+    expect(Instance(PaypalStoreWatchVideosCount).getCount("200")).toBe(1);
+  });
+
   it.each([
     ["not json", "{"],
     ["an object", '{"a":1}'],
@@ -125,7 +151,7 @@ describe("the store on the game's clock", () => {
     vi.setSystemTime(at(1, 12, 10));
     // Entered after 08:00: the next query draws again from 08:00 of the day.
     expect(store().getStatusByIndex("200")).toEqual([CashOutEnStatus.Queuing, 6500 - 2 * 250, 6500 * 30 - 250 * 60]);
-    expect(store().getPaypalNearPendingRecord()).toEqual({ flag: false, recordIndex: 0, goodsIndex: "200" });
+    expect(store().getPaypalNearPendingRecord()).toEqual({ flag: false, recordIndex: "200", goodsIndex: "200" });
   });
 
   it("a request bought before the store saw old videos counts only new ones", () => {
@@ -148,6 +174,15 @@ describe("the store on the game's clock", () => {
     vi.setSystemTime(at(4, 10, 1));
     expect(store().getStatusByIndex("500")[0]).toBe(CashOutEnStatus.None);
     expect(store().getHasUnlock("600")).toBe(false);
+  });
+
+  it("the near records name their goods key, not their place in the list", () => {
+    buy("200");
+    buy("300");
+    Instance(PaypalCashoutRecordListObserver).list[0].finishedTime = 5;
+    Instance(PaypalCashoutRecordListObserver).list[0].InprogressFinishTime = 6;
+    expect(store().getNearRecord()).toEqual({ flag: true, now: 0, target: 100, recordIndex: "300", goodsIndex: "300" });
+    expect(store().getPaypalNearPendingRecord()).toEqual({ flag: true, recordIndex: "200", goodsIndex: "200" });
   });
 
   it("the nearest goods is the first amount until the guide is done, then the cheapest not bought", () => {
@@ -187,6 +222,12 @@ describe("the store on the game's clock", () => {
     expect(store().caculateRemainingTime()).toBe("1:00:01");
     vi.setSystemTime(at(3, 10));
     expect(store().caculateRemainingTime()).toBe("0:00:00");
+  });
+
+  it("with the clock set back before the guide started, the remaining time is the whole window", () => {
+    store();
+    vi.setSystemTime(at(1, 8));
+    expect(store().caculateRemainingTime()).toBe("24:00:00");
   });
 });
 

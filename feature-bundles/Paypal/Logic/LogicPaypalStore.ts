@@ -36,14 +36,15 @@ export interface NearRecord {
   flag: boolean;
   now: number;
   target: number;
-  /** Position of the record in the list, -1 without one. */
-  recordIndex: number;
+  /** The record's goods key; absent without one. */
+  recordIndex?: string;
+  /** The same key, for callers that read it under this name. */
   goodsIndex?: string;
 }
 
 export interface NearPendingRecord {
   flag: boolean;
-  recordIndex: number;
+  recordIndex?: string;
   goodsIndex?: string;
 }
 
@@ -58,6 +59,8 @@ export class LogicPaypalStore extends CashOutStoreLogic {
   random: () => number = Math.random;
   curPassTimeAfterSave = 0;
   private timerOn = false;
+  /** The first cash-out window is on offer. */
+  private offeringFirst = false;
   private readonly defaultTable: GoodsTable = copyGoodsTable(CLOUD_DEFAULT_CONFIG);
   private firstItem: CashoutGoodsConfig | null = null;
   private cloudChecked: { raw: unknown; table: GoodsTable | null } | null = null;
@@ -76,17 +79,39 @@ export class LogicPaypalStore extends CashOutStoreLogic {
     firstGuideHooks.current = { firstAmount: () => this.getFirstCashoutNum(), onSuccess: () => this.onFirstGuideSuccess() };
   }
 
-  /** The guide's goods join the store, then the first cash-out is offered once. */
+  /** The guide's goods join the store, then the first cash-out is offered. */
   private async onFirstGuideSuccess(): Promise<void> {
     const guide = Instance(PaypalFirstGuideObserver);
+    if (guide.hasGuide) {
+      // Taken in a run that ended before the offer was marked handled.
+      guide.replace({ isAutoOpen: true });
+      return;
+    }
+    if (this.offeringFirst) return;
     const item = this.cashoutGoodsFirstEn;
     guide.changeHasCashoutItem(item);
     this.addGuideItemToCashoutGoodsListEn(item);
-    guide.replace({ isAutoOpen: true });
-    if (guide.hasGuide) return;
-    const offered = Math.min(guide.hasGetPP, this.getFirstCashoutNum());
-    const closed = await WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PayPalSatisfyPopup, offered);
-    if (closed === true) await WindowManager.openWindow(Paypal.popupNames.CashoutEnPopupV3);
+    await this.offerFirstCashout();
+  }
+
+  /**
+   * The first cash-out after a success, one window at a time. It is marked handled only once taken
+   * or declined, so a page closed while it is on offer offers it again after the reload.
+   */
+  async offerFirstCashout(): Promise<void> {
+    if (this.offeringFirst) return;
+    this.offeringFirst = true;
+    try {
+      const guide = Instance(PaypalFirstGuideObserver);
+      const offered = Math.min(guide.hasGetPP, this.getFirstCashoutNum());
+      const closed = await WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PayPalSatisfyPopup, offered);
+      const declined = closed === true;
+      if (!declined && !guide.hasGuide) return;
+      guide.replace({ isAutoOpen: true });
+      if (declined) await WindowManager.openWindow(Paypal.popupNames.CashoutEnPopupV3);
+    } finally {
+      this.offeringFirst = false;
+    }
   }
 
   /** The cloud table once checked (bad entries dropped, logged by key); null without a usable one. */
@@ -219,21 +244,16 @@ export class LogicPaypalStore extends CashOutStoreLogic {
   getNearRecord(): NearRecord {
     const state = this.state();
     const near = nearRecordOf(state, paypalStoreRules);
-    if (!near.flag) return { flag: false, now: 0, target: Number.MAX_VALUE, recordIndex: -1 };
-    return { flag: true, now: near.now, target: near.target, recordIndex: this.indexOf(near.recordIndex), goodsIndex: near.recordIndex };
+    if (!near.flag) return { flag: false, now: 0, target: Number.MAX_VALUE };
+    return { flag: true, now: near.now, target: near.target, recordIndex: near.recordIndex, goodsIndex: near.recordIndex };
   }
 
   getPaypalNearPendingRecord(): NearPendingRecord {
     const changes = noChanges();
     const near = nearPendingOf(this.state(), paypalStoreRules, changes);
     this.commit(changes);
-    if (!near.recordIndex) return { flag: false, recordIndex: -1 };
-    return { flag: near.flag, recordIndex: this.indexOf(near.recordIndex), goodsIndex: near.recordIndex };
-  }
-
-  private indexOf(key: string): number {
-    const record = findRecord(this.records.list, key);
-    return record ? this.records.list.indexOf(record) : -1;
+    if (!near.recordIndex) return { flag: false };
+    return { flag: near.flag, recordIndex: near.recordIndex, goodsIndex: near.recordIndex };
   }
 
   getRecordByGoodsIndex(key: string | number): CashoutRecord | undefined {
@@ -254,7 +274,8 @@ export class LogicPaypalStore extends CashOutStoreLogic {
   }
 
   caculateRemainingTime(): string {
-    const passed = Math.floor((Date.now() - Instance(PaypalFirstGuideObserver).startTime) / 1000);
+    // A start after now (a clock set back) counts as now: never more than the window's 24 hours.
+    const passed = Math.max(0, Math.floor((Date.now() - Instance(PaypalFirstGuideObserver).startTime) / 1000));
     return Tools.sToHs(Math.max(0, 86_400 - passed));
   }
 

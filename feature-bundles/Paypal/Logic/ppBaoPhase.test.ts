@@ -25,4 +25,19 @@ describe("the red packet's phases", () => {
     expect(shownAt(t0 + 25_000)).toBe(false);
     expect(shownAt(t0 + 25_001)).toBe(true);
   });
+
+  it("a phase started after now, by a clock set back an hour, lasts its own length from now", () => {
+    const t0 = 5_000_000;
+    const change = (state: PhaseState, at: number) => (on: boolean) => {
+      state.isStartTimeCD = on;
+      if (on) state.timeCDStart = at;
+      else state.timeCDEnd = at;
+    };
+    const shown: PhaseState = { isStartTimeCD: true, timeCDStart: t0 + 3_600_000, timeCDEnd: 0 };
+    expect(ppBaoStep(shown, t0, change(shown, t0))).toEqual({ shown: true, text: "10:00" });
+    expect(ppBaoStep(shown, t0 + 10_000, change(shown, t0 + 10_000)).shown).toBe(false);
+    const paused: PhaseState = { isStartTimeCD: false, timeCDStart: 0, timeCDEnd: t0 + 3_600_000 };
+    expect(ppBaoStep(paused, t0, change(paused, t0)).shown).toBe(false);
+    expect(ppBaoStep(paused, t0 + 15_001, change(paused, t0 + 15_001)).shown).toBe(true);
+  });
 });

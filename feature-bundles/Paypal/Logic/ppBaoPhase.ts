@@ -17,8 +17,13 @@ export interface PhaseState {
 
 export type PhaseStep = { shown: true; text: string } | { shown: false };
 
-/** One frame of the red packet: which phase it is in, and whether that phase ends now. */
+/**
+ * One frame of the red packet: which phase it is in, and whether that phase ends now. A phase start
+ * after now (a clock set back) counts as now, so no phase lasts longer than its length.
+ */
 export function ppBaoStep(state: PhaseState, now: number, change: (on: boolean) => void): PhaseStep {
+  if (state.timeCDStart > now) state.timeCDStart = now;
+  if (state.timeCDEnd > now) state.timeCDEnd = now;
   if (state.isStartTimeCD) {
     const left = COUNTDOWN_MS - (now - state.timeCDStart);
     if (left > 0) return { shown: true, text: ppBaoText(left) };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GComponent, GList, GTextField, GTextInput } from "../../../platform/ui";
 import { useLaunchHooks } from "../../../script/Main/testing/launchHooks";
-import { bootPaypalGame, child, type PaypalGame } from "../testing/paypalGame";
+import { bootPaypalGame, child, queuedRequest, type PaypalGame } from "../testing/paypalGame";
 
 const launch = useLaunchHooks();
 const RECORDS = "observer.Paypal.CashoutRecordList";
@@ -42,7 +42,8 @@ describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
     inst(g.paypal.PaypalAmountObserver).add(0.5);
     const satisfy = await ready(g, g.names.PayPalSatisfyPopup);
     expect(text(satisfy.getWindowView(), "amountLab")).toBe("$1000");
-    expect(guide.isAutoOpen).toBe(true);
+    // Marked handled only once taken or declined, so a reload meanwhile offers it again.
+    expect(guide.isAutoOpen).toBe(false);
 
     // No account yet: confirm opens the account window; a bad number is refused, a good one stored.
     g.tap(child(satisfy, "okBtn"));
@@ -66,7 +67,7 @@ describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
     g.tap(child(satisfy, "okBtn"));
     const mask = await ready(g, g.names.PaypalMaskPopup);
     expect(g.stored()).toBe(0.5);
-    expect(guide.hasGuide).toBe(true);
+    expect([guide.hasGuide, guide.isAutoOpen]).toEqual([true, true]);
     const records = () => JSON.parse(g.storage.engineStorage().getItem(RECORDS)!) as { goodsIndex: string; Status: string; gift: string; time: number }[];
     expect(records().map((r) => [r.goodsIndex, r.gift, r.Status])).toEqual([["r1000", "PayPal$1000r", "Under Review"]]);
     g.tap(child(mask, "bar"));
@@ -119,16 +120,9 @@ describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
   it("a queuing row: the skip button shows above 100 people, takes 50 a video, and stops at 20 videos", async () => {
     const g = await bootPaypalGame(launch);
     g.watched();
-    const inst = g.inst.Instance;
-    const records = inst(g.paypal.PaypalCashoutRecordListObserver);
-    const { newCashoutRecord, RecordType } = await import("../../../frameworks/Business/CashOut/CashoutRecord");
-    records.append({ ...newCashoutRecord({ time: Date.now(), gift: "PayPal$200", recordType: RecordType.CASHOUT, goodsIndex: "200" }), finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing" });
-    inst(g.paypal.LogicPaypalStore).getStatusByIndex("200");
-    // Keep the draw's reference as the store would (08:00 once past it), and set the people ahead.
-    const { eightOclockOf } = await import("../../../frameworks/Business/CashOut/StoreCore");
-    const now = Date.now();
-    const ref = now >= eightOclockOf(now) ? eightOclockOf(now) : now;
-    records.changeStartTimeById("200", ref);
+    const records = g.inst.Instance(g.paypal.PaypalCashoutRecordListObserver);
+    // Set the people ahead against the draw's reference.
+    const ref = await queuedRequest(g, "200");
     const ahead = (people: number) => records.changeQueuing("200", people + 2 * Math.floor((Date.now() - ref) / 60_000));
     ahead(90);
     void g.wm.WindowManager.openWindow(g.names.CashoutEnPopupV3);

@@ -6,9 +6,9 @@ import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../../frameworks/Models/UserOperateType";
 import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
-import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { Paypal } from "../Define/PaypalUiNames";
 import { LogicPPBao } from "../Logic/LogicPPBao";
+import { rewardPopups } from "../Logic/rewardPopupLine";
 import { ppBaoStep } from "../Logic/ppBaoPhase";
 
 const logger = new UiLogger("ppBaoBtn");
@@ -49,7 +49,8 @@ export class PPBaoBtn extends GComponent {
   private onTap(): void {
     if (!this.touchable || this.alpha === 0) return;
     Instance(ReporterMap).new(UserOperateType.DaoJiShiPP).click();
-    WindowManager.openAndAwaitWindowClose<boolean>(Paypal.popupNames.PaypalObtainPopup, UserOperateType.DaoJiShiPP)
+    rewardPopups
+      .open<boolean>(Paypal.popupNames.PaypalObtainPopup, UserOperateType.DaoJiShiPP)
       .then((taken) => {
         if (taken === true) Instance(LogicPPBao).changeIsStartTimeCd(false);
       })

@@ -64,6 +64,11 @@ export class PaypalBtnComp extends GLabel {
       await WindowManager.openWindow(Paypal.popupNames.PayPalFirstPopup);
       return;
     }
+    if (target === "satisfy" && guide.isSuccess) {
+      // A success whose offer a reload cut short: offered again until taken or declined.
+      await store.offerFirstCashout();
+      return;
+    }
     if (target === "satisfy") {
       await WindowManager.openWindow(Paypal.popupNames.PayPalSatisfyPopup, Math.min(guide.hasGetPP, store.getFirstCashoutNum()));
       return;

@@ -12,6 +12,7 @@ import { Paypal } from "../Define/PaypalUiNames";
 import { CashOutEnStatus } from "../Logic/CashOutEnStatus";
 import { LogicPaypalStore } from "../Logic/LogicPaypalStore";
 import { showLockLeft } from "./lockCountdown";
+import { RowFailure } from "./rowFailure";
 import { storeQueue } from "./storeReports";
 
 const logger = new UiLogger("paypalCashComp");
@@ -20,6 +21,7 @@ const logger = new UiLogger("paypalCashComp");
 @fguiComponent(["paypal_store/PaypalCashComp", "paypal_store_v2/PaypalCashComp"])
 export class PaypalCashComp extends GComponent {
   goodsKey = "";
+  private readonly failure = new RowFailure(logger);
 
   override onConstruct(): void {
     super.onConstruct();
@@ -51,8 +53,8 @@ export class PaypalCashComp extends GComponent {
       // This row has no status pages: the countdown shows only while the goods are locked.
       const locked = showLockLeft(this.goodsKey, field);
       if (field) field.visible = locked;
-    } catch {
-      // The next frame tries again.
+    } catch (e) {
+      this.failure.report(this.goodsKey, e);
     }
   }
 

@@ -1,25 +1,23 @@
 import { GComponent, type Controller, type GObject, type GProgressBar, type GTextField } from "../../../platform/ui";
 import { ScoreBundleModules, ScoreModuleEvent } from "../../../frameworks/Bundle/ScoreBundleModules";
 import { AmountFormatGet } from "../../../frameworks/Business/AmountFormat/AmountFormatGet";
-import { LogicAdvertise } from "../../../frameworks/Business/Advertise/LogicAdvertise";
 import { amountOfKey } from "../../../frameworks/Business/CashOut/CashoutRecord";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../../frameworks/Models/UserOperateType";
-import { AdKey } from "../../../frameworks/Report/AdKey";
 import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
 import type { ReporterQueue } from "../../../frameworks/Report/ReporterQueue";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { Tools } from "../../../frameworks/Utils/Tools";
-import { PaypalCashoutRecordListObserver } from "../Data/PaypalCashoutRecordListObserver";
 import { PaypalGuideObserver } from "../Data/PaypalGuideObserver";
 import { PaypalStoreWatchVideosCount } from "../Data/PaypalStoreWatchVideosCount";
 import { Paypal } from "../Define/PaypalUiNames";
 import { CashOutEnStatus, type StoreStatus } from "../Logic/CashOutEnStatus";
 import { LogicPaypalStore } from "../Logic/LogicPaypalStore";
 import { showLockLeft } from "./lockCountdown";
+import { RowFailure } from "./rowFailure";
 import { storeQueue } from "./storeReports";
 
 const logger = new UiLogger("paypalCashCompV3");
@@ -33,6 +31,7 @@ const clampS = (n: unknown): number => Math.max(0, Math.floor(typeof n === "numb
 @fguiComponent("paypal_store_v3/PaypalCashComp")
 export class paypalCashCompV3 extends GComponent {
   goodsKey = "";
+  private readonly failure = new RowFailure(logger);
   private gathered = 0;
   private queueShown = false;
   private queueReport: ReporterQueue | null = null;
@@ -101,8 +100,8 @@ export class paypalCashCompV3 extends GComponent {
         this.updateUi();
       }
       showLockLeft(this.goodsKey, this.child<GTextField>("lockText"));
-    } catch {
-      // The next frame tries again.
+    } catch (e) {
+      this.failure.report(this.goodsKey, e);
     }
   }
 
@@ -176,7 +175,7 @@ export class paypalCashCompV3 extends GComponent {
   }
 
   private queueVideos(): number {
-    return Instance(PaypalCashoutRecordListObserver).getTodayHasWatchVideoReduceQueuing(this.goodsKey);
+    return this.store.queueVideos(this.goodsKey);
   }
 
   private onRowTap(): void {
@@ -201,17 +200,10 @@ export class paypalCashCompV3 extends GComponent {
 
   private onQueueVideo(event?: { stopPropagation?: () => void }): void {
     event?.stopPropagation?.();
-    const store = this.store;
-    if (this.queueVideos() >= store.watchVideoAdReduceQueuingPeopleMaxTimes) return;
-    const key = this.goodsKey;
-    Instance(LogicAdvertise)
-      .video(AdKey(ReporterMap, UserOperateType.Queue))
-      .then((watched) => {
-        if (!watched) return;
-        (this.queueReport ?? Instance(ReporterMap).new(UserOperateType.Queue)).send(2);
-        const records = Instance(PaypalCashoutRecordListObserver);
-        records.changeQueuing(key, records.curDayQueuing(key) - store.reduceQueuingPeopleNumsPerAd);
-        records.changeTodayHasWatchVideoReduceQueuing(key, records.getTodayHasWatchVideoReduceQueuing(key) + 1);
+    this.store
+      .watchQueueVideo(this.goodsKey)
+      .then((applied) => {
+        if (applied) (this.queueReport ?? Instance(ReporterMap).new(UserOperateType.Queue)).send(2);
       })
       .catch((e: unknown) => logger.error("queue video error!", String(e)));
   }

@@ -66,8 +66,7 @@ export class PaypalCashOutEnWriteEamilPopup extends FGuiBasePopup {
     this.acted = true;
     storeQueue().sendExt(2, this.goodsIndex);
     const index = typeof this.goodsIndex === "number" || typeof this.goodsIndex === "string" ? this.goodsIndex : 0;
-    writeCashout(index, amount, `PayPal$${amount}`);
-    this.closePopup(true).catch(this.fail);
+    this.closePopup(writeCashout(index, amount, `PayPal$${amount}`)).catch(this.fail);
   }
 
   private readonly fail = (e: unknown): void => logger.error("old account window error!", String(e));

@@ -76,7 +76,7 @@ describe("the progress in a cash reward popup", { timeout: 120_000 }, () => {
     expect(pages()).toEqual([0, 2, 1]);
     expect([bar.max, bar.value]).toEqual([200, 200]);
 
-    vi.spyOn(store, "getNearRecord").mockReturnValue({ flag: true, now: 30, target: 100, recordIndex: 0, goodsIndex: "200" });
+    vi.spyOn(store, "getNearRecord").mockReturnValue({ flag: true, now: 30, target: 100, recordIndex: "200", goodsIndex: "200" });
     vi.spyOn(store, "getStatusByIndex").mockReturnValue([2, 3_723_000]);
     progress.refreshProgress(12, 0);
     expect(pages()).toEqual([1, 2, 2]);
@@ -88,13 +88,32 @@ describe("the progress in a cash reward popup", { timeout: 120_000 }, () => {
     expect(left).toBeLessThanOrEqual(3721);
     expect(left).toBeGreaterThan(3700);
 
-    vi.spyOn(store, "getPaypalNearPendingRecord").mockReturnValue({ flag: true, recordIndex: 0, goodsIndex: "300" });
+    vi.spyOn(store, "getPaypalNearPendingRecord").mockReturnValue({ flag: true, recordIndex: "300", goodsIndex: "300" });
     vi.spyOn(store, "getStatusByIndex").mockReturnValue([4, 1234, -5]);
     bar.value = 40;
     progress.refreshProgress(12, 0);
     expect(pages()).toEqual([3, 4, 3]);
     expect([bar.max, bar.value, text("queueLab", bar), text("remindLab3")]).toEqual([8714304e5, 40, "1234 ahead · 0:00:00", "Cash out 300 in the queue"]);
 
+    g.tap(child(p, "closeBtn"));
+    await g.settle(answer);
+  });
+
+  it("the queue view fills the people-per-video label it shows", async () => {
+    const g = await bootPaypalGame(launch, { [BALANCE_KEY]: "250" });
+    const { newCashoutRecord, RecordType } = await import("../../../frameworks/Business/CashOut/CashoutRecord");
+    const { eightOclockOf } = await import("../../../frameworks/Business/CashOut/StoreCore");
+    const now = Date.now();
+    const time = now >= eightOclockOf(now) ? eightOclockOf(now) : now;
+    const queued = { ...newCashoutRecord({ time, gift: "PayPal$200", recordType: RecordType.CASHOUT, goodsIndex: "200" }), finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing", curDayQueuing: 6400 };
+    g.inst.Instance(g.paypal.PaypalCashoutRecordListObserver).append(queued);
+    const answer = g.send("ShowObtain", { type: "TurnTable", value: 12 });
+    const p = await g.shown(g.names.PaypalObtainPopup);
+    await g.l.run(0.5);
+    const progress = p.paypalProgress!;
+    expect(progress.getController("stateCtrl")!.selectedPage).toBe("queue");
+    const label = progress.getChild("speedNumText") as import("../../../platform/ui").GTextField;
+    expect([label.visible, label.displayText]).toEqual([true, "-50 people per video"]);
     g.tap(child(p, "closeBtn"));
     await g.settle(answer);
   });

@@ -1,3 +1,4 @@
+import type { GTextField } from "../../../platform/ui";
 import { AmountFormatGet } from "../../../frameworks/Business/AmountFormat/AmountFormatGet";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { StoreProgressComp } from "../../../frameworks/UI/Component/StoreProgressComp";
@@ -14,6 +15,11 @@ import { clampSeconds, progressPlanOf, type ProgressPlan } from "./progressPlan"
 export class PaypalProgress extends StoreProgressComp {
   protected readonly storeWindow = Paypal.popupNames.CashoutEnPopupV3;
 
+  /** The queue view's people-per-video label: its own child where the package has one, else "remindLab1". */
+  get speedNumText(): GTextField | null {
+    return this.text("speedNumText") ?? this.text("remindLab1");
+  }
+
   refreshProgress(amount: number = this.canGetNums, seconds = 0): ProgressPlan {
     this.canGetNums = amount;
     this.stopTimer();
@@ -27,7 +33,7 @@ export class PaypalProgress extends StoreProgressComp {
     const barState = this.ctrl("stateCtrl", bar);
     switch (plan.view) {
       case "queue": {
-        this.vars(this.text("remindLab1"), { value: plan.perAd });
+        this.vars(this.speedNumText, { value: plan.perAd });
         this.setPage(barState, 3);
         this.setPage(this.ctrl("stateCtrl"), 3);
         this.setPage(this.ctrl("txtCtrl"), 4);

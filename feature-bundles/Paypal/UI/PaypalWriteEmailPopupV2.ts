@@ -105,7 +105,10 @@ export class PaypalWriteEmailPopupV2 extends FGuiBasePopup {
       return;
     }
     const amount = amountOfKey(key);
-    writeCashout(key, amount, `PayPal$${amount}`);
+    if (!writeCashout(key, amount, `PayPal$${amount}`)) {
+      this.closePopup(false).catch(this.fail);
+      return;
+    }
     this.closePopup(true).catch(this.fail);
     if (this.isFirst) return;
     storeQueue().sendExt(2, key);

@@ -50,6 +50,37 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
 
 export type PaypalGame = Awaited<ReturnType<typeof bootPaypalGame>>;
 
+/**
+ * The page closed at once (no hide event, nothing in flight finishes) and opened again: a fresh
+ * boot of fresh modules over what storage holds now, at the same clock.
+ */
+export async function reloadPaypalGame(launch: LaunchHooks, g: PaypalGame): Promise<PaypalGame> {
+  const saved = (g.storage.engineStorage() as unknown as { snapshot(): Record<string, string> }).snapshot();
+  const now = Date.now();
+  g.l.stop();
+  vi.restoreAllMocks();
+  vi.resetModules();
+  const next = await bootPaypalGame(launch, saved);
+  vi.setSystemTime(Math.max(now, Date.now()));
+  return next;
+}
+
+/**
+ * A cash-out of `key` already queuing, drawn and with the draw's reference the store keeps (08:00
+ * once past it), so no redraw comes between the test's steps. Answers that reference.
+ */
+export async function queuedRequest(g: PaypalGame, key: string): Promise<number> {
+  const records = g.inst.Instance(g.paypal.PaypalCashoutRecordListObserver);
+  const { newCashoutRecord, RecordType } = await import("../../../frameworks/Business/CashOut/CashoutRecord");
+  const { eightOclockOf } = await import("../../../frameworks/Business/CashOut/StoreCore");
+  records.append({ ...newCashoutRecord({ time: Date.now(), gift: `PayPal$${key}`, recordType: RecordType.CASHOUT, goodsIndex: key }), finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing" });
+  g.inst.Instance(g.paypal.LogicPaypalStore).getStatusByIndex(key);
+  const now = Date.now();
+  const ref = now >= eightOclockOf(now) ? eightOclockOf(now) : now;
+  records.changeStartTimeById(key, ref);
+  return ref;
+}
+
 /** The shown text of a named child. */
 export const textOf = (owner: GComponent | null | undefined, name: string): string | undefined => (owner?.getChild(name) as GTextField | null)?.displayText;
 

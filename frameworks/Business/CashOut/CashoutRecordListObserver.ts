@@ -11,6 +11,9 @@ const logger = new ObserverLogger("cashoutRecords");
 export class CashoutRecordListObserver extends CacheObserver<CashoutRecord[]> {
   constructor(observeName: string) {
     super(observeName);
+    // A second view takes the list the first one holds: reading storage again would drop changes
+    // not saved yet (the timer saves every tenth second).
+    if (Array.isArray(this.Data)) return;
     this.load();
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { checkFirstGoods, checkGoodsTable, type CashoutGoodsConfig, type GoodsTable } from "./CashoutGoods";
 import { findRecord, newCashoutRecord, readRecordList, RecordType, type CashoutRecord } from "./CashoutRecord";
-import { countVideos, creditSpeedUp, DAY_MS, inReviewOf, nearGoodsKey, nearPendingOf, nearRecordOf, noChanges, statusOf, StoreCode, tickPending, type StoreRules, type StoreState } from "./StoreCore";
+import { applyQueueVideo, countVideos, creditSpeedUp, DAY_MS, inReviewOf, nearGoodsKey, nearPendingOf, nearRecordOf, noChanges, statusOf, StoreCode, tickPending, type StoreRules, type StoreState } from "./StoreCore";
 
 // Local-time moments, so 08:00 is 08:00 wherever the tests run.
 const at = (day: number, h: number, m = 0, s = 0): number => new Date(2026, 5, day, h, m, s).getTime();
@@ -139,13 +139,52 @@ describe("simulated queue", () => {
     for (let t = at(1, 10); t < at(8, 10); t += 60_000) {
       s.now = t;
       const [, people] = statusOf(s, paypal, "200");
-      if (s.records[0].todayHasWatchVideoReduceQueuing !== 20) {
-        s.records[0].curDayQueuing = (s.records[0].curDayQueuing ?? 0) - 50;
-        s.records[0].todayHasWatchVideoReduceQueuing = (s.records[0].todayHasWatchVideoReduceQueuing ?? 0) + 1;
-      }
+      applyQueueVideo(s.records[0], 50, 20);
       least = Math.min(least, people);
     }
     expect(least).toBeGreaterThan(2000);
+  });
+});
+
+describe("queue videos", () => {
+  const queued = (more: Partial<CashoutRecord>): CashoutRecord => cashout("200", at(2, 8), { finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing", curDayQueuing: 6400, ...more });
+
+  it.each([
+    // record, per video, limit → applied, people stored after, videos after
+    ["the 20th of 20", queued({ todayHasWatchVideoReduceQueuing: 19 }), 50, 20, true, 6350, 20],
+    ["a 21st of 20", queued({ todayHasWatchVideoReduceQueuing: 20 }), 50, 20, false, 6400, 20],
+    ["more than are ahead", queued({ curDayQueuing: 30 }), 50, 20, true, 0, 1],
+    ["a request still in progress", cashout("200", at(2, 8), { finishedTime: 1 }), 50, 20, false, undefined, undefined],
+  ] as const)("%s", (_name, record, perAd, limit, applied, people, videos) => {
+    expect(applyQueueVideo(record, perAd, limit)).toBe(applied);
+    expect([record.curDayQueuing, record.todayHasWatchVideoReduceQueuing]).toEqual([people, videos]);
+  });
+
+  it("never lengthens the queue: an emptied count is kept, only an absent or unreadable one is drawn", () => {
+    const s = store({ records: [queued({ curDayQueuing: 4520 })], now: at(2, 9, 30) });
+    const [, before] = statusOf(s, paypal, "200");
+    expect(applyQueueVideo(s.records[0], 5000, 20)).toBe(true);
+    const [, after] = statusOf(s, paypal, "200");
+    expect(after).toBeLessThanOrEqual(before);
+    expect(s.records[0].curDayQueuing).toBe(0);
+    for (const [stored, drawn] of [[undefined, 7000], [Number.NaN, 7000], [0, 0]] as const) {
+      const t = store({ records: [queued({ curDayQueuing: stored })], now: at(2, 9, 30) });
+      statusOf(t, paypal, "200");
+      expect(t.records[0].curDayQueuing).toBe(drawn);
+    }
+  });
+});
+
+describe("a clock set back", () => {
+  it("never shows a stage or a queue longer than it is, and changes nothing stored", () => {
+    const review = cashout("200", at(2, 12));
+    const s = store({ records: [review], now: at(2, 10) });
+    expect(statusOf(s, paypal, "200")).toEqual([StoreCode.UnderReview, DAY_MS]);
+    expect(review.time).toBe(at(2, 12));
+    const queued = cashout("300", at(2, 9), { finishedTime: 1, InprogressFinishTime: 2, Status: "Queuing", curDayQueuing: 6400 });
+    const q = store({ records: [queued], now: at(2, 7) });
+    expect(statusOf(q, paypal, "300")).toEqual([StoreCode.Queuing, 6400, 30 * 6400]);
+    expect(queued.time).toBe(at(2, 9));
   });
 });
 

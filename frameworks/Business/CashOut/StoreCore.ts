@@ -72,7 +72,10 @@ export function eightOclockOf(now: number): number {
 
 export const drawQueue = (random: () => number): number => 6000 + Math.floor(2000 * random());
 
-/** The daily queue: drawn on entry, redrawn once past 08:00 (or after a whole day away before it). */
+/**
+ * The daily queue: drawn on entry, redrawn once past 08:00 (or after a whole day away before it).
+ * A reference time after now counts as now, so the queue never reads longer than drawn.
+ */
 export function queueAnswer(record: CashoutRecord, now: number, random: () => number): { answer: StoreAnswer; changed: boolean } {
   let changed = false;
   const today8 = eightOclockOf(now);
@@ -83,8 +86,8 @@ export function queueAnswer(record: CashoutRecord, now: number, random: () => nu
     record.hasInitQueuing = true;
     changed = true;
   };
-  const count = num(record.curDayQueuing);
-  if (count === 0) {
+  // Never drawn is an absent (or unreadable) count; 0 is a queue that videos have emptied.
+  if (!Number.isFinite(record.curDayQueuing)) {
     record.time = now;
     record.curDayQueuing = drawQueue(random);
     changed = true;
@@ -93,16 +96,33 @@ export function queueAnswer(record: CashoutRecord, now: number, random: () => nu
   } else if (num(record.time) !== today8) {
     redraw(today8);
   }
-  const elapsed = now - num(record.time);
+  const elapsed = Math.max(0, now - num(record.time));
   const people = num(record.curDayQueuing) - 2 * Math.floor(elapsed / 60_000);
   const seconds = Math.floor((30_000 * num(record.curDayQueuing) - elapsed) / 1000);
   return { answer: [StoreCode.Queuing, people, seconds], changed };
 }
 
+/** Queue videos a record has had since its last draw. */
+export const queueVideosOf = (record: CashoutRecord | undefined): number => num(record?.todayHasWatchVideoReduceQueuing);
+
+/**
+ * One queue video on a queuing record, within the limit between two draws: the people ahead fall by
+ * `perAd`, never below 0. False, changing nothing, at the limit or for a record not queuing.
+ */
+export function applyQueueVideo(record: CashoutRecord | undefined, perAd: number, maxTimes: number): boolean {
+  if (!record || !num(record.finishedTime) || !num(record.InprogressFinishTime)) return false;
+  const done = queueVideosOf(record);
+  if (done >= maxTimes) return false;
+  record.curDayQueuing = Math.max(0, num(record.curDayQueuing) - num(perAd));
+  record.todayHasWatchVideoReduceQueuing = done + 1;
+  return true;
+}
+
 /** A stage whose period has run out starts again from now with no videos. */
 function stageAnswer(state: Pick<StoreState, "now" | "counts">, key: string, record: CashoutRecord, days: number, code: number, changes: StoreChanges): StoreAnswer {
   const period = DAY_MS * num(days);
-  const elapsed = state.now - num(record.time);
+  // A start after now (a clock set back) counts as now: no stage shows more than its period.
+  const elapsed = Math.max(0, state.now - num(record.time));
   if (elapsed <= period) return [code, period - elapsed];
   record.time = state.now;
   state.counts[key] = 0;

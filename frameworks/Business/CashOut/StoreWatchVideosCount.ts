@@ -1,3 +1,6 @@
+import { AdvertiseVideoCountObserver } from "../../Advertise/Watch/AdvertiseVideoCountObserver";
+import { Instance } from "../../Decorators/Instance";
+import { LocalStorageInstance } from "../../LocalStorage/LocalStorageInstance";
 import { ObserverLogger } from "../../Logging/Loggers";
 import { CacheObserver } from "../../Observes/CacheObserver";
 import type { VideoCounts } from "./StoreCore";
@@ -6,15 +9,29 @@ const logger = new ObserverLogger("storeVideoCounts");
 
 const isCount = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v);
 
-/** A store's videos per goods key and the global count it last saw; unreadable entries count as 0. */
+/**
+ * A store's videos per goods key and the global count it last saw. Unreadable counts restart at the
+ * global count as it is now: no video watched before counts again toward a waiting request.
+ */
 export class StoreWatchVideosCount extends CacheObserver<VideoCounts> {
   constructor(observeName: string) {
     super(observeName);
     this.load();
     const stored: unknown = this.Data;
     if (stored && typeof stored === "object" && !Array.isArray(stored) && Object.values(stored).every(isCount) && isCount((stored as VideoCounts).watchTotalCount)) return;
-    if (stored !== undefined) logger.warn("stored counts unreadable, counting from 0", this.ObserveName);
-    this.saveVal({ watchTotalCount: 0 });
+    if (stored === undefined && !this.storedText()) {
+      this.saveVal({ watchTotalCount: 0 });
+      return;
+    }
+    logger.warn("stored counts unreadable, counting from the videos watched so far", this.ObserveName);
+    this.saveVal({ watchTotalCount: Instance(AdvertiseVideoCountObserver).get() });
+  }
+
+  /** Whether anything at all is stored under the key, readable or not. */
+  private storedText(): boolean {
+    const key = this.Cache?.CacheKey ?? this.ObserveName;
+    const text = LocalStorageInstance.getItemRaw<undefined>(key, undefined);
+    return typeof text === "string" && text !== "";
   }
 
   get counts(): VideoCounts {
