@@ -77,6 +77,7 @@ describe("the gift-card balance on the real game", { timeout: 120_000 }, () => {
     await g.settle(g.send("AddAmount", { value: 0.1 }));
     await g.settle(g.send("AddAmount", { value: 0.7 }));
     expect(g.balance().get()).toBe(0.1 + 0.7);
+    expect(g.store().getItem(0)!.canExchange()).toBe(true);
     const row = await openStore(g);
     g.tap(row(0));
     const email = await g.shown(g.names.EamilPopup);
