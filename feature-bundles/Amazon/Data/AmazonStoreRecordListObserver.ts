@@ -37,12 +37,7 @@ export class AmazonStoreRecordListObserver extends CacheObserver<IAmazonRecord> 
     loadChecked(this, freshStore, checkedStore);
   }
 
-  /** The first use; one later than now (the clock was set back) counts from now, so no lock outlasts its days. */
-  getInitTime(now = Date.now()): number {
-    if (this.Data.initTime > now) {
-      this.Data.initTime = now;
-      this.save();
-    }
+  getInitTime(): number {
     return this.Data.initTime;
   }
 

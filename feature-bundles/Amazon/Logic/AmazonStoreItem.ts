@@ -105,7 +105,7 @@ export class AmazonStoreItem implements TierView {
 
   doNextState(save = false): void {
     const now = this.settledNow();
-    if (!advanceTier(this, { initTime: this.records.getInitTime(now), now }, save)) return;
+    if (!advanceTier(this, { initTime: this.records.getInitTime(), now }, save)) return;
     this.records.setRecord(this.id, this.record);
     this.isChange = true;
   }
@@ -127,8 +127,7 @@ export class AmazonStoreItem implements TierView {
   }
 
   isUnLock(): boolean {
-    const now = this.now();
-    return isUnLock(this.config, this.records.getInitTime(now), now);
+    return isUnLock(this.config, this.records.getInitTime(), this.now());
   }
 
   onTryUnLock(): void {
