@@ -71,24 +71,70 @@ const head = (s: Skin, open: boolean) =>
       `<circle cx="20" cy="74" r="6" fill="#FF8FB8" opacity="0.7"/><circle cx="79" cy="74" r="6" fill="#FF8FB8" opacity="0.7"/>`,
   );
 
-/** Points up, away from the body; its round base sits under the first run. */
+/** The body's outline, as wide on every piece so runs, corners and the tail join without a seam. */
+const EDGE = 4;
+/** The highlight runs down the middle of the body, so it meets itself at every turn whichever way the body bends. */
+const SHINE = 14;
+const C = 49.5;
+
+/** An opaque mix of two colours: overlapping pieces then show no darker or paler seams. */
+function mix(a: string, b: string, t: number): string {
+  const ch = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  const out = [0, 1, 2].map((i) => Math.round(ch(a, i) + (ch(b, i) - ch(a, i)) * t));
+  return `#${out.map((v) => v.toString(16).padStart(2, "0")).join("").toUpperCase()}`;
+}
+
+const shine = (s: Skin) => mix(s.body, s.light, 0.75);
+
+/**
+ * Pieces that end on top of a run draw their straight parts without smoothing: smoothed layers
+ * ending on one edge let the outline show through as a thin line across the body.
+ */
+const rect = (x: number, y: number, w: number, h: number, fill: string, crisp = true) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}"${crisp ? ' shape-rendering="crispEdges"' : ""}/>`;
+
+/**
+ * A pointed arch from the run's full width 2w at the middle to a tip l above it: two arcs that leave
+ * the run's sides straight on and bend in all the way, so the tail narrows without a neck.
+ */
+function taper(w: number, l: number): string {
+  const r = +((w * w + l * l) / (2 * w)).toFixed(2);
+  return `M${C - w} ${C + 3} L${C - w} ${C} A${r} ${r} 0 0 1 ${C} ${+(C - l).toFixed(2)} A${r} ${r} 0 0 1 ${C + w} ${C} L${C + w} ${C + 3} Z`;
+}
+
+/**
+ * Tapers to a point away from the body (up in the picture); below the middle it is a short stretch
+ * of the run itself, so its end on the run leaves no seam.
+ */
 const tail0 = (s: Skin) =>
-  svg(
-    99,
-    99,
-    `<path d="M${49.5 - HALF} 58 Q${49.5 - HALF} 14 49.5 4 Q${49.5 + HALF} 14 ${49.5 + HALF} 58 A${HALF} ${HALF} 0 0 1 ${49.5 - HALF} 58 Z" fill="${s.dark}"/>` +
-      `<path d="M${49.5 - HALF + 4} 58 Q${49.5 - HALF + 6} 18 49.5 10 Q${49.5 + HALF - 6} 18 ${49.5 + HALF - 4} 58 A${HALF - 4} ${HALF - 4} 0 0 1 ${49.5 - HALF + 4} 58 Z" fill="${s.body}"/>`,
-  );
+  svg(99, 99, `<path d="${taper(HALF, 46)}" fill="${s.dark}"/><path d="${taper(HALF - EDGE, 46 - 1.6 * EDGE)}" fill="${s.body}"/>` + rect(C - HALF, C, STROKE, 15, s.dark) + rect(C - HALF + EDGE, C, STROKE - 2 * EDGE, 15, s.body));
 
-const tail1 = (s: Skin) => svg(99, 99, `<ellipse cx="49.5" cy="34" rx="9" ry="16" fill="${s.light}" opacity="0.85"/>`);
+const tail1 = (s: Skin) => svg(99, 99, `<path d="${taper(SHINE / 2, 26)}" fill="${shine(s)}"/>` + rect(C - SHINE / 2, C, SHINE, 15, shine(s)));
 
-/** A vertical band, sliced so only its length stretches. */
-const waist = (s: Skin) => {
-  const x = (99 - STROKE) / 2;
-  return svg(99, 40, `<rect x="${x}" y="0" width="${STROKE}" height="40" fill="${s.body}"/><rect x="${x + 12}" y="0" width="16" height="40" fill="${s.light}" opacity="0.75"/>`);
+/** A vertical band, sliced so only its length stretches: outline, body and the highlight down its middle. */
+const waist = (s: Skin) =>
+  svg(99, 40, rect(C - HALF, 0, STROKE, 40, s.dark, false) + rect(C - HALF + EDGE, 0, STROKE - 2 * EDGE, 40, s.body, false) + rect(C - SHINE / 2, 0, SHINE, 40, shine(s), false));
+
+/**
+ * A turn from the top edge to the right edge (the piece's angle turns it into place): the two arms
+ * drawn like the runs under them, the outer side rounded, and the highlight bending from one arm's
+ * middle into the other's.
+ */
+const humpback = (s: Skin) => {
+  const turned = (body: string) => `<g transform="rotate(90 ${C} ${C})">${body}</g>`;
+  const outer = `<circle cx="${C}" cy="${C}" r="${HALF}" fill="${s.dark}"/><circle cx="${C}" cy="${C}" r="${HALF - EDGE}" fill="${s.body}"/>`;
+  // The arms stop just short of the picture's edge: the edge is smoothed layer by layer when drawn,
+  // which would leave a thin line where two corners meet; the run underneath fills the gap.
+  const arm = (x: number, w: number, h: number, fill: string) => rect(x, 1, w, h - 1, fill) + turned(rect(x, 1, w, h - 1, fill));
+  // Outlines of both arms first, then their bodies, so each arm's body covers the other's inner outline.
+  const dark = arm(C - HALF, STROKE, C, s.dark);
+  const body = arm(C - HALF + EDGE, STROKE - 2 * EDGE, C, s.body);
+  // The straight highlight reaches a little into the bend, so the bend's smoothed ends lie on it.
+  const straight = arm(C - SHINE / 2, SHINE, C - HALF + 6, shine(s));
+  const k = 34;
+  const bend = `M${C} ${C - HALF} C${C} ${C - HALF + k} ${C + HALF - k} ${C} ${C + HALF} ${C}`;
+  return svg(99, 99, outer + dark + body + straight + `<path d="${bend}" fill="none" stroke="${shine(s)}" stroke-width="${SHINE}"/>`);
 };
-
-const humpback = (s: Skin) => svg(99, 99, `<circle cx="49.5" cy="49.5" r="${HALF}" fill="${s.body}"/><circle cx="49.5" cy="49.5" r="10" fill="${s.light}" opacity="0.6"/>`);
 
 const cash = () =>
   svg(
@@ -201,6 +247,7 @@ function main(): void {
       "loop",
     ),
   );
+  // The tip stretches and settles; the tail keeps its base on the first run, so no seam opens there.
   writeJson(
     "anim/BodyTail.json",
     clip(
@@ -209,12 +256,11 @@ function main(): void {
       [
         {
           path: "wag",
-          property: "angle",
+          property: "scale",
           keys: [
-            { time: 0, value: 0, easing: "sineInOut" },
-            { time: 0.3, value: 9, easing: "sineInOut" },
-            { time: 0.9, value: -9, easing: "sineInOut" },
-            { time: 1.2, value: 0 },
+            { time: 0, value: [1, 1], easing: "sineInOut" },
+            { time: 0.6, value: [1, 1.12], easing: "sineInOut" },
+            { time: 1.2, value: [1, 1] },
           ],
         },
       ],

@@ -153,6 +153,20 @@ describe("the snake body", () => {
     expect(used.every((n) => n.scaleX === 1 && n.opacity === 0)).toBe(true);
   });
 
+  it("at the height of the pulse a run swells but keeps its length, so it still ends under the head", async () => {
+    const { body: b } = await body();
+    await run(b, "RRRRRU");
+    void b.gameOver();
+    step(12);
+    const [runRight] = b.jointWaistList.filter((w) => w.height > 0);
+    const drawn = runRight.node.children[0];
+    expect(runRight.node.scaleX).toBeCloseTo(1.2, 1);
+    // Five cells long on the board, as before the pulse; 1.2 times as long would run a cell past the corner.
+    expect(runRight.height * runRight.node.scaleY * drawn.scaleY).toBeCloseTo(5 * CELL, 6);
+    b.reset();
+    expect(drawn.scaleY).toBe(1);
+  });
+
   it("single waist pieces: one cell long, back to one cell on refresh, returned on delete and on reset", async () => {
     const { body: b } = await body();
     const one = b.addWaist({ point: { x: 99, y: 0 }, direction: { x: 1, y: 0 } })!;

@@ -92,7 +92,8 @@ export class BattleBody extends Component {
     if (this.tailBody) pieces.push(this.tailBody);
     await Promise.all(
       pieces.map((piece) => {
-        const t = tween(piece.node).to(0.2, { scaleX: 1.2, scaleY: 1.2 }).to(0.1, { scaleX: 1, scaleY: 1 }).delay(0.5).start();
+        const opts = { onUpdate: () => piece.onScaled() };
+        const t = tween(piece.node).to(0.2, { scaleX: 1.2, scaleY: 1.2 }, opts).to(0.1, { scaleX: 1, scaleY: 1 }, opts).delay(0.5).start();
         return t.done();
       }),
     );

@@ -7,8 +7,12 @@ export class BattleBodyOrgan extends BattleElementHelper {
   override reset(): void {
     Tween.stopAllByTarget(this.node);
     this.node.setScale(1);
+    this.onScaled();
     super.reset();
   }
+
+  /** Called as the piece's scale changes; pieces whose drawing must not follow it all the way override it. */
+  onScaled(): void {}
 }
 
 export class BattleBodyTail extends BattleBodyOrgan {}

@@ -25,6 +25,12 @@ export class BattleBodyWaist extends BattleBodyOrgan {
     return this.node.width;
   }
 
+  /** A run swells with the body's pulse but keeps its length, so it still ends under the head. */
+  override onScaled(): void {
+    const along = this.node.scaleY === 0 ? 1 : 1 / this.node.scaleY;
+    for (const child of this.node.children) child.scaleY = along;
+  }
+
   private onSizeChanged(): void {
     for (const child of this.node.children) child.height = this.node.height;
   }

@@ -93,7 +93,8 @@ export class AimsRewardCom extends GComponent {
     const target = this.loader("targetLoader");
     const status = Instance(AimRewardStatusObserver).Data;
     const shown = icon ?? logic.iconOf(logic.getReward(status.level)?.target) ?? target?.url ?? "";
-    const at = target ? target.localToRoot(target.width / 2, target.height / 2) : { x: 0, y: 0 };
+    // Its anchor, as every fly-in target is: the flying icon lands half an icon in from it.
+    const at = target ? target.localToRoot(0, 0) : { x: 0, y: 0 };
     const pos = GRoot.inst ? GRoot.inst.rootToWorld(at.x, at.y) : at;
     await CommonBundleModules.send(CommonModuleEvent.ShowEffect, { type: EffectType.One, options: { begin, icon: shown, pos } });
     if (this.isDisposed) return;

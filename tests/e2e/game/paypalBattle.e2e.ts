@@ -49,6 +49,51 @@ const battleText = (page: Page, loader: string, child: string) =>
     [loader, child] as const,
   );
 
+interface LabelBox {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  hintBottom: number;
+  screenBottom: number;
+  screenRight: number;
+}
+
+/** In root units: the drawn box of every shown child of each rising amount on the time bar, with the Hint button's bottom and the screen's size. */
+const labelBoxes = (page: Page) =>
+  page.evaluate(() => {
+    type Obj = {
+      width: number;
+      height: number;
+      visible: boolean;
+      alpha: number;
+      numChildren: number;
+      packageItemUrl: string;
+      component?: Obj | null;
+      root: { width: number; height: number };
+      getChild(n: string): Obj | null;
+      getChildAt(i: number): Obj;
+      localToRoot(x: number, y: number): { x: number; y: number };
+    };
+    const view = (globalThis as unknown as { WindowManager: { getWindow(n: string): { getWindowView(): Obj } } }).WindowManager.getWindow("main/BattleUi").getWindowView();
+    const bar = view.getChild("rewardTime")?.component;
+    const hint = view.getChild("tips");
+    if (!bar || !hint) return [];
+    const hintBottom = hint.localToRoot(0, hint.height).y;
+    const out = [];
+    for (let i = 0; i < bar.numChildren; i++) {
+      const label = bar.getChildAt(i);
+      if (!label.packageItemUrl.endsWith("getComp") || !label.visible || label.alpha < 0.05) continue;
+      for (let j = 0; j < label.numChildren; j++) {
+        const part = label.getChildAt(j);
+        const a = part.localToRoot(0, 0);
+        const b = part.localToRoot(part.width, part.height);
+        out.push({ top: a.y, bottom: b.y, left: a.x, right: b.x, hintBottom, screenBottom: view.root.height, screenRight: view.root.width });
+      }
+    }
+    return out;
+  });
+
 describe("cash on the played board", { timeout: 150_000 }, () => {
   it("a dragged cash cell plays the icon effect and opens the reward popup; as shipped it stays, ads off it pays once, and a reload keeps it", async () => {
     // 14 levels won: the next board has cash cells at route steps 5 and 10.
@@ -135,6 +180,34 @@ describe("cash on the played board", { timeout: 150_000 }, () => {
     // The next normal level follows.
     await boardRoute(page, { level: 3 });
     expect(await pageFaults(page)).toEqual([]);
+  });
+
+  it("on a 390 x 693 phone the reward level's rising amounts stay on the screen, under the Hint button, through their whole rise", async () => {
+    const page = await openPage("/", { initScript: initScript(2, ["Misc"]), waitForGlobal: "__launch", viewport: { width: 390, height: 693 } });
+    await dragThrough(page, await playFromHome(page, 2));
+    await windowReady(page, OBTAIN);
+    await tapUi(page, OBTAIN, "closeBtn");
+    const board = serpentine(await boardRoute(page, { reward: true }));
+    await readyGoGone(page);
+    const seen: LabelBox[] = [];
+    await page.mouse.move(board[0].x, board[0].y);
+    await page.mouse.down();
+    for (const [i, c] of board.slice(1, 16).entries()) {
+      await page.mouse.move(c.x, c.y, { steps: 2 });
+      for (let k = 0; k < 3; k++) {
+        seen.push(...(await labelBoxes(page)));
+        await page.waitForTimeout(30);
+      }
+      if (i === 8) await screenshot(page, "paypal-reward-level-short-phone");
+    }
+    await page.mouse.up();
+    for (let k = 0; k < 20; k++) {
+      seen.push(...(await labelBoxes(page)));
+      await page.waitForTimeout(40);
+    }
+    expect(seen.length).toBeGreaterThan(10);
+    const out = seen.filter((b) => b.top < b.hintBottom - 0.5 || b.bottom > b.screenBottom + 0.5 || b.left < -0.5 || b.right > b.screenRight + 0.5);
+    expect(out).toEqual([]);
   });
 
   it("with \"openPaypal\" false in the cloud file a cash cell goes to the countdown button: 1 reward, 60 s", async () => {
