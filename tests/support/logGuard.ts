@@ -30,6 +30,11 @@ export function quietStoppedGame(): void {
   quiet.stopped = true;
 }
 
+/** Whether a stopped game's lines are being dropped. */
+export function stoppedGameQuiet(): boolean {
+  return quiet.stopped;
+}
+
 /** A kit boots a game: its lines count again. */
 export function hearGame(): void {
   quiet.stopped = false;

@@ -16,7 +16,7 @@ import { maskWindowLoader } from "../../../frameworks/UI/Window/Attachments/mask
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { view } from "../../../platform/engine/view/View";
 import type { LaunchTrace } from "../LaunchTrace";
-import { hearGame, quietStoppedGame } from "../../../tests/support/logGuard";
+import { hearGame, quietStoppedGame, stoppedGameQuiet } from "../../../tests/support/logGuard";
 
 export interface LaunchOptions {
   /** Page query, such as "?platform=KelApkWz"; "" by default. */
@@ -55,7 +55,18 @@ const realNow = () => performance.now();
 
 const io = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/**
+ * Reads a stopped game still had in flight land while its lines are dropped: after a module reset
+ * they would otherwise finish into the next game's output, with another graph's classes.
+ */
+async function drainStoppedGame(): Promise<void> {
+  if (!stoppedGameQuiet()) return;
+  const end = realNow() + 50;
+  while (realNow() < end) await io();
+}
+
 export async function bootLaunch(options: LaunchOptions = {}) {
+  await drainStoppedGame();
   hearGame();
   const logs = captureLogRecords();
   const errors: unknown[] = [];
