@@ -26,7 +26,7 @@ export class AmazonExports extends BaseGameModule {
     return Instance(LogicAmazonStore).addWatchVideo(1);
   }
 
-  /** Credits a positive amount after its fly-in; anything else is refused. Answers "" either way. */
+  /** Credits a positive amount, then plays its fly-in; anything else is refused. Answers "" once the effect is done. */
   @onGameModuleEvent(AmazonModuleEvent.AddAmount)
   async addAmount(args?: { value?: unknown; begin?: WorldPoint }): Promise<string> {
     const value = Number(args?.value);

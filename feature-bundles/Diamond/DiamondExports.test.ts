@@ -11,7 +11,7 @@ async function effects() {
 }
 
 describe("diamond requests on the real game", { timeout: 180_000 }, () => {
-  it("credit after their effect, batch score credits, refuse bad amounts, publish once a tick", async () => {
+  it("credit before their effect, batch score credits, refuse bad amounts, publish once a tick", async () => {
     const g = await bootDiamondGame(launch, { [DIAMOND_KEY]: "1000" });
     const shown = await effects();
     const logic = g.inst.Instance(g.diamond.LogicDiamond);
@@ -46,13 +46,13 @@ describe("diamond requests on the real game", { timeout: 180_000 }, () => {
     expect(notified).toBe(1);
     expect(g.stored()).toBe(1190);
 
-    // A credit is seen at once; the store and the handlers follow at the next tick.
+    // A credit is seen and stored at once; the handlers follow at the next tick, once.
     logic.addAmount(5);
     logic.addAmount(5);
     expect(g.balance()).toBe(1200);
-    expect(g.stored()).toBe(1190);
-    await g.l.run(0.6);
     expect(g.stored()).toBe(1200);
+    expect(notified).toBe(1);
+    await g.l.run(0.6);
     expect(notified).toBe(2);
 
     // A debit adds no entry; an overdraft or NaN is refused.

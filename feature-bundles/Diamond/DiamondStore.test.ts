@@ -105,6 +105,6 @@ describe("the gift-card store on the real game", { timeout: 60_000 }, () => {
     expect(g.balance()).toBeGreaterThanOrEqual(1000);
     expect(g.balance()).toBeLessThanOrEqual(4000);
     expect(rows[1].button?.grayed).toBe(true);
-    expect(g.inst.Instance(g.diamond.DiamoundStoreDayBoxObserver).get().status).toEqual([false, true, false]);
+    expect(g.inst.Instance(g.diamond.DiamoundStoreDayBoxObserver).get()).toEqual([false, true, false]);
   });
 });

@@ -80,8 +80,8 @@ describe("the gift-card store's queue, windows and speed-ups on the real game", 
     await g.l.run(0.3);
     expect(toast.mock.calls.map(([id]) => id)).toEqual(["noEnoughDiamonds"]);
     expect(ask.isEnable()).toBe(true);
-    const store = () => g.reports().filter(([name]) => name.startsWith("wz_coin")).map(([name, action]) => [name, action]);
-    expect(store()).toEqual([["wz_coin_325500", "1"], ["wz_coin_325500", "3"]]);
+    const store = () => g.reports().filter(([name]) => name.startsWith("wz_coin"));
+    expect(store()).toEqual([["wz_coin", "1", "325500"], ["wz_coin", "3", "325500"]]);
 
     g.inst.Instance(g.diamond.DiamondAmountObserver).add(1);
     g.tap(child(ask, "confirmBtn"));

@@ -164,6 +164,36 @@ describe("the fragment wheel on the real game", { timeout: 180_000 }, () => {
     expect(time.displayText).toMatch(/^\+5 in 59:5\d$/);
   });
 
+  it("a clock set back an hour or a day, and forward again, brings no free spins back, also after a spin meanwhile", async () => {
+    const g = await bootWheelGame(launch);
+    g.instantEffects();
+    const w = await g.openWheel();
+    const spins = () => [g.data().getCount(), (childOf(w, "count.list") as GList).numItems, w.adCtrl!.selectedIndex];
+    // Spun down to 2 now, as three spins would leave it.
+    while (g.data().getCount() > 2) g.data().subCount();
+    await g.l.run(0.1);
+    expect(spins()).toEqual([2, 2, 0]);
+    const at = Date.now();
+    for (const back of [3_600_000, 86_400_000]) {
+      vi.setSystemTime(at - back);
+      await g.l.run(0.2);
+      expect(spins()[0]).toBeLessThanOrEqual(2);
+      g.draws(U.amazon5);
+      g.tap(w.spinBtn);
+      g.tap(childOf(await g.reward(), "receiveBtn"));
+      await g.hidden(g.wheelNames.AmazonTurntableRewardPopup);
+      expect(await g.l.runUntil(() => !w.busy)).toBe(true);
+      vi.setSystemTime(at);
+      await g.l.run(0.2);
+      expect(spins()[0]).toBe(back === 3_600_000 ? 1 : 0);
+    }
+    expect(spins()).toEqual([0, 0, 1]);
+    // The next real hour still refills.
+    vi.setSystemTime(at + 3_600_000);
+    await g.l.run(0.2);
+    expect(spins()).toEqual([5, 5, 0]);
+  });
+
   it("with cash-out off the home button hides and the battle screen's request opens nothing", async () => {
     const g = await bootWheelGame(launch);
     const { FeatureHelper } = await import("../../frameworks/Feature/FeatureHelper");

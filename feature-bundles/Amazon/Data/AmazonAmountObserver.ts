@@ -3,6 +3,7 @@ import { ObserverLogger } from "../../../frameworks/Logging/Loggers";
 import { CacheObserver } from "../../../frameworks/Observes/CacheObserver";
 import { loadChecked } from "../../../frameworks/Observes/loadChecked";
 import { Amazon } from "../Define/AmazonDefine";
+import { covers } from "../Logic/giftCardCents";
 
 const logger = new ObserverLogger("amazonAmount");
 
@@ -20,17 +21,21 @@ export class AmazonAmountObserver extends CacheObserver<number> {
     return storedBalance(this.Data) ?? 0;
   }
 
-  /** A signed change; a non-finite amount or an overdraft is refused and changes nothing. */
+  /**
+   * A signed change; a non-finite amount or an overdraft (in cents) is refused and changes nothing.
+   * A spend of the whole balance that leaves a float's dust below 0 stores 0.
+   */
   add(value: number): number {
     if (typeof value !== "number" || !Number.isFinite(value)) {
       logger.warn("balance change refused: not a finite amount");
       return this.get();
     }
-    const next = this.get() + value;
-    if (next < 0) {
+    const balance = this.get();
+    if (value < 0 && !covers(balance, -value)) {
       logger.warn("balance change refused: more than the balance");
-      return this.get();
+      return balance;
     }
+    const next = Math.max(0, balance + value);
     this.Data = next;
     return next;
   }

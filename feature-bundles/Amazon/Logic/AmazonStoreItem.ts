@@ -12,6 +12,7 @@ import {
   advanceTier,
   AmazonStoreItemState,
   canExchange,
+  clampStarts,
   countVideo,
   creditPending,
   exchangeTimeLeft,
@@ -23,6 +24,7 @@ import {
   type IAmazonRecordItem,
   type TierView,
 } from "./amazonTier";
+import { coolDownLeft, type SpeedKind } from "./speedUp";
 
 const logger = new BusinessLogger("amazonStoreItem");
 
@@ -69,7 +71,19 @@ export class AmazonStoreItem implements TierView {
   }
 
   getExchangeTime(): number {
-    return exchangeTimeLeft(this.config, this.record, this.now());
+    return exchangeTimeLeft(this.config, this.record, this.settledNow());
+  }
+
+  /** Ms left of speed-up k's cool-down. */
+  coolDownLeft(k: SpeedKind): number {
+    return coolDownLeft(this.record, k, this.settledNow());
+  }
+
+  /** The clock, with starts it has passed backwards restarted from it and stored. */
+  private settledNow(): number {
+    const now = this.now();
+    if (clampStarts(this.record, now)) this.records.setRecord(this.id, this.record);
+    return now;
   }
 
   getPendingTime(): number {
@@ -90,7 +104,8 @@ export class AmazonStoreItem implements TierView {
   }
 
   doNextState(save = false): void {
-    if (!advanceTier(this, { initTime: this.records.getInitTime(), now: this.now() }, save)) return;
+    const now = this.settledNow();
+    if (!advanceTier(this, { initTime: this.records.getInitTime(), now }, save)) return;
     this.records.setRecord(this.id, this.record);
     this.isChange = true;
   }
@@ -169,8 +184,14 @@ export class AmazonStoreItem implements TierView {
       logger.warn("exchange refused", this.id);
       return false;
     }
+    const balance = Instance(AmazonAmountObserver);
+    const before = balance.get();
+    if (balance.add(-this.config.amount) === before) {
+      logger.warn("exchange refused: the amount could not be spent", this.id);
+      return false;
+    }
     Amazon.sound.play("cashoutSuccess");
-    Instance(AmazonAmountObserver).add(-this.config.amount);
+    // The spend is stored above; the tier's record with it in the same step.
     this.state = AmazonStoreItemState.Exchange;
     this.doNextState(true);
     WindowManager.openWindow(Amazon.popupNames.ExchangePopup, this).catch((e: unknown) => logger.error("open exchange window error!", String(e)));

@@ -12,7 +12,7 @@ import { checkedRange, DEFAULT_RAND_AMOUNT, drawAmount } from "./amazonReward";
 
 const logger = new BusinessLogger("amazon");
 
-/** The gift-card rewards: draws an amount and credits it after its fly-in. */
+/** The gift-card rewards: draws an amount and credits it, stored before its fly-in. */
 @GameModule(Amazon.toLogic("LogicAmazon"))
 export class LogicAmazon extends BaseGameLogic {
   @CloudConfigProperty("AmazonRandAmount")
@@ -36,12 +36,16 @@ export class LogicAmazon extends BaseGameLogic {
     return drawAmount(this.amazonRandAmount);
   }
 
-  /** Flies the cards to the main balance (one icon from `begin`, else a burst), then credits them. */
+  /**
+   * Credits a positive amount and stores it, then flies the cards to the main balance (one icon
+   * from `begin`, else a burst): a page killed during the effect keeps the reward.
+   */
   async addAmount(value: number, begin?: WorldPoint): Promise<void> {
-    if (typeof value !== "number" || !Number.isFinite(value)) {
-      logger.warn("credit refused: not a finite amount");
+    if (typeof value !== "number" || !Number.isFinite(value) || value <= 0) {
+      logger.warn("credit refused: not a positive amount");
       return;
     }
+    Instance(AmazonAmountObserver).add(value);
     const options = {
       pos: targetInMainWindow(AmazonMainComp),
       icon: Amazon.assertPaths.icon,
@@ -52,9 +56,7 @@ export class LogicAmazon extends BaseGameLogic {
     try {
       await CommonBundleModules.send(CommonModuleEvent.ShowEffect, { type: begin ? EffectType.One : EffectType.Much, options });
     } catch (e) {
-      // The credit is owed whether or not its effect could play.
       logger.error("credit effect failed", String(e));
     }
-    Instance(AmazonAmountObserver).add(value);
   }
 }

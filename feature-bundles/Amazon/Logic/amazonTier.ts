@@ -1,5 +1,7 @@
 /** One gift-card tier's rules: pure functions over its config, record and the clock. */
 
+import { covers } from "./giftCardCents";
+
 export enum AmazonStoreItemState {
   None = 0,
   Lock = 1,
@@ -99,10 +101,29 @@ export function isUnLock(config: IAmazonConfig, initTime: number, now: number): 
   return now >= initTime + config.lockTime * DAY_MS;
 }
 
-/** Ms left of the exchange window; 0 before a window starts. */
+/** Ms left of the exchange window; 0 before a window starts, never more than the window. */
 export function exchangeTimeLeft(config: IAmazonConfig, record: IAmazonRecordItem, now: number): number {
   if (record.exchange === 0) return 0;
-  return Math.max(0, config.limitTime * DAY_MS - (now - record.exchange));
+  return Math.max(0, config.limitTime * DAY_MS - (now - Math.min(record.exchange, now)));
+}
+
+/**
+ * A start later than now means the clock was set back: the exchange window and the speed-up
+ * cool-downs restart from now, so no wait grows past its length. Answers whether any start moved.
+ */
+export function clampStarts(record: IAmazonRecordItem, now: number): boolean {
+  let moved = false;
+  if (record.exchange > now) {
+    record.exchange = now;
+    moved = true;
+  }
+  for (const k of [0, 1] as const) {
+    if (record.speedSkillCd[k] > now) {
+      record.speedSkillCd[k] = now;
+      moved = true;
+    }
+  }
+  return moved;
 }
 
 /** Ms of pending credit still needed. */
@@ -183,5 +204,5 @@ export function countVideo(t: TierView, count: number): boolean {
 }
 
 export function canExchange(t: TierView, balance: number): boolean {
-  return t.state === AmazonStoreItemState.UnLock && t.config.amount <= balance;
+  return t.state === AmazonStoreItemState.UnLock && covers(balance, t.config.amount);
 }

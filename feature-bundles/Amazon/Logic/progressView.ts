@@ -1,3 +1,4 @@
+import { covers } from "./giftCardCents";
 import { AmazonStoreItemState, type IAmazonConfig, type IAmazonRecordItem } from "./amazonTier";
 
 export const PROGRESS_PAGES = ["未满足", "未兑换", "兑换差广告", "Pending"] as const;
@@ -12,7 +13,7 @@ export interface ProgressView {
 export function progressViewOf(state: AmazonStoreItemState, config: IAmazonConfig, record: IAmazonRecordItem, balance: number): ProgressView | null {
   switch (state) {
     case AmazonStoreItemState.UnLock:
-      return { page: balance < config.amount ? "未满足" : "未兑换", value: balance, max: config.amount };
+      return { page: covers(balance, config.amount) ? "未兑换" : "未满足", value: balance, max: config.amount };
     case AmazonStoreItemState.Exchange:
       return { page: "兑换差广告", value: record.video, max: config.video };
     case AmazonStoreItemState.Pending:

@@ -8,9 +8,9 @@ export const speedUpKinds = [
 
 export type SpeedKind = 0 | 1;
 
-/** Ms of cool-down left; 0 when over or never started. */
+/** Ms of cool-down left; 0 when over or never started, never more than the cool-down itself. */
 export function coolDownLeft(record: IAmazonRecordItem, k: SpeedKind, now: number): number {
-  const at = record.speedSkillCd[k];
+  const at = Math.min(record.speedSkillCd[k], now);
   if (at === 0) return 0;
   const left = speedUpKinds[k].coolMinutes * 60_000 - (now - at);
   return left >= 0 ? Math.max(left, 1) : 0;

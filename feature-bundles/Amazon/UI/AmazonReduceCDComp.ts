@@ -10,7 +10,7 @@ import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators
 import { fguiEventsComponent } from "../../../frameworks/UI/Decorators/ComponentEventsManager";
 import { Amazon } from "../Define/AmazonDefine";
 import type { AmazonStoreItem } from "../Logic/AmazonStoreItem";
-import { coolDownLeft, countSpeedVideo, speedUpKinds, type SpeedKind } from "../Logic/speedUp";
+import { countSpeedVideo, speedUpKinds, type SpeedKind } from "../Logic/speedUp";
 import { showCountdown, showVars } from "./countdownVars";
 
 const logger = new UiLogger("amazonSpeedUp");
@@ -36,7 +36,7 @@ export class AmazonReduceCDComp extends GComponent {
   }
 
   private get cooling(): boolean {
-    return !!this.item && coolDownLeft(this.item.getRecord(), this.kind, Date.now()) > 0;
+    return !!this.item && this.item.coolDownLeft(this.kind) > 0;
   }
 
   refreshUi(item: AmazonStoreItem): void {
@@ -78,7 +78,7 @@ export class AmazonReduceCDComp extends GComponent {
 
   override onUpdate(): void {
     if (!this.item || this.btn?.getController("stateCrl")?.selectedIndex !== 1) return;
-    const left = coolDownLeft(this.item.getRecord(), this.kind, Date.now());
+    const left = this.item.coolDownLeft(this.kind);
     showCountdown(this.count, left);
     if (left === 0) {
       this.item.doNextState(true);

@@ -11,8 +11,9 @@ const logger = new ObserverLogger("diamondAmount");
 export const PUBLISH_INTERVAL_S = 0.5;
 
 /**
- * The diamond balance. Writes land in `data` at once; the stored value and the bound handlers
- * follow at the next half-second tick, so a burst of credits costs one store and one notification.
+ * The diamond balance. Writes land in `data` and in storage at once, so a page killed before the
+ * next tick keeps every credit and debit (a purchase's price with its record, a reward before its
+ * fly-in); the bound handlers follow at the next half-second tick, once for a burst of credits.
  */
 @setObserverInstance
 export class DiamondAmountObserver extends CacheObserver<number> {
@@ -35,9 +36,13 @@ export class DiamondAmountObserver extends CacheObserver<number> {
   override setData(value: number): void {
     this.data = value;
     this.updata = true;
+    if (this.cache) {
+      this.cache.Data = value;
+      this.cache.save();
+    }
   }
 
-  /** The tick: stores the current value and tells the handlers, when it changed. */
+  /** The tick: publishes the current value to the handlers, when it changed. */
   readonly publish = (): void => {
     if (!this.updata) return;
     this.updata = false;

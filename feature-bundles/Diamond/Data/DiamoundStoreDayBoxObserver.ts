@@ -19,22 +19,41 @@ const accept = (v: unknown): DayBoxState | undefined => {
   return typeof s.time === "string" && Array.isArray(s.status) && s.status.length === 3 && s.status.every((b) => typeof b === "boolean") ? (s as DayBoxState) : undefined;
 };
 
-/** The store's three daily boxes: collected flags of the current local day. */
+/**
+ * The store's three daily boxes: collected flags of the current local day. The name holds the
+ * whole {time, status} value; `get` answers the flags.
+ */
 @setObserverInstance
-export class DiamoundStoreDayBoxObserver extends CacheObserver<DayBoxState> {
+export class DiamoundStoreDayBoxObserver extends CacheObserver<unknown> {
   constructor() {
     super(diamond.ns.observeNameOf("StoreDayBox"));
-    loadChecked(this, fresh, accept);
+    loadChecked<unknown>(this, fresh, accept);
   }
 
-  /** Today's flags; a new local day opens all three again. */
-  override get(): DayBoxState {
-    if (this.Data?.time !== localDateText()) this.Data = fresh();
-    return this.Data;
+  /** The held value; loading keeps only one that passed the check. */
+  private get value(): DayBoxState {
+    return this.Data as DayBoxState;
   }
 
-  set(index: number): void {
-    const value = this.get();
+  /** Today's collected flags; a new local day opens all three again. */
+  override get(): boolean[] {
+    if (this.value.time !== localDateText()) this.Data = fresh();
+    return this.value.status;
+  }
+
+  /** The local day the flags belong to, as the last `get` left it. */
+  day(): string {
+    return this.value.time;
+  }
+
+  /**
+   * Marks a box collected on the day its claim was checked (`day`, by default the stored one);
+   * it does not test the date, so a claim checked before midnight and paid after it leaves the
+   * new day's box open.
+   */
+  set(index: number, day: string = this.value.time): void {
+    const value = this.value;
+    if (value.time !== day) return;
     const status = [...value.status];
     if (index >= 0 && index < status.length) status[index] = true;
     this.Data = { time: value.time, status };

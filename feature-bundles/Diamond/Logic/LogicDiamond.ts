@@ -9,7 +9,7 @@ import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManage
 import { findInMainWindow, worldOrigin, worldPosOf, type ClassOf, type WorldPoint } from "../../../frameworks/UI/widgetTarget";
 import { DiamondAddCoinRecordListObserver } from "../Data/DiamondAddCoinRecordListObserver";
 import { DiamondAmountObserver } from "../Data/DiamondAmountObserver";
-import { isFiniteNumber } from "../Data/diamondValues";
+import { isReward } from "../Data/diamondValues";
 import { Diamond, diamond } from "../Define/DiamondDefine";
 import { drawAmount } from "./diamondAmount";
 
@@ -56,15 +56,22 @@ export class LogicDiamond extends BaseGameLogic {
     }
   }
 
+  /** Credited and stored before the fly-in starts: a page killed during the effect keeps the reward. */
   async addAmountWithAnim(value: number, begin?: WorldPoint): Promise<void> {
-    if (!isFiniteNumber(value)) return logger.warn("credit refused: not a finite amount");
-    await this.effect(begin ? EffectType.One : EffectType.Much, value, begin);
+    if (!isReward(value)) return logger.warn("credit refused: not a positive amount");
     this.addAmount(value);
+    await this.effect(begin ? EffectType.One : EffectType.Much, value, begin);
   }
 
-  /** Values given within half a second of the first are shown and credited as one. */
+  /**
+   * Values given within half a second of the first are shown as one effect and noted as one
+   * history entry; each is in the stored balance from the moment it is given.
+   */
   async addAmountAddScoreAnim(value: number): Promise<void> {
-    if (!isFiniteNumber(value)) return logger.warn("credit refused: not a finite amount");
+    if (!isReward(value)) return logger.warn("credit refused: not a positive amount");
+    const balance = Instance(DiamondAmountObserver);
+    const before = balance.get();
+    if (balance.add(value) === before) return;
     if (this.addAmountAddScore) {
       this.addAmountAddScore += value;
       return;
@@ -73,16 +80,20 @@ export class LogicDiamond extends BaseGameLogic {
     await new Promise<void>((resolve) => setTimeout(resolve, BATCH_S * 1000));
     const total = this.addAmountAddScore ?? 0;
     this.addAmountAddScore = 0;
+    this.noteCredit(total, balance.get());
     await this.effect(EffectType.AddScore, total);
-    this.addAmount(total);
   }
 
-  /** Credits at once and notes it in the earn history. */
+  /** Credits at once and notes it in the earn history; a reward never lowers the balance. */
   addAmount(value: number): void {
+    if (!isReward(value)) return logger.warn("credit refused: not a positive amount");
     const balance = Instance(DiamondAmountObserver);
     const before = balance.get();
     const after = balance.add(value);
-    if (after === before && value !== 0) return;
-    Instance(DiamondAddCoinRecordListObserver).addRecord({ time: Date.now(), from: "", change: value, amount: after });
+    if (after !== before) this.noteCredit(value, after);
+  }
+
+  private noteCredit(change: number, amount: number): void {
+    Instance(DiamondAddCoinRecordListObserver).addRecord({ time: Date.now(), from: "", change, amount });
   }
 }

@@ -150,7 +150,7 @@ export class DiamondCompInCoinstore extends GComponent {
     const redeem = this.redeem;
     if (!redeem?.touchable || (this.ctrl("stateCtrl", redeem)?.selectedIndex ?? 0) !== 0) return;
     Instance(DiamondGuideObserver).finishTip();
-    diamondStoreQueue().send(1, this.goodsKey);
+    diamondStoreQueue().sendExt(1, this.goodsKey);
     WindowManager.openAndAwaitWindowClose<boolean>(Diamond.popupNames.EamilPopup, this.goodsKey)
       .then((bought) => {
         if (bought === true) this.page(this.ctrl("showCtrl"), 1);

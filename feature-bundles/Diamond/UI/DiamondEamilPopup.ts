@@ -1,5 +1,4 @@
 import type { GComponent, GTextField } from "../../../platform/ui";
-import { newCashoutRecord, RecordType } from "../../../frameworks/Business/CashOut/CashoutRecord";
 import { bundles } from "../../../frameworks/Bundle/bundles";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
@@ -9,11 +8,10 @@ import { fguiOnWindowHided, fguiOnWindowShowing } from "../../../frameworks/UI/D
 import { Toasts } from "../../../frameworks/UI/Toasts";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
-import { DiamondAmountObserver } from "../Data/DiamondAmountObserver";
-import { DiamondCashoutRecordListObserver } from "../Data/DiamondCashoutRecordListObserver";
 import { Diamond } from "../Define/DiamondDefine";
 import { DiamondTables } from "../Define/DiamondTableManager";
 import { LogicDiamondStore } from "../Logic/LogicDiamondStore";
+import { purchaseGiftCard } from "../Logic/giftCardPurchase";
 import { diamondStoreQueue } from "./diamondStoreReports";
 import { purchaseCheck } from "./purchaseCheck";
 import { showCardPicture } from "./cardPicture";
@@ -63,24 +61,13 @@ export class DiamondEamilPopup extends FGuiBasePopup {
     }
     const row = DiamondTables.CoinGoodsTable?.tryGetItem(this.goodsKey);
     const price = Number(Instance(LogicDiamondStore).configs[this.goodsKey]?.price);
-    diamondStoreQueue().send(2, price);
-    if (!this.buy(row?.name ?? "", price)) {
+    diamondStoreQueue().sendExt(2, price);
+    if (!purchaseGiftCard(this.goodsKey, row?.name ?? "", price)) {
       Toasts.showToastOf("noEnoughDiamonds");
       return;
     }
+    this.done = true;
     bundles.paypal.sounds.play("cashoutSuccess");
     this.closePopup(true).catch((e: unknown) => logger.error("close e-mail window error!", String(e)));
-  }
-
-  /** Deducts only when the balance still covers the price and no gift card holds the key yet. */
-  private buy(gift: string, price: number): boolean {
-    const balance = Instance(DiamondAmountObserver);
-    const records = Instance(DiamondCashoutRecordListObserver);
-    const held = records.list.some((r) => r?.recordType === RecordType.COINSTORE_BUY && String(r.goodsIndex) === this.goodsKey);
-    if (!(Number.isFinite(price) && price > 0) || held || balance.get() < price) return false;
-    this.done = true;
-    balance.add(-price);
-    records.append(newCashoutRecord({ time: Date.now(), gift, recordType: RecordType.COINSTORE_BUY, goodsIndex: this.goodsKey }));
-    return true;
   }
 }

@@ -31,10 +31,10 @@ export class DiamondWithdrawalTaskPopup extends FGuiBasePopup {
   onConfirm(): void {
     const price = Number(Instance(LogicDiamondStore).configs[this.goodsKey]?.price);
     const reports = diamondStoreQueue();
-    reports.send(1, price);
+    reports.sendExt(1, price);
     if (!(Instance(DiamondAmountObserver).get() >= price)) {
       Toasts.showToastOf("noEnoughDiamonds");
-      reports.send(3, price);
+      reports.sendExt(3, price);
       return;
     }
     this.closePopup()

@@ -38,7 +38,7 @@ export class Gane_list_jl extends GComponent {
   init(index: number): void {
     this.index = index;
     this.busy = false;
-    this.show(Instance(DiamoundStoreDayBoxObserver).get().status[index] === true);
+    this.show(Instance(DiamoundStoreDayBoxObserver).get()[index] === true);
   }
 
   private show(collected: boolean): void {
@@ -54,15 +54,18 @@ export class Gane_list_jl extends GComponent {
 
   /** Ignored while its popup is open, so one tap opens one popup. */
   private onCollect(): void {
-    if (this.busy || Instance(DiamoundStoreDayBoxObserver).get().status[this.index]) return;
+    const boxes = Instance(DiamoundStoreDayBoxObserver);
+    if (this.busy || boxes.get()[this.index]) return;
     this.busy = true;
+    const day = boxes.day();
     const type = boxClassOf(Instance(LogicDiamond).random());
     Instance(ReporterMap).new(UserOperateType.DiamondStoreDayBox).click();
     WindowManager.openAndAwaitWindowClose<boolean>(Diamond.popupNames.ObtainPopup, UserOperateType.DiamondStoreDayBox, type)
       .then((taken) => {
         if (taken !== true) return;
-        Instance(DiamoundStoreDayBoxObserver).set(this.index);
-        this.show(true);
+        boxes.set(this.index, day);
+        // Paid across midnight: the new day's box stays open.
+        this.show(boxes.get()[this.index] === true);
       })
       .catch((e: unknown) => logger.error("day box popup failed", String(e)))
       .finally(() => {

@@ -49,8 +49,16 @@ export class TurnTableObserver extends StorageDataDayCacheObserver<TurnTableDay>
     return (this.get().receive & (1 << index)) !== 0;
   }
 
-  receive(index: number): void {
+  /** The start of the day record now in force; a claim checked on one day is written to that day only. */
+  dayStamp(): number {
+    this.refresh();
+    return this.record().time;
+  }
+
+  /** Sets the box's bit on the day its claim was checked (by default today); a later day keeps it clear. */
+  receive(index: number, day = this.dayStamp()): void {
     const d = this.get();
+    if (this.record().time !== day) return;
     this.set({ ...d, receive: d.receive | (1 << index) });
   }
 }

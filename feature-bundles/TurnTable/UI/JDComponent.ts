@@ -39,26 +39,29 @@ export class JDComponent extends GButton {
   /** Re-reads today's record, so a box of an earlier day or one claimed already pays nothing. */
   async openResultPopup(): Promise<void> {
     if (this.claiming) return;
-    const day = Instance(TurnTableObserver).get();
+    const record = Instance(TurnTableObserver);
+    const day = record.get();
     if (!claimableBoxes(day.count, day.receive)[this.index]) {
       this.init(this.index, false);
       return;
     }
     this.claiming = true;
+    const checkedOn = record.dayStamp();
     try {
       Instance(ReporterMap).new(UserOperateType.TurnTableBox).send(1);
       const taken = ActivitiesUtils.isActivityOn(allActivities.turnTable)
         ? await PaypalBundleModules.send<boolean>(PaypalModuleEvent.ShowObtain, { type: UserOperateType.TurnTableBox })
         : await DiamondBundleModules.send<boolean>(DiamondModuleEvent.ShowObtain, { type: UserOperateType.TurnTableBox, amountType: BIG_DIAMONDS });
-      this.addGetTimes(taken === true);
+      this.addGetTimes(taken === true, checkedOn);
     } finally {
       this.claiming = false;
     }
   }
 
-  addGetTimes(taken = true): void {
+  /** A claim paid after midnight leaves the new day's box clear: it is written to the day it was checked on. */
+  addGetTimes(taken = true, checkedOn?: number): void {
     if (!taken) return;
-    Instance(TurnTableObserver).receive(this.index);
+    Instance(TurnTableObserver).receive(this.index, checkedOn);
     this.init(this.index, false);
   }
 }

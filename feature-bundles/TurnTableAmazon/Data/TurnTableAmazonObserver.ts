@@ -47,8 +47,9 @@ export class TurnTableAmazonObserver extends CacheObserver<ITurnTableAmazonCache
     this.put({ time: this.Data.count.time, value: FULL_SPINS });
   }
 
+  /** A spin while the clock is set back keeps the later stored hour, so setting it forward again refills nothing. */
   subCount(): void {
-    this.put({ time: Date.now(), value: Math.max(0, this.Data.count.value - 1) });
+    this.put({ time: Math.max(this.Data.count.time, Date.now()), value: Math.max(0, this.Data.count.value - 1) });
   }
 
   tryRefresh(): void {

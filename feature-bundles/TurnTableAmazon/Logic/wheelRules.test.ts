@@ -56,6 +56,9 @@ describe("hourly refill", () => {
     expect(needsRefill(at(11, 0), at(12, 0))).toBe(true);
     // Same hour on another day still refills.
     expect(needsRefill(at(11, 0), at(11, 0) + 86_400_000)).toBe(true);
+    // A stored hour after now (the clock was set back) counts as the current one.
+    expect(needsRefill(at(12, 0), at(11, 0))).toBe(false);
+    expect(needsRefill(at(11, 0) + 86_400_000, at(11, 0))).toBe(false);
     expect(msToNextHour(at(11, 59, 30))).toBe(30_000);
   });
 });

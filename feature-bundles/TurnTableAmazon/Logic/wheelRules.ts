@@ -97,8 +97,13 @@ export function drawPosition(slots: readonly WheelSlot[], fragments: Fragments, 
   return diversion >= 0 ? diversion : chosen;
 }
 
-/** True when the last spin or refill was in another local clock hour (or day) than now. */
+/**
+ * True when the last spin or refill was in an earlier local clock hour (or day) than now. A time
+ * after now (the clock was set back) counts as the current hour, so moving the clock back and
+ * forth refills nothing.
+ */
 export function needsRefill(time: number, now: number): boolean {
+  if (time > now) return false;
   const a = new Date(time);
   const b = new Date(now);
   return a.toDateString() !== b.toDateString() || a.getHours() !== b.getHours();

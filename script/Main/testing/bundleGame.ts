@@ -30,6 +30,12 @@ export async function bootBundleGame(launch: LaunchHooks, storage: Record<string
   const obtained: [unknown, unknown][] = [];
   game.events.Listener.listen("BundleCommonEvent.ObtianReward", (type: unknown, result: unknown) => void obtained.push([type, result]), obtained);
   const window = (name: string) => game.wm.WindowManager.getWindow(name);
+  const { CommonBundleModules, CommonModuleEvent } = game.common;
+  const realSend = CommonBundleModules.send.bind(CommonBundleModules);
+  const answerEffects = (answer: () => Promise<undefined>) =>
+    vi.spyOn(CommonBundleModules, "send").mockImplementation((event, args) =>
+      event === CommonModuleEvent.ShowEffect || event === CommonModuleEvent.AddEffect ? answer() : realSend(event, args),
+    );
   return {
     ...game,
     obtained,
@@ -37,11 +43,11 @@ export async function bootBundleGame(launch: LaunchHooks, storage: Record<string
     item: (key: string) => game.storage.engineStorage().getItem(key),
     /** Reward effects and the effect layer answer at once, so a balance grows when the bundle says. */
     quietEffects() {
-      const { CommonBundleModules, CommonModuleEvent } = game.common;
-      const real = CommonBundleModules.send.bind(CommonBundleModules);
-      vi.spyOn(CommonBundleModules, "send").mockImplementation((event, args) =>
-        event === CommonModuleEvent.ShowEffect || event === CommonModuleEvent.AddEffect ? Promise.resolve(undefined) : real(event, args),
-      );
+      answerEffects(() => Promise.resolve(undefined));
+    },
+    /** Reward effects that never end, as a page killed during one leaves them. */
+    holdEffects() {
+      answerEffects(() => new Promise<undefined>(() => {}));
     },
     watched(on = true) {
       game.inst.Instance(game.ads.LogicAdvertise).setAdvertiseAvailable(!on);
@@ -75,6 +81,17 @@ export async function bootBundleGame(launch: LaunchHooks, storage: Record<string
 }
 
 export type BundleGame = Awaited<ReturnType<typeof bootBundleGame>>;
+
+/**
+ * The page killed where it stands: no hide event, no further frame. Answers the storage as it was
+ * at that moment; the next boot over it starts from a fresh module graph, as a new page does.
+ */
+export function killPage(g: Pick<BundleGame, "l" | "storage">): Record<string, string> {
+  const saved = (g.storage.engineStorage() as unknown as { snapshot(): Record<string, string> }).snapshot();
+  g.l.stop();
+  vi.resetModules();
+  return saved;
+}
 
 export function child(p: { getWindowView(): GComponent | null }, name: string): GObject {
   const found = p.getWindowView()?.getChild(name);
