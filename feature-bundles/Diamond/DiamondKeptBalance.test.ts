@@ -68,6 +68,22 @@ describe("diamonds that hold across a killed page", { timeout: 120_000 }, () => 
     expect(h.earned()).toEqual([expect.objectContaining({ change: 1500, amount: 2500 })]);
   });
 
+  it("two reward requests while the popup is open each get a popup of their own and are each paid", async () => {
+    const g = await bootDiamondGame(launch, { [DIAMOND_KEY]: "1000" });
+    g.watched();
+    const first = g.send<boolean>("ShowObtain", { type: "TurnTable", amountType: 0, value: 1500 });
+    const second = g.send<boolean>("ShowObtain", { type: "TurnTable", amountType: 0, value: 700 });
+    for (const [taken, amount] of [[first, 1500], [second, 700]] as const) {
+      const p = () => g.popup(g.names.ObtainPopup);
+      expect(await g.l.runUntil(() => !!p()?.isEnable() && p()!.numValue === amount && !p()!.locked, 30), `a popup offering ${amount}`).toBe(true);
+      // The take button rests 2 s after each use.
+      await g.l.run(2);
+      g.tap(child(p()!, "bigBtn"));
+      expect(await g.settle(taken)).toBe(true);
+    }
+    expect([g.balance(), g.stored()]).toEqual([3200, 3200]);
+  });
+
   it("the store's reports name the goods or the price in the extra value, not in the record name", async () => {
     const g = await bootDiamondGame(launch, { [DIAMOND_KEY]: "325500" });
     await buyFirstCard(g);
