@@ -7,13 +7,15 @@ import { BaseGameModule } from "../../frameworks/Module/BaseGameModule";
 import { GameModule, onGameModuleEvent } from "../../frameworks/Module/GameModuleDecorators";
 import { requestAnswerer } from "../../frameworks/Module/requestAnswerer";
 import type { WorldPoint } from "../../frameworks/UI/MainWindow/mainWindowTarget";
-import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
+import { RewardPopupLine } from "../../frameworks/UI/WindowManager/RewardPopupLine";
 import { Amazon } from "./Define/AmazonDefine";
 import { LogicAmazon } from "./Logic/LogicAmazon";
 import { LogicAmazonStore, type AmazonStoreState } from "./Logic/LogicAmazonStore";
 
 const logger = new BusinessLogger("amazonExports");
 const answer = requestAnswerer(logger);
+/** The gift-card reward popups, one request after another. */
+const rewardPopups = new RewardPopupLine();
 
 /** The Amazon bundle's requests. Handlers answer, never reject, so no sender stalls. */
 @GameModule(bundles.amazon.ns.businessName)
@@ -43,7 +45,7 @@ export class AmazonExports extends BaseGameModule {
   async showObtian(args?: { type?: UserOperateType | string; value?: unknown }): Promise<boolean> {
     const type = args?.type ?? UserOperateType.AmazonObtain;
     const value = typeof args?.value === "number" && Number.isFinite(args.value) && args.value > 0 ? args.value : Instance(LogicAmazon).getRand();
-    return answer(AmazonModuleEvent.ShowObtian, async () => (await WindowManager.openAndAwaitWindowClose<boolean>(Amazon.popupNames.ObtainPopup, type, value)) === true, false);
+    return answer(AmazonModuleEvent.ShowObtian, async () => (await rewardPopups.open<boolean>(Amazon.popupNames.ObtainPopup, type, value)) === true, false);
   }
 
   @onGameModuleEvent(AmazonModuleEvent.GetRandAmount)

@@ -55,6 +55,22 @@ describe("the gift-card balance on the real game", { timeout: 120_000 }, () => {
     expect(h.balance().get()).toBe(125);
   });
 
+  it("two reward requests while the popup is open each get a popup of their own and are each paid", async () => {
+    const g = await bootAmazonGame(launch, { [BALANCE_KEY]: "100" });
+    g.instantEffects();
+    g.watched();
+    const first = g.send<boolean>("ShowObtian", { type: "TurnTable", value: 25 });
+    const second = g.send<boolean>("ShowObtian", { type: "TurnTable", value: 27 });
+    for (const [taken, amount] of [[first, 25], [second, 27]] as const) {
+      const p = () => g.window(g.names.ObtainPopup) as InstanceType<typeof g.amazon.AmazonObtainPopup> | undefined;
+      expect(await g.l.runUntil(() => !!p()?.isEnable() && p()!.addValue === amount && !p()!.locked, 30), `a popup offering ${amount}`).toBe(true);
+      await g.l.run(2);
+      g.tap(child(p()!, "bigBtn"));
+      expect(await g.settle(taken)).toBe(true);
+    }
+    expect([g.balance().get(), Number(g.stored())]).toEqual([152, 152]);
+  });
+
   it.each([
     ["below 0", [-30, -20]],
     ["at 0", [0, 10]],

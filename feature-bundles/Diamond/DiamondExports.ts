@@ -18,6 +18,7 @@ import { Diamond, diamond } from "./Define/DiamondDefine";
 import type { DiamondStoreStatus } from "./Logic/CashOutEnStatus";
 import { LogicDiamond } from "./Logic/LogicDiamond";
 import { LogicDiamondStore } from "./Logic/LogicDiamondStore";
+import { rewardPopups } from "./Logic/rewardPopupLine";
 
 const logger = new BusinessLogger("diamondExports");
 
@@ -40,7 +41,7 @@ export class DiamondExports extends BaseGameModule {
   private obtain(request: string, name: string, args: ObtainArgs | undefined, withValue: boolean): Promise<boolean> {
     const values: unknown[] = [args?.type ?? UserOperateType.DiamondObtain, args?.amountType];
     if (withValue) values.push(args?.value ?? 0);
-    return answer(request, async () => (await WindowManager.openAndAwaitWindowClose<boolean>(name, ...values)) === true, false);
+    return answer(request, async () => (await rewardPopups.open<boolean>(name, ...values)) === true, false);
   }
 
   @onGameModuleEvent(DiamondModuleEvent.PreLoad)

@@ -35,6 +35,13 @@ async function buyFirstCard(g: DiamondGame) {
   return email;
 }
 
+/** The reward popup once it offers that amount and takes taps. */
+async function offering(g: DiamondGame, amount: number) {
+  const p = () => g.popup(g.names.ObtainPopup);
+  expect(await g.l.runUntil(() => !!p()?.isEnable() && p()!.numValue === amount && !p()!.locked, 30), `a popup offering ${amount}`).toBe(true);
+  return p()!;
+}
+
 const records = (g: { item(key: string): string | null }) => JSON.parse(g.item(RECORDS_KEY) ?? "[]") as { goodsIndex: string; Status: string }[];
 
 describe("diamonds that hold across a killed page", { timeout: 120_000 }, () => {
@@ -68,6 +75,21 @@ describe("diamonds that hold across a killed page", { timeout: 120_000 }, () => 
     expect(h.earned()).toEqual([expect.objectContaining({ change: 1500, amount: 2500 })]);
   });
 
+  it("two reward requests while the popup is open each get a popup of their own and are each paid", async () => {
+    const g = await bootDiamondGame(launch, { [DIAMOND_KEY]: "1000" });
+    g.watched();
+    const first = g.send<boolean>("ShowObtain", { type: "TurnTable", amountType: 0, value: 1500 });
+    const second = g.send<boolean>("ShowObtain", { type: "TurnTable", amountType: 0, value: 700 });
+    for (const [taken, amount] of [[first, 1500], [second, 700]] as const) {
+      const popup = await offering(g, amount);
+      // The take button rests 2 s after each use.
+      await g.l.run(2);
+      g.tap(child(popup, "bigBtn"));
+      expect(await g.settle(taken)).toBe(true);
+    }
+    expect([g.balance(), g.stored()]).toEqual([3200, 3200]);
+  });
+
   it("the store's reports name the goods or the price in the extra value, not in the record name", async () => {
     const g = await bootDiamondGame(launch, { [DIAMOND_KEY]: "325500" });
     await buyFirstCard(g);
@@ -78,6 +100,28 @@ describe("diamonds that hold across a killed page", { timeout: 120_000 }, () => 
       ["wz_coin", "1", "g1"],
       ["wz_coin", "2", "325500"],
     ]);
+  });
+});
+
+describe("the store's daily boxes", { timeout: 120_000 }, () => {
+  it("a reward request while a box's popup is open waits its turn: the box and the request are each paid", async () => {
+    const g = await bootDiamondGame(launch, { [DIAMOND_KEY]: "0" });
+    const { boxes } = await openStore(g);
+    const dayBoxes = g.inst.Instance(g.diamond.DiamoundStoreDayBoxObserver);
+    g.watched();
+    g.tap(boxes[0].button);
+    const popup = await g.shown(g.names.ObtainPopup);
+    const box = popup.numValue;
+    const request = g.send<boolean>("ShowObtain", { type: "TurnTable", amountType: 0, value: 700 });
+    await g.l.run(0.5);
+    expect(popup.numValue).toBe(box);
+    g.tap(child(popup, "bigBtn"));
+    const next = await offering(g, 700);
+    expect([g.balance(), dayBoxes.get()]).toEqual([box, [true, false, false]]);
+    await g.l.run(2);
+    g.tap(child(next, "bigBtn"));
+    expect(await g.settle(request)).toBe(true);
+    expect([g.balance(), g.stored()]).toEqual([box + 700, box + 700]);
   });
 });
 

@@ -124,6 +124,23 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     expect(g.l.errors).toEqual([]);
   });
 
+  it("treasure box: a second box request while the box is open gets a box and an answer of its own", async () => {
+    const g = await bootGame();
+    const names = g.misc.Misc.popupNames;
+    const opened = send<boolean>(g, "OpenBox", { closeBtn: true });
+    const declined = send<boolean>(g, "OpenBox", { closeBtn: true });
+    const view = await ready(g, names.OpenBoxPopup);
+    tap(g, view.getChild("bigBtn"));
+    expect(await settle(g, opened)).toBe(true);
+    // One box opened, one reward asked for.
+    expect(g.kit.standIns.requests.map((r) => [r.bundle, r.event])).toEqual([["Paypal", "ShowObtainBox"]]);
+
+    const again = await ready(g, names.OpenBoxPopup);
+    tap(g, again.getChild("closeBtn"));
+    expect(await settle(g, declined)).toBe(false);
+    expect(g.kit.standIns.requests).toHaveLength(1);
+  });
+
   it("random rewards: a key nobody pays and an empty table answer false at once", async () => {
     const g = await bootGame();
     const rand = g.inst.Instance(g.misc.LogicMiscRandReward);

@@ -5,6 +5,7 @@ import { BusinessLogger } from "../../frameworks/Logging/Loggers";
 import { BaseGameModule } from "../../frameworks/Module/BaseGameModule";
 import { requestAnswerer } from "../../frameworks/Module/requestAnswerer";
 import { GameModule, onGameModuleEvent } from "../../frameworks/Module/GameModuleDecorators";
+import { RewardPopupLine } from "../../frameworks/UI/WindowManager/RewardPopupLine";
 import { WindowManager } from "../../frameworks/UI/WindowManager/WindowManager";
 import { AimRewardStatusObserver } from "./Data/AimRewardStatusObserver";
 import { Misc } from "./Define/Misc";
@@ -19,6 +20,8 @@ const logger = new BusinessLogger("miscExports");
 const names = Misc.popupNames;
 
 const answer = requestAnswerer(logger);
+/** Treasure boxes, one request after another: each opening hands its result to one caller. */
+const boxes = new RewardPopupLine();
 
 /** The Misc bundle's requests. */
 @GameModule(bundles.misc.ns.businessName)
@@ -35,7 +38,7 @@ export class MiscExports extends BaseGameModule {
     return answer(
       MiscModuleEvent.OpenBox,
       async () => {
-        const then = await WindowManager.openAndAwaitWindowClose<() => Promise<unknown>>(names.OpenBoxPopup, args?.type, args?.closeBtn);
+        const then = await boxes.open<() => Promise<unknown>>(names.OpenBoxPopup, args?.type, args?.closeBtn);
         return typeof then === "function" ? (await then()) === true : false;
       },
       false,

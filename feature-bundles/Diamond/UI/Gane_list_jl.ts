@@ -5,10 +5,10 @@ import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../../frameworks/Models/UserOperateType";
 import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
-import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { DiamoundStoreDayBoxObserver } from "../Data/DiamoundStoreDayBoxObserver";
 import { Diamond } from "../Define/DiamondDefine";
 import { LogicDiamond } from "../Logic/LogicDiamond";
+import { rewardPopups } from "../Logic/rewardPopupLine";
 
 const logger = new UiLogger("dayBox");
 
@@ -60,7 +60,8 @@ export class Gane_list_jl extends GComponent {
     const day = boxes.day();
     const type = boxClassOf(Instance(LogicDiamond).random());
     Instance(ReporterMap).new(UserOperateType.DiamondStoreDayBox).click();
-    WindowManager.openAndAwaitWindowClose<boolean>(Diamond.popupNames.ObtainPopup, UserOperateType.DiamondStoreDayBox, type)
+    rewardPopups
+      .open<boolean>(Diamond.popupNames.ObtainPopup, UserOperateType.DiamondStoreDayBox, type)
       .then((taken) => {
         if (taken !== true) return;
         boxes.set(this.index, day);
