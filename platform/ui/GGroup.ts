@@ -30,16 +30,17 @@ export class GGroup extends GObject {
   /**
    * Places the shown members of a row group from left to right in child order. Texts are narrowed
    * to what they show (shrinking ones shrink into the room the others leave); only x changes, so
-   * each member keeps its own height and place from the top.
+   * each member keeps its own height and place from the top. A member that only moved keeps its
+   * width (`refit` false), so a tween on a member costs no text layout.
    */
-  arrange(): void {
+  arrange(refit = true): void {
     if (this.layout !== "row" || this.arranging || !this._parent || !this.internalVisible) return;
     this.arranging = true;
     try {
       const row = this.members.filter(takesPlace);
       const texts = row.filter(isFittedText);
       const room = roomPerText(this.width, row.filter((m) => !isFittedText(m)).map(drawnWidth), texts.length, this.gap);
-      for (const t of texts) {
+      for (const t of refit ? texts : []) {
         const w = t.widthWithin(room);
         if (w !== t.width) t.setSize(w, t.height);
       }

@@ -168,7 +168,7 @@ export class GObject extends EventDispatcher implements GearOwner {
     this.syncNodePosition();
     this.recordGear("xy");
     this.emit(UiEvents.PositionChanged, this);
-    this._group?.arrange();
+    this._group?.arrange(false);
   }
 
   setPosition(x: number, y: number): void {
