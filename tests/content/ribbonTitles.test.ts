@@ -2,19 +2,13 @@
 // the text is long, so no title wraps out of the ribbon or touches its rounded ends.
 import { describe, expect, it } from "vitest";
 import type { ChildDef, ComponentItemDef, TextDef } from "../../platform/ui";
+import type { Rect as Box } from "../../platform/ui/core/relations";
 import { readAllPackages } from "./packageIndex";
 
 /** The ribbon picture is 520 x 120; its body runs from 44 to 476 with 30 px round ends. */
 const ART_WIDTH = 520;
 const TITLE_LEFT = 80;
 const TITLE_WIDTH = 360;
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const boxOf = (c: ChildDef, w = 0, h = 0): Box => ({ x: c.x ?? 0, y: c.y ?? 0, width: c.width ?? w, height: c.height ?? h });
 
