@@ -5,6 +5,12 @@ import { BALANCE_KEY, bootPaypalGame, child } from "../Paypal/testing/paypalGame
 const launch = useLaunchHooks();
 const KEY = "observer.SignIn.player";
 const NAME = "SignIn:signin_Ui/SignPopup";
+/** The panel's rim, inside which the buttons stay. */
+const RIM = 16;
+
+type Box = { x: number; y: number; width: number; height: number; scaleX: number; scaleY: number };
+const right = (o: Box) => o.x + o.width * o.scaleX;
+const bottom = (o: Box) => o.y + o.height * o.scaleY;
 
 async function boot(storage: Record<string, string> = {}) {
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 5, 10, 9) });
@@ -32,6 +38,12 @@ describe("the seven-day sign-in on the real game", { timeout: 120_000 }, () => {
     const cell = p.getWindowView()!.getChild("day1") as import("../../platform/ui").GComponent;
     expect(cell.getController("signStatus")?.selectedIndex).toBe(1);
     expect((cell.getChild("amountText") as import("../../platform/ui").GTextField).displayText).toBe("1");
+    // "$" right before its number, and "Double" alone in the middle of the panel, inside its rim.
+    expect(cell.getChild("amountText")!.x - right(cell.getChild("dollar")!)).toBe(2);
+    const frame = p.getWindowView()!.getChild("frame")!;
+    const double = child(p, "doubleGetBtn");
+    expect((double.x + right(double)) / 2).toBeCloseTo(frame.x + frame.width / 2, 0);
+    expect(bottom(double)).toBeLessThanOrEqual(bottom(frame) - RIM);
 
     g.watched();
     g.tap(child(p, "doubleGetBtn"));
@@ -49,6 +61,13 @@ describe("the seven-day sign-in on the real game", { timeout: 120_000 }, () => {
     const { g, popup, days, shown, diamondSends, tryShow } = await boot({ [KEY]: JSON.stringify(["2026-06-01"]) });
     const p = await shown();
     expect(child(p, "getBtn").visible).toBe(true);
+    // "Claim" and "Double" side by side inside the panel's rim.
+    const frame = p.getWindowView()!.getChild("frame")!;
+    const [claim, double] = [child(p, "getBtn"), child(p, "doubleGetBtn")];
+    expect(claim.x).toBeGreaterThanOrEqual(frame.x + RIM);
+    expect(right(double)).toBeLessThanOrEqual(right(frame) - RIM);
+    expect(double.x - right(claim)).toBeCloseTo(24, 0);
+    expect(bottom(double)).toBeLessThanOrEqual(bottom(frame) - RIM);
     // The video is in flight while the plain button is tapped.
     let finish: (ok: boolean) => void = () => {};
     const ads = g.inst.Instance(g.ads.LogicAdvertise);

@@ -71,6 +71,7 @@ export class GLoader extends GObject {
     this._url = v;
     this.recordGear("icon");
     this.refresh();
+    this._group?.arrange();
   }
 
   /** The icon gear drives the url. */

@@ -168,6 +168,7 @@ export class GObject extends EventDispatcher implements GearOwner {
     this.syncNodePosition();
     this.recordGear("xy");
     this.emit(UiEvents.PositionChanged, this);
+    this._group?.arrange(false);
   }
 
   setPosition(x: number, y: number): void {
@@ -201,6 +202,7 @@ export class GObject extends EventDispatcher implements GearOwner {
     this.onSizeChanged(prevW, prevH);
     this.recordGear("size");
     this.emit(UiEvents.SizeChanged, this);
+    this._group?.arrange();
   }
 
   /** Subclasses lay their content out again. */
@@ -292,6 +294,7 @@ export class GObject extends EventDispatcher implements GearOwner {
   visibilityChanged(): void {
     this.node.active = this.internalVisible;
     this.onVisibilityChanged();
+    this._group?.arrange();
   }
 
   protected onVisibilityChanged(): void {}

@@ -181,16 +181,7 @@ export class GTextField extends GObject {
   /** Breaks the shown text into lines and, with autosize, fits the object to them. */
   protected relayout(fromResize = false): void {
     if (this.building) return;
-    const text = this.shownSource();
-    const wrapWidth = this._singleLine || this._autoSize === "both" ? undefined : this.width;
-    let size = this._fontSize;
-    let out = this.layout(text, size, wrapWidth);
-    if (this._autoSize === "shrink") {
-      while (size > 8 && (out.width > this.width + 0.5 || out.height > this.height + 0.5)) {
-        size -= 1;
-        out = this.layout(text, size, this._singleLine ? undefined : this.width);
-      }
-    }
+    const { out, size } = this.fit(this.width, this.height);
     this.lines = out.lines;
     this.drawnFontSize = size;
     if (fromResize) return;
@@ -199,6 +190,28 @@ export class GTextField extends GObject {
     else if (this._autoSize === "height") this.setSize(this.width, Math.ceil(out.height));
     this.building = false;
     this.laidOut = { text: this.displayText, width: this.width, height: this.height };
+    this._group?.arrange();
+  }
+
+  /** The shown text laid out in a box of this size, at the font size shrink leaves. */
+  private fit(width: number, height: number): { out: { lines: string[]; width: number; height: number }; size: number } {
+    const text = this.shownSource();
+    const wrapWidth = this._singleLine || this._autoSize === "both" ? undefined : width;
+    let size = this._fontSize;
+    let out = this.layout(text, size, wrapWidth);
+    if (this._autoSize === "shrink") {
+      while (size > 8 && (out.width > width + 0.5 || out.height > height + 0.5)) {
+        size -= 1;
+        out = this.layout(text, size, this._singleLine ? undefined : width);
+      }
+    }
+    return { out, size };
+  }
+
+  /** The width the shown text takes in a box at most `maxWidth` wide, shrunk into it when the field shrinks. */
+  widthWithin(maxWidth: number): number {
+    if (this._autoSize === "both") return this.width;
+    return Math.min(Math.max(0, maxWidth), Math.ceil(this.fit(maxWidth, this.height).out.width));
   }
 
   /** The text that is laid out; rich text strips its markup here. */

@@ -5,6 +5,7 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiEventsComponent } from "../../../frameworks/UI/Decorators/ComponentEventsManager";
 import { fguiOnComponentEnabled } from "../../../frameworks/UI/Decorators/FlowDecorators";
+import { keepLabelsUpright } from "../../../frameworks/UI/Wheel/uprightLabels";
 import { LogicTurnTable } from "../Logic/LogicTurnTable";
 import { SLOTS } from "../Logic/wheel";
 import type { zpComp } from "./zpComp";
@@ -22,6 +23,11 @@ export class ZPListComp extends GComponent {
       ActivitiesUtils.observeOnActivity(allActivities.turnTable, () => this.initAward());
     }
     this.initAward();
+  }
+
+  /** The disc turns under the slots: the lower half's labels turn round to stay readable. */
+  override onUpdate(): void {
+    keepLabelsUpright(this.children, "label");
   }
 
   initAward(): void {

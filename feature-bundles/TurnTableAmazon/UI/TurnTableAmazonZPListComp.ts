@@ -1,5 +1,6 @@
 import { GComponent } from "../../../platform/ui";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
+import { keepLabelsUpright } from "../../../frameworks/UI/Wheel/uprightLabels";
 import { TurnTableAmazon } from "../Define/TurnTableAmazonDefine";
 import { turnTableAmazonCloud } from "../Logic/TurnTableAmazonCloud";
 
@@ -16,5 +17,10 @@ export class TurnTableAmazonZPListComp extends GComponent {
       const ctrl = face instanceof GComponent ? face.getController("stateCtrl") : null;
       if (ctrl) ctrl.selectedPage = slot.uiCtrl;
     });
+  }
+
+  /** The face turns: the lower half's amounts turn round to stay readable. */
+  override onUpdate(): void {
+    keepLabelsUpright(this.children, "amount");
   }
 }

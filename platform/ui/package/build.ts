@@ -52,6 +52,7 @@ export function buildComponent(comp: GComponent, def: ComponentItemDef, pkgName:
   for (const [obj, cd] of built) {
     if (cd.gears) obj.setGears(buildGears(cd.gears, obj, (n) => comp.getController(n)));
   }
+  for (const [obj] of built) if (obj instanceof GGroup) obj.arrange();
   comp._transitions = (def.transitions ?? []).map((t) => new Transition(comp, t, pkgName));
   comp.constructExtension(def, pkgName);
   comp.syncContainer();
@@ -134,8 +135,13 @@ function createChild(cd: ChildDef, pkgName: string): GObject | null {
       l.setupFromDef(cd, pkgName);
       return l;
     }
-    case "group":
-      return new GGroup();
+    case "group": {
+      const g = new GGroup();
+      if (cd.layout) g.layout = cd.layout;
+      if (cd.gap !== undefined) g.gap = cd.gap;
+      if (cd.align) g.align = cd.align;
+      return g;
+    }
     case "component": {
       const url = toUrl(cd.src, pkgName);
       const obj = UIPackage.createObjectFromURL(url);

@@ -223,6 +223,10 @@ export interface ListDef extends ChildBase {
 
 export interface GroupDef extends ChildBase {
   type: "group";
+  /** "row" lays the shown members out left to right in child order, `gap` apart, aligned in the group's box by `align` (default center). */
+  layout?: "none" | "row";
+  gap?: number;
+  align?: AlignH;
 }
 
 export type ChildDef = GraphDef | ImageDef | TextDef | InputDef | LoaderDef | ComponentChildDef | ListDef | GroupDef;

@@ -79,6 +79,9 @@ function childShape(child: Rec, at: string, report: Report): void {
     if (!["url", "name", "title", "icon"].every((k) => optional(li[k], isStr))) report(lat, "list item fields are texts");
   });
   if (child.gears !== undefined) gearsShape(child.gears, `${at}.gears`, report);
+  if (child.type === "group" && !(optional(child.layout, (v) => v === "none" || v === "row") && optional(child.gap, isNum) && optional(child.align, (v) => ["left", "center", "right"].includes(v as string)))) {
+    report(at, "group layout is none or row, its gap a number and its align left, center or right");
+  }
 }
 
 function gearsShape(g: unknown, at: string, report: Report): void {
