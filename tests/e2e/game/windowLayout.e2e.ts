@@ -13,10 +13,24 @@ import { layoutFaults } from "../harness/layoutFaults";
 
 const { overrideScript } = useGameResourceHost();
 
+/** While working on a few windows: WINDOWS_ONLY="Diamond|Earnings" runs only the names it matches. */
+const only = process.env.WINDOWS_ONLY ? new RegExp(process.env.WINDOWS_ONLY) : null;
+
 const PHONES = [
   { width: 390, height: 693 },
   { width: 390, height: 844 },
 ];
+
+const DAY = 86_400_000;
+const now = Date.now();
+const record = (daysAgo: number, gift: string, recordType: number, goodsIndex: string) => ({ time: now - daysAgo * DAY, gift, finishedTime: 0, InprogressFinishTime: 0, Status: "Under Review", recordType, goodsIndex });
+
+/** A player with a little history, so the record windows have rows to lay out. */
+const history: Record<string, string> = {
+  "observer.Paypal.PaypalRecord": JSON.stringify([0.35, 12.5, -200, 1000]),
+  "observer.Paypal.CashoutRecordList": JSON.stringify([record(3, "PayPal$200", 0, "200"), record(1, "Amazon Gift Card", 1, "g1")]),
+  "observer.Diamond.AddCoinRecordList": JSON.stringify([5, 3, 2, 0].map((daysAgo, i) => ({ time: now - daysAgo * DAY, from: "", change: 50 * (i + 1), amount: 50 * (i + 1) * (i + 2) / 2 }))),
+};
 
 /** The arguments the game's callers open these windows with (the others they open with none). */
 const callerArguments: Record<string, unknown[]> = {
@@ -88,17 +102,17 @@ interface PhoneRun {
 }
 
 async function runPhone(phone: { width: number; height: number }): Promise<PhoneRun> {
-  const page = await openPage("/", { viewport: phone, initScript: returningPlayerScript(overrideScript(), {}, { signedInToday: true }), waitForGlobal: "__launch" });
+  const page = await openPage("/", { viewport: phone, initScript: returningPlayerScript(overrideScript(), history, { signedInToday: true }), waitForGlobal: "__launch" });
   await homeLaunched(page);
   const names = await page.evaluate((bundles) => (globalThis as unknown as { __declaredWindows(b: string[]): Promise<string[]> }).__declaredWindows(bundles), [...projectBundles]);
   // The home screen first, the level screen last: it takes the home screen's place.
   const screens = names.filter((w) => w.startsWith("main/")).sort((a) => (a === MAIN_WINDOW ? -1 : 1));
-  const popups = names.filter((w) => !w.startsWith("main/") && !layers.includes(w));
+  const popups = names.filter((w) => !w.startsWith("main/") && !layers.includes(w) && (!only || only.test(w)));
   const size = `${phone.width}x${phone.height}`;
   const shots: Shot[] = [];
   const faults: string[] = [];
   const notShown: string[] = [];
-  for (const win of [...popups, ...screens]) {
+  for (const win of [...popups, ...(only ? [] : screens)]) {
     if (win !== MAIN_WINDOW) await open(page, win);
     const up = await expect
       .poll(() => windowUp(page, win), { timeout: 10_000 })
