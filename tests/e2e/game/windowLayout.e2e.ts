@@ -49,7 +49,12 @@ const layers = ["public/ToastWindow", "Common:common/MaskWindow", "Common:common
  * the rest; empty it once their work is in. Window, the child's dotted path (a prefix matches its
  * children too), why.
  */
-const mendedElsewhere: [window: string, child: string, reason: string][] = [];
+const mendedElsewhere: [window: string, child: string, reason: string][] = [
+  ["Diamond:diamond_store/BalancePopup", "titleLab", "ribbon title wraps to two lines; titles shrink to fit one line"],
+  ["Diamond:diamond_store/EamilPopup", "titleLab", "ribbon title wraps to two lines; titles shrink to fit one line"],
+  ["Diamond:diamond_store/WithdrawalTaskPopup", "titleLab", "ribbon title wraps to two lines; titles shrink to fit one line"],
+  ["TurnTable:turnTable_ui/TurnTablePopup", "todayProgress", "the wheel's day-count labels hang below their boxes"],
+];
 
 const allowed = (win: string, fault: string) => mendedElsewhere.some(([w, child]) => w === win && (fault.startsWith(`${child}:`) || fault.startsWith(`${child}.`)));
 
