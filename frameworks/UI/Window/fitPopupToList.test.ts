@@ -63,4 +63,15 @@ describe("a popup fitted to its list", () => {
     fitPopupToList(p.view, p.list, 3, p.fade);
     expect(p.places()[2]).toEqual([440 + 55, 290]);
   });
+
+  it("hides the fade once the list is scrolled to its last row, and shows it again on the way back", () => {
+    const p = popup();
+    p.list.numItems = 9;
+    fitPopupToList(p.view, p.list, 9, p.fade);
+    expect(p.fade.visible).toBe(true);
+    p.list.scrollPane!.scrollBottom();
+    expect(p.fade.visible).toBe(false);
+    p.list.scrollPane!.posY = 100;
+    expect(p.fade.visible).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 // A popup whose body is one list is authored at its tallest; a few rows should not leave it a tall
 // empty card, so it is cut down to its rows and stays centred.
 import { UIPackage, type GComponent, type GList, type GObject } from "../../../platform/ui";
+import { fadeWhileRowsBelow } from "./fadeWhileRowsBelow";
 
 /** Room a list's area gives up: its rows' height, held between the least height and the authored one. */
 export function listCut(fullHeight: number, rowsHeight: number, least: number): number {
@@ -34,14 +35,14 @@ const coversView = (view: GComponent, c: GObject) => c.x <= 0 && c.y <= 0 && c.x
  * pixels and at most its authored height; what stands behind the whole list (the panel) shrinks with
  * it, what sits over its lower edge or below it (a fade, the buttons) rises with its bottom, what sits
  * above it stays with its top, and the whole moves by half the cut so it stays centred. Screen-wide
- * parts (the dim) do not move. `fade` shows only while rows are cut off at the bottom.
+ * parts (the dim) do not move. `fade` shows while rows are cut off below.
  */
 export function fitPopupToList(view: GComponent, list: GList, count: number, fade?: GObject | null, least = LEAST_LIST_HEIGHT): void {
   const before = cuts.get(list) ?? 0;
   const full = list.height + before;
   const rows = rowsHeight(list, count);
   const cut = listCut(full, rows, least);
-  if (fade) fade.visible = rows > full - cut + 0.5;
+  fadeWhileRowsBelow(list, fade, rows > full - cut + 0.5);
   const d = cut - before;
   if (d === 0) return;
   cuts.set(list, cut);
