@@ -72,6 +72,7 @@ async function settle(page: Page, win: string): Promise<void> {
       win,
       { timeout: 4_000, polling: 100 },
     )
+    // A window still dealing after the wait is read as it stands.
     .catch(() => undefined);
   await page.waitForTimeout(300);
 }
@@ -94,7 +95,7 @@ function closeAllBut(page: Page, keep: string): Promise<void> {
     const wm = (globalThis as unknown as { WindowManager: { getAllWindows(): Win[]; closeWindow(n: string): Promise<unknown> } }).WindowManager;
     for (const w of wm.getAllWindows()) {
       const name = w.getWindowName();
-      if (w.isEnable() && name !== main && name !== "public/ToastWindow") await wm.closeWindow(name).catch(() => undefined);
+      if (w.isEnable() && name !== main && name !== "public/ToastWindow") await wm.closeWindow(name).catch((e: unknown) => console.warn("close failed", name, String(e)));
     }
   }, keep);
 }
