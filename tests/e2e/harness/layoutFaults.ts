@@ -5,7 +5,8 @@ import type { Page } from "./index";
 /**
  * The layout faults of a shown window, one line each: the child's dotted path, then the fault.
  * Null while the window is not shown. Children clipped by a scroll pane or a mask, and children a
- * running transition moves, scales or turns, are not held to the screen or their parent.
+ * running transition moves, scales or turns, are not held to the screen or their parent. A
+ * clipping list must lie on its panel, and rows cut off at its lower edge need a fade over it.
  */
 export function layoutFaults(page: Page, win: string): Promise<string[] | null> {
   return page.evaluate((name) => {
@@ -23,7 +24,7 @@ export function layoutFaults(page: Page, win: string): Promise<string[] | null> 
       root: { width: number; height: number } | null;
       children?: readonly Obj[];
       clip?: boolean;
-      scrollPane?: unknown;
+      scrollPane?: { posY: number; maxY: number } | null;
       transitions?: readonly { isPlaying: boolean; items: Item[] }[];
       getChild?(n: string): Obj | null;
       displayText?: string;
@@ -105,6 +106,14 @@ export function layoutFaults(page: Page, win: string): Promise<string[] | null> 
       return best;
     };
 
+    /** Whether a sibling lies over the list's lower edge across its width (the fade that says "more below"). */
+    const fadedBelow = (c: Obj, o: Obj, own: Box) =>
+      (c.children ?? []).some((s) => {
+        if (s === o || !shown(s)) return false;
+        const b = rootBox(s, 0, 0, s.width, s.height);
+        return b.l <= own.l + SLACK && b.r >= own.r - SLACK && b.t >= own.t && b.t < own.b && b.b >= own.b - SLACK;
+      });
+
     const walk = (c: Obj, path: string, held: boolean) => {
       for (const o of c.children ?? []) {
         if (!o.visible || !o.internalVisible || o.alpha <= 0.01) continue;
@@ -129,8 +138,10 @@ export function layoutFaults(page: Page, win: string): Promise<string[] | null> 
         }
         const clips = !!o.clip || !!o.scrollPane;
         if (clips && free) {
+          const own = rootBox(o, 0, 0, o.width, o.height);
           const panel = panelOf(c, o);
-          if (panel && outside(rootBox(o, 0, 0, o.width, o.height), panel.box)) faults.push(`${at}: runs out of its panel ${panel.name} (${show(rootBox(o, 0, 0, o.width, o.height))} past ${show(panel.box)})`);
+          if (panel && outside(own, panel.box)) faults.push(`${at}: runs out of its panel ${panel.name} (${show(own)} past ${show(panel.box)})`);
+          if (o.scrollPane && o.scrollPane.maxY > o.scrollPane.posY + 1 && !fadedBelow(c, o, own)) faults.push(`${at}: rows cut off at its lower edge (${n(own.b)}) with no fade over it`);
         }
         if (o.children) walk(o, at, free && !clips);
       }
