@@ -28,7 +28,7 @@ function matchesList(child: GObject, cls: ClassOf<unknown>): boolean {
 
 /** Small stateless helpers over UI objects. */
 export class FGTools {
-  static setTextField(vars: Record<string, string | number | boolean>, ...fields: (GTextField | null | undefined)[]): void {
+  static setTextField(vars: Record<string, string | number | boolean | undefined>, ...fields: (GTextField | null | undefined)[]): void {
     for (const field of fields) if (field) field.templateVars = vars;
   }
 

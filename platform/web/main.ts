@@ -60,6 +60,7 @@ g.__view = view;
 g.__screen = screen;
 Object.defineProperty(g, "__listener", { configurable: true, get: () => mainBundle?.Listener });
 Object.defineProperty(g, "__modules", { configurable: true, get: () => mainBundle?.moduleCenterOfDebug() });
+g.__declaredWindows = (bundles: string[]) => mainBundle?.declaredWindowsOfDebug(bundles) ?? Promise.resolve([]);
 Object.defineProperty(g, "__launch", {
   configurable: true,
   get: () => {

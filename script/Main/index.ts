@@ -23,4 +23,4 @@ export { launchTrace } from "./LaunchTrace";
 // The global event bus, for the browser tests' reading of battle events.
 export { Listener } from "../../frameworks/Events/Listener";
 // The module center, for the browser tests' stand-in modules; only the Debug build hands it out.
-export { moduleCenterOfDebug } from "./debugGlobals";
+export { declaredWindowsOfDebug, moduleCenterOfDebug } from "./debugGlobals";

@@ -3,6 +3,7 @@ import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { fadeWhileRowsBelow } from "../../../frameworks/UI/Window/fadeWhileRowsBelow";
 import { Achievements } from "../Define/AchievementsNames";
 import { AchievementsTables } from "../Define/AchievementsTableManager";
 
@@ -24,6 +25,7 @@ export class AchievementPopup extends FGuiBasePopup {
       list.itemRenderer = (k, item) => (item as unknown as Partial<LadderItem>).init?.(k, n);
       list.numItems = n;
       list.scrollPane?.scrollTop?.();
+      fadeWhileRowsBelow(list, this.getWindowView()?.getChild("fade"));
     } catch (e) {
       logger.error("achievement list build failed", String(e));
     }

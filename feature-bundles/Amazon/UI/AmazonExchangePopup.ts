@@ -26,7 +26,11 @@ export class AmazonExchangePopup extends FGuiBasePopup {
   onShowing(item?: AmazonStoreItem): void {
     setFrameTitle(this.getWindowView(), "Redeeming");
     this.item = item ?? null;
-    if (!this.item) return;
+    if (!this.item) {
+      // No exchange: the texts show their defaults, not their variables' names.
+      for (const field of [this.amount, this.time, this.tip]) if (field) field.templateVars = {};
+      return;
+    }
     const c = this.item.getConfig();
     const vars = { id: c.id, amount: c.amount, video: c.video, limitTime: c.limitTime, lockTime: c.lockTime };
     showVars(this.amount, vars);

@@ -15,6 +15,7 @@ import { setFrameTitle } from "../../../script/Popups/frameTitle";
 import { Amazon, STORE_UPDATE } from "../Define/AmazonDefine";
 import { LogicAmazonStore } from "../Logic/LogicAmazonStore";
 import type { AmazonStoreListItemComp } from "./AmazonStoreListItemComp";
+import { fadeWhileRowsBelow } from "../../../frameworks/UI/Window/fadeWhileRowsBelow";
 
 const logger = new UiLogger("amazonStore");
 
@@ -39,6 +40,7 @@ export class AmazonStorePopup extends FGuiBasePopup {
     if (!list || !this.getWindowView()?.visible) return;
     list.itemRenderer = (index: number, row: GObject) => (row as AmazonStoreListItemComp).refresuUi?.(index, first);
     list.numItems = Instance(LogicAmazonStore).getOptions().length;
+    fadeWhileRowsBelow(list, this.getWindowView()?.getChild("fade"));
   }
 
   @onEvent(STORE_UPDATE)

@@ -5,6 +5,7 @@ import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
 import { fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { fitPopupToList } from "../../../frameworks/UI/Window/fitPopupToList";
 import { DiamondCashoutRecordListObserver } from "../Data/DiamondCashoutRecordListObserver";
 import { Diamond } from "../Define/DiamondDefine";
 import type { DiamondwenanComponent } from "./DiamondwenanComponent";
@@ -17,10 +18,12 @@ const logger = new UiLogger("diamondRecordPopups");
 export class DiamondBalancePopup extends FGuiBasePopup {
   @fguiOnWindowShowing()
   showing(): void {
-    const list = this.getWindowView()?.getChild("recordList") as GList | null;
+    const view = this.getWindowView();
+    const list = view?.getChild("recordList") as GList | null;
     fillNewestFirst(list, Instance(DiamondCashoutRecordListObserver).list ?? [], (item, record) => {
       (item as DiamondwenanComponent).init?.(record)?.catch((e: unknown) => logger.error("record row error!", String(e)));
     });
+    if (view && list) fitPopupToList(view, list, list.numItems, view.getChild("fade"));
   }
 
   @fguiOnClicked("okBtn")

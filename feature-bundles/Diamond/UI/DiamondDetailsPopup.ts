@@ -28,7 +28,7 @@ export class DiamondDetailsPopup extends GoodsTickingPopup {
     if (!view) return;
     const row = DiamondTables.CoinGoodsTable?.tryGetItem(this.goodsKey);
     showCardPicture(view.getChild("cardIcon") as GComponent | null, row);
-    FGTools.setTextField({ cash: `$${row?.money ?? 0}`, day: row?.processingTime ?? "" }, view.getChild("tips") as GTextField | null);
+    FGTools.setTextField({ cash: `$${row?.money ?? 0}`, day: row?.processingTime }, view.getChild("tips") as GTextField | null);
     const money = view.getChild("moneyNums") as GTextField | null;
     if (money) money.text = `$${row?.money ?? 0}`;
     const time = view.getChild("time") as GTextField | null;

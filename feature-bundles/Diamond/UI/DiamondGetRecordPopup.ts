@@ -3,6 +3,7 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { fitPopupToList } from "../../../frameworks/UI/Window/fitPopupToList";
 import { DiamondAddCoinRecordListObserver } from "../Data/DiamondAddCoinRecordListObserver";
 import { Diamond } from "../Define/DiamondDefine";
 import type { DiamondAddCoinEnRecordListItem } from "./DiamondAddCoinEnRecordListItem";
@@ -13,7 +14,9 @@ import { fillNewestFirst } from "./fillNewestFirst";
 export class DiamondGetRecordPopup extends FGuiBasePopup {
   @fguiOnWindowShowing()
   showing(): void {
-    const list = this.getWindowView()?.getChild("recordList") as GList | null;
+    const view = this.getWindowView();
+    const list = view?.getChild("recordList") as GList | null;
     fillNewestFirst(list, Instance(DiamondAddCoinRecordListObserver).list, (item, entry) => (item as DiamondAddCoinEnRecordListItem).init?.(entry));
+    if (view && list) fitPopupToList(view, list, list.numItems, view.getChild("fade"));
   }
 }

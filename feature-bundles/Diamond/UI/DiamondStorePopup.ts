@@ -15,6 +15,7 @@ import { DiamondGuideObserver } from "../Data/DiamondGuideObserver";
 import { Diamond } from "../Define/DiamondDefine";
 import { DiamondTables } from "../Define/DiamondTableManager";
 import { diamondStoreReports } from "./diamondStoreReports";
+import { fadeWhileRowsBelow } from "../../../frameworks/UI/Window/fadeWhileRowsBelow";
 
 const logger = new UiLogger("diamondStore");
 
@@ -47,6 +48,7 @@ export class DiamondStorePopup extends FGuiBasePopup {
       this.fill("dailyAwardList", 3, (row, i) => row.init(i));
       this.keys = [...(DiamondTables.CoinGoodsTable?.getItems().keys() ?? [])];
       this.fill("awardList", this.keys.length, (row, i) => row.init(i, this.keys[i]));
+      fadeWhileRowsBelow(this.child<GList>("awardList"), this.child("fade"));
     } catch (e) {
       logger.error("open CoinStorePopup fail", String(e));
     }

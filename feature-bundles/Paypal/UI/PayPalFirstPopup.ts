@@ -4,8 +4,9 @@ import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
-import { fguiOnWindowHided, fguiOnWindowShowed } from "../../../frameworks/UI/Decorators/FlowDecorators";
+import { fguiOnWindowHided, fguiOnWindowShowed, fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { fitPopupToList } from "../../../frameworks/UI/Window/fitPopupToList";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { PaypalAmountRecordObserver } from "../Data/PaypalAmountRecordObserver";
@@ -90,6 +91,9 @@ export class PayPalFirstPopup extends FGuiBasePopup {
   }
 }
 
+const EARNING_COLOR = "#1FAE55";
+const DEDUCTION_COLOR = "#E53935";
+
 /** Every change of the balance, deductions with their sign. */
 @fguiWindow(Paypal.popupNames.PaypalAccountDetailsPopup)
 export class PaypalAccountDetailsPopup extends FGuiBasePopup {
@@ -98,7 +102,19 @@ export class PaypalAccountDetailsPopup extends FGuiBasePopup {
     const list = this.getWindowView()?.getChild("recordList") as import("../../../platform/ui").GList | null;
     if (!list) return;
     const entries = Instance(PaypalAmountRecordObserver).get();
-    list.itemRenderer = (i, item) => FGTools.setTextField({ value: String(entries[i]) }, (item as GComponent).getChild("giftLab") as GTextField | null);
+    list.itemRenderer = (i, item) => {
+      const label = (item as GComponent).getChild("giftLab") as GTextField | null;
+      FGTools.setTextField({ value: String(entries[i]) }, label);
+      if (label) label.color = entries[i] < 0 ? DEDUCTION_COLOR : EARNING_COLOR;
+    };
     list.numItems = entries.length;
+  }
+
+  /** Sized to its rows before it shows, so it does not jump once filled. */
+  @fguiOnWindowShowing()
+  fit(): void {
+    const view = this.getWindowView();
+    const list = view?.getChild("recordList") as import("../../../platform/ui").GList | null;
+    if (view && list) fitPopupToList(view, list, Instance(PaypalAmountRecordObserver).get().length, view.getChild("fade"));
   }
 }

@@ -5,8 +5,9 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { fguiComponent, fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
-import { fguiOnWindowShowed } from "../../../frameworks/UI/Decorators/FlowDecorators";
+import { fguiOnWindowShowed, fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { fitPopupToList } from "../../../frameworks/UI/Window/fitPopupToList";
 import { PaypalCashoutRecordListObserver } from "../Data/PaypalCashoutRecordListObserver";
 import { Paypal } from "../Define/PaypalUiNames";
 import { LogicPaypalStore } from "../Logic/LogicPaypalStore";
@@ -55,6 +56,14 @@ export class PaypalBalancePopup extends FGuiBasePopup {
       row.init?.(records[records.length - 1 - i]).catch((e: unknown) => logger.error("record row error!", String(e)));
     };
     list.numItems = records.length;
+  }
+
+  /** Sized to its rows before it shows, so it does not jump once filled. */
+  @fguiOnWindowShowing()
+  fit(): void {
+    const view = this.getWindowView();
+    const list = view?.getChild("recordList") as GList | null;
+    if (view && list) fitPopupToList(view, list, Instance(PaypalCashoutRecordListObserver).list.length, view.getChild("fade"));
   }
 
   @fguiOnClicked("okBtn")

@@ -11,6 +11,7 @@ import { Paypal } from "../Define/PaypalUiNames";
 import { GOODS_UPDATE_EVENT, LogicPaypalStore } from "../Logic/LogicPaypalStore";
 import { storeKeyOrder } from "../Logic/paypalGoods";
 import { startStoreReports } from "./storeReports";
+import { fadeWhileRowsBelow } from "../../../frameworks/UI/Window/fadeWhileRowsBelow";
 
 const logger = new UiLogger("paypalStore");
 
@@ -58,6 +59,7 @@ export class PaypalCashoutEnPopup extends FGuiBasePopup {
       this.keys = storeKeyOrder(Object.keys(Instance(LogicPaypalStore).configs));
       list.itemRenderer = (index, item) => (item as unknown as Partial<GoodsRow>).init?.(index, this.keys[index]);
       list.numItems = this.keys.length;
+      fadeWhileRowsBelow(list, this.getWindowView()?.getChild("fade"));
     } catch (e) {
       logger.error("CashoutEnPopup2 open error", String(e));
     }

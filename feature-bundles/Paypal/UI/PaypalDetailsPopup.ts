@@ -29,7 +29,8 @@ export class PaypalDetailsPopup extends GoodsTickingPopup {
     const amount = amountOfKey(this.goodsKey);
     const store = Instance(LogicPaypalStore);
     const days = store.configs[this.goodsKey]?.processingTime;
-    FGTools.setTextField({ cash: `$${amount}`, day: days === undefined ? "" : days }, view.getChild("tips") as GTextField | null);
+    // Without processing days the text shows its own wording for them.
+    FGTools.setTextField({ cash: `$${amount}`, day: days }, view.getChild("tips") as GTextField | null);
     const time = view.getChild("time") as GTextField | null;
     if (time) time.text = detailsTimeText(store.getStatusByIndex(this.goodsKey));
     const card = view.getChild("card") as GComponent | null;

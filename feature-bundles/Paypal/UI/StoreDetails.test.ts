@@ -37,6 +37,25 @@ describe("the guide's and the account's windows on the booted game", { timeout: 
     expect([text(view, "tips")?.includes("$1000"), text(child(details, "card") as GComponent, "moneyNums"), text(child(details, "numComp") as GComponent, "NumLab")]).toEqual([true, "1000", "$1000"]);
   });
 
+  it("the congratulations and details texts read as whole sentences with and without the goods' processing days", async () => {
+    const g = await bootPaypalGame(launch);
+    const goods = g.inst.Instance(g.paypal.LogicPaypalStore).configs["200"];
+    const cases: [string, number | undefined, string][] = [
+      [g.names.PaypalCongratulationsPopup, undefined, "Your $200 cash-out is Under Review. Processing takes a few days."],
+      [g.names.PaypalCongratulationsPopup, 3, "Your $200 cash-out is Under Review. Processing takes 3 days."],
+      [g.names.DetailsPopup, undefined, "$200 is being processed (a few days)"],
+      [g.names.DetailsPopup, 3, "$200 is being processed (3 days)"],
+    ];
+    const shown: (string | undefined)[] = [];
+    for (const [name, days] of cases) {
+      goods.processingTime = days;
+      shown.push(text((await open(g, name, "200")).getWindowView(), "tips"));
+      g.wm.WindowManager.closeWindow(name).catch(() => {});
+      await g.l.run(1);
+    }
+    expect(shown).toEqual(cases.map((c) => c[2]));
+  });
+
   it("an account handler that throws leaves the account out of every log line", async () => {
     const g = await bootPaypalGame(launch);
     g.inst.Instance(g.paypal.PaypalEmailObserver).appendHandler(() => {
