@@ -44,19 +44,6 @@ const callerArguments: Record<string, unknown[]> = {
 /** Layers that show nothing of their own until handed something, and effects that close as soon as they show. */
 const layers = ["public/ToastWindow", "Common:common/MaskWindow", "Common:common/EffectWindow", "Common:common/LoadingWindow", "Paypal:paypal_Ui/PaypalIconEffectPopup", "Misc:misc_ui/PopEffectPopup"];
 
-/**
- * TEMPORARY: faults other engineers are mending at the same time, kept here so this test guides
- * the rest; empty it once their work is in. Window, the child's dotted path (a prefix matches its
- * children too), why.
- */
-const mendedElsewhere: [window: string, child: string, reason: string][] = [
-  ["Diamond:diamond_store/BalancePopup", "titleLab", "ribbon title wraps to two lines; titles shrink to fit one line"],
-  ["Diamond:diamond_store/EamilPopup", "titleLab", "ribbon title wraps to two lines; titles shrink to fit one line"],
-  ["Diamond:diamond_store/WithdrawalTaskPopup", "titleLab", "ribbon title wraps to two lines; titles shrink to fit one line"],
-  ["TurnTable:turnTable_ui/TurnTablePopup", "todayProgress", "the wheel's day-count labels hang below their boxes"],
-];
-
-const allowed = (win: string, fault: string) => mendedElsewhere.some(([w, child]) => w === win && (fault.startsWith(`${child}:`) || fault.startsWith(`${child}.`)));
 
 /** Waits until the window's non-looping transitions have run (a dealing, a show), at most a few seconds. */
 async function settle(page: Page, win: string): Promise<void> {
@@ -132,7 +119,7 @@ async function runPhone(phone: { width: number; height: number }): Promise<Phone
       continue;
     }
     await settle(page, win);
-    for (const f of (await layoutFaults(page, win)) ?? []) if (!allowed(win, f)) faults.push(`${size} ${win} ${f}`);
+    for (const f of (await layoutFaults(page, win)) ?? []) faults.push(`${size} ${win} ${f}`);
     shots.push({ caption: win, png: await screenshot(page, `windows-${size}-${win.replace(/[:/.]/g, "-")}`) });
     if (!win.startsWith("main/")) await closeAllBut(page, MAIN_WINDOW);
     await expect.poll(() => windowUp(page, win), { timeout: 10_000 }).toBe(win.startsWith("main/"));
