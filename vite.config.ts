@@ -9,6 +9,7 @@ import { precompressPlugin } from "./tools/vite/precompress";
 import { staticServePlugin } from "./tools/vite/staticServePlugin";
 import { startupBundles } from "./tools/vite/projectBundles";
 import { resourceHostPlugin } from "./tools/vite/resourceHostPlugin";
+import { mp3AssetGenerator } from "./tools/sounds/mp3AssetGenerator";
 
 const root = import.meta.dirname;
 
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => {
       bundlesPlugin({
         layout: projectLayout(root),
         generators: projectAssetGenerators,
+        webGenerators: [mp3AssetGenerator],
         startup: { page: resolve(root, "index.html"), scripts: [resolve(root, "script/Main/index.ts")], bundles: startupBundles },
         extraLayouts: e2e
           ? [

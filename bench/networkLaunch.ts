@@ -34,8 +34,9 @@ export async function launchOnce(context: BrowserContext, url: string, profile: 
   const finished = new Map<string, number>();
   let requests = 0;
   cdp.on("Network.requestWillBeSent", (e) => {
-    // A redirect reuses the id; count the request once.
-    if (!e.redirectResponse) requests++;
+    // A redirect reuses the id; count the request once. Addresses of data and of blobs made in
+    // the page never reach the network.
+    if (!e.redirectResponse && /^https?:/.test(e.request.url)) requests++;
   });
   cdp.on("Network.dataReceived", (e) => wire.set(e.requestId, (wire.get(e.requestId) ?? 0) + e.encodedDataLength));
   cdp.on("Network.loadingFinished", (e) => finished.set(e.requestId, e.encodedDataLength));

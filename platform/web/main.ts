@@ -12,8 +12,12 @@ type MainBundle = typeof import("../../script/Main/index");
 
 applyBuildConfigOverride();
 
+// Sounds wait for the first screen: none can play before the player's first touch.
+let firstScreenUp: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenUp = resolve));
+
 // Bundles come from the build's manifests; storage is the page's own local storage.
-useBundleBackend(webBundleBackend());
+useBundleBackend(webBundleBackend(undefined, { soundsAfter: firstScreen }));
 
 // Made now so the first tap anywhere unlocks sound, even one before any sound plays.
 audioEngine();
@@ -47,7 +51,9 @@ function launchScene(scene: Scene): void {
   const launchCanvas = main.buildLaunchScene(scene);
   if (isClassRegistered("AddLoading")) launchCanvas.addComponent("AddLoading");
   main.launchTrace.onKey((key) => {
-    if (key === "completeLoading") game.emit("remove_load");
+    if (key !== "completeLoading") return;
+    game.emit("remove_load");
+    firstScreenUp();
   });
 }
 

@@ -46,6 +46,8 @@ export interface BundlesPluginOptions {
   /** More source trees whose feature bundles join the build (test fixtures); the first tree wins a name. */
   extraLayouts?: readonly BundleLayout[];
   generators?: readonly AssetGenerator[];
+  /** Generators the web build alone runs: forms for the page (compressed sounds) that the dev server and headless loads do without. */
+  webGenerators?: readonly AssetGenerator[];
   startup?: StartupPreload;
 }
 
@@ -128,7 +130,8 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
   const buildAll = () =>
     (built ??= (async () => {
       const out = new Map<string, BuiltBundle>();
-      for (const [name, l] of bundles()) out.set(name, await buildBundle(name, await collectBundleFiles(l, name, generators)));
+      const all = [...generators, ...(options.webGenerators ?? [])];
+      for (const [name, l] of bundles()) out.set(name, await buildBundle(name, await collectBundleFiles(l, name, all)));
       return out;
     })());
   const devCache = new Map<string, Promise<Map<string, BundleFile>>>();

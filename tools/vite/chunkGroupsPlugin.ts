@@ -61,7 +61,7 @@ export function chunkGroupsPlugin(options: ChunkGroupsOptions): Plugin {
                   // bundle's code, in a chunk that imports it back.
                   { name: "page", test: (id: string) => page.has(id) && id !== options.page, priority: 3, includeDependenciesRecursively: false },
                   // Only the modules named: pulling in their imports would move the page's own modules out of its chunk.
-                  { name: "main", test: (id: string) => main.has(id), priority: 2, includeDependenciesRecursively: false },
+                  { name: "Main", test: (id: string) => main.has(id), priority: 2, includeDependenciesRecursively: false },
                   { name: "shared", test: (id: string) => shared.has(id), priority: 1, includeDependenciesRecursively: false },
                 ],
               },

@@ -3,8 +3,8 @@ import { resolve } from "node:path";
 import sirv from "sirv";
 import type { Plugin } from "vite";
 
-/** Files whose name carries a hash of their content: bundle files ("x.0a1b2c3d.json") and script chunks ("x-AbC_12-z.js"). */
-const HASHED = [/\.[0-9a-f]{8}\.[^./]+$/, /^\/assets\/.+-[\w-]{8}\.js$/];
+/** Files whose name carries a hash of their content: bundle files ("x.0a1b2c3d.json", "tables.0a1b2c3d") and script chunks ("x-AbC_12-z.js"). */
+const HASHED = [/\.[0-9a-f]{8}\.[^./]+$/, /\/[^/.]+\.[0-9a-f]{8}$/, /^\/assets\/.+-[\w-]{8}\.js$/];
 
 export function isContentHashed(pathname: string): boolean {
   return HASHED.some((re) => re.test(pathname));

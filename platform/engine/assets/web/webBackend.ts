@@ -1,5 +1,6 @@
 import { bundleEntries, bundleNames, bundlesDir } from "virtual:engine-bundles";
 import type { BundleBackend, OpenedBundle } from "../BundleBackend";
+import { AUDIO_EXTENSIONS } from "../builtinKinds";
 import { decodePack } from "../pack";
 
 interface Manifest {
@@ -49,9 +50,24 @@ function packReader(manifest: Manifest, root: URL): (file: string) => Promise<Ui
   };
 }
 
+export interface WebBackendOptions {
+  /**
+   * Sound files are read once this settles. A page cannot play sound before the player's first
+   * touch, so the page entry holds them back until its first screen is up, leaving the network
+   * to what that screen needs.
+   */
+  soundsAfter?: Promise<unknown>;
+}
+
+const isSound = (file: string) => AUDIO_EXTENSIONS.some((ext) => file.toLowerCase().endsWith(ext));
+
 /** Bundles of the web build: the manifest tells each file's address; code comes from its own chunk. */
-export function webBundleBackend(base: string = import.meta.env.BASE_URL): BundleBackend {
+export function webBundleBackend(base: string = import.meta.env.BASE_URL, options: WebBackendOptions = {}): BundleBackend {
   const root = new URL(base, document.baseURI);
+  const soundsAfter = options.soundsAfter?.then(
+    () => undefined,
+    () => undefined,
+  );
   return {
     headless: false,
     async open(name: string): Promise<OpenedBundle> {
@@ -68,6 +84,7 @@ export function webBundleBackend(base: string = import.meta.env.BASE_URL): Bundl
         async read(file) {
           const u = urls.get(file);
           if (!u) throw new Error(`no file ${file} in bundle "${name}"`);
+          if (soundsAfter && isSound(file)) await soundsAfter;
           return (await fromPack(file)) ?? new Uint8Array(await (await fetchOk(u)).arrayBuffer());
         },
         async runScripts() {
