@@ -13,7 +13,7 @@ import {
   type BundleFile,
   type BundleLayout,
 } from "../../platform/engine/assets/node/bundleSources";
-import { planPacks } from "./bundlePacks";
+import { packedFiles } from "./bundlePacks";
 
 export const BUNDLES_MODULE = "virtual:engine-bundles";
 /** The id the bundler knows the bundles module by. */
@@ -59,7 +59,7 @@ interface BuiltBundle {
   manifest: BundleManifest;
   /** Emitted file name -> bytes. */
   files: Map<string, Uint8Array>;
-  /** The bundle's own pack, when it has one. */
+  /** The bundle's pack, when it has files to pack. */
   ownPack: string | null;
 }
 
@@ -76,20 +76,20 @@ async function buildBundle(name: string, files: Map<string, BundleFile>): Promis
   }
   const unpacked = new Set([...files.values()].flatMap((f) => (f.kind === "generated" ? (f.from ?? []) : [])));
   let ownPack: string | null = null;
-  for (const [pack, list] of planPacks(name, [...files.keys()], unpacked)) {
-    const body = encodePack(list.map((f) => [f, bytes.get(f)!] as const));
-    const fileName = `${BUNDLES_DIR}/${name}/${hashed(`${pack}.pack`, body)}`;
-    out.set(fileName, body);
-    manifest.packs![fileName] = list;
-    if (pack === name) ownPack = fileName;
+  const packed = packedFiles([...files.keys()], unpacked);
+  if (packed.length > 0) {
+    const body = encodePack(packed.map((f) => [f, bytes.get(f)!] as const));
+    ownPack = `${BUNDLES_DIR}/${name}/${hashed(`${name}.pack`, body)}`;
+    out.set(ownPack, body);
+    manifest.packs![ownPack] = packed;
   }
   return { manifest, files: out, ownPack };
 }
 
-/** The chunk of each module, and every chunk it imports statically. */
+/** The chunk holding each module, and every chunk it imports statically. */
 function chunksOf(bundle: Rollup.OutputBundle, modules: readonly string[]): string[] {
-  const byFacade = new Map<string, Rollup.OutputChunk>();
-  for (const o of Object.values(bundle)) if (o.type === "chunk" && o.facadeModuleId) byFacade.set(o.facadeModuleId, o);
+  const byModule = new Map<string, Rollup.OutputChunk>();
+  for (const o of Object.values(bundle)) if (o.type === "chunk") for (const m of o.moduleIds) byModule.set(m, o);
   const seen = new Set<string>();
   const visit = (fileName: string) => {
     if (seen.has(fileName)) return;
@@ -98,7 +98,7 @@ function chunksOf(bundle: Rollup.OutputBundle, modules: readonly string[]): stri
     if (c?.type === "chunk") for (const i of c.imports) visit(i);
   };
   for (const m of modules) {
-    const c = byFacade.get(m);
+    const c = byModule.get(m);
     if (c) visit(c.fileName);
   }
   return [...seen];
@@ -195,15 +195,21 @@ export function bundlesPlugin(options: BundlesPluginOptions = {}): Plugin {
         });
         // The page's own static imports are preloaded by the bundler already.
         const own = new Set(ctx.chunk ? chunksOf(ctx.bundle, [ctx.chunk.facadeModuleId ?? ""]) : []);
+        const startupScripts = new Set(chunksOf(ctx.bundle, startup.scripts));
         const scripts = chunksOf(ctx.bundle, [...startup.scripts, ...entries]).filter((f) => !own.has(f));
         const fetches = startup.bundles.flatMap((n) => {
           const b = all.get(n);
           return b ? [`${BUNDLES_DIR}/${n}/manifest.json`, ...(b.ownPack ? [b.ownPack] : [])] : [];
         });
         const tags: HtmlTagDescriptor[] = [
-          ...scripts.map((f) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: base + f }, injectTo: "head" as const })),
+          // The main bundle's scripts run first, so they go first; the rest fills the line behind them.
+          ...scripts.map((f) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: base + f, ...(startupScripts.has(f) ? {} : { fetchpriority: "low" }) },
+            injectTo: "head" as const,
+          })),
           // Fetched by the loader with fetch(): "crossorigin" makes the preload's mode match it.
-          ...fetches.map((f) => ({ tag: "link", attrs: { rel: "preload", as: "fetch", crossorigin: true, href: base + f }, injectTo: "head" as const })),
+          ...fetches.map((f) => ({ tag: "link", attrs: { rel: "preload", as: "fetch", crossorigin: true, fetchpriority: "low", href: base + f }, injectTo: "head" as const })),
         ];
         return tags;
       },
