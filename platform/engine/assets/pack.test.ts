@@ -14,6 +14,8 @@ describe("packs", () => {
     const back = decodePack(encodePack(files));
     expect([...back.keys()]).toEqual(files.map(([f]) => f));
     for (const [f, b] of files) expect([...back.get(f)!]).toEqual([...b]);
+    // Each file owns its bytes, so a reader of the whole buffer sees that file only.
+    expect(back.get("Res/Table/tables")!.buffer.byteLength).toBe(4);
   });
 
   it.each([

@@ -42,7 +42,8 @@ export function decodePack(body: Uint8Array): Map<string, Uint8Array> {
   let at = 4 + headerLength;
   for (const [file, length] of header) {
     if (at + length > body.length) throw new Error(`pack cut short at ${file}`);
-    files.set(file, body.subarray(at, at + length));
+    // A copy, not a view: readers may take the bytes' whole buffer.
+    files.set(file, body.slice(at, at + length));
     at += length;
   }
   if (at !== body.length) throw new Error("pack longer than its header says");

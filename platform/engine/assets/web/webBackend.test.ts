@@ -29,7 +29,7 @@ beforeEach(() => {
       const path = new URL(url).pathname.slice(1);
       asked.push(path);
       if (path.endsWith("manifest.json")) return new Response(JSON.stringify(manifest));
-      if (path.endsWith(".pack")) return packFails-- > 0 ? new Response("", { status: 503 }) : new Response(pack);
+      if (path.endsWith(".pack")) return packFails-- > 0 ? new Response("", { status: 503 }) : new Response(pack as Uint8Array<ArrayBuffer>);
       return new Response(text(`file ${path}`));
     }),
   );
