@@ -10,6 +10,24 @@ const logger = new ManagerLogger("tableManagerLoadCenter");
 /** Finds the manager named like each loaded bundle and fills it from the bundle's table asset. */
 export class TableManagerLoadCenter extends BundleResourceLoadCenter {
   tableManagers: BaseTableManager[] = [];
+  /** Each bundle's table load that has started, settled either way. */
+  private readonly loads = new Map<string, Promise<void>>();
+
+  /** Settles once the bundle's tables have loaded or failed; at once when none started loading. */
+  tablesSettled(bundleName: string): Promise<void> {
+    return this.loads.get(bundleName) ?? Promise.resolve();
+  }
+
+  private track(bundleName: string, load: Promise<boolean>): Promise<boolean> {
+    this.loads.set(
+      bundleName,
+      load.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return load;
+  }
 
   registryTableManager(manager: BaseTableManager): void {
     this.tableManagers.push(manager);
@@ -27,7 +45,11 @@ export class TableManagerLoadCenter extends BundleResourceLoadCenter {
     return undefined;
   }
 
-  override async onLoadMainBundleResource(bundle: Bundle): Promise<boolean> {
+  override onLoadMainBundleResource(bundle: Bundle): Promise<boolean> {
+    return this.track(bundle.name, this.loadMainTables(bundle));
+  }
+
+  private async loadMainTables(bundle: Bundle): Promise<boolean> {
     const manager = this.getTableManagerInstace(ProjectTableManagerName);
     if (!manager) return false;
     const ok = await manager.loadTables(new TableLoader(bundle, manager));
@@ -42,15 +64,16 @@ export class TableManagerLoadCenter extends BundleResourceLoadCenter {
     return true;
   }
 
-  override async onLoadBundleResource(bundleName: string, bundle: Bundle): Promise<boolean> {
+  override onLoadBundleResource(bundleName: string, bundle: Bundle): Promise<boolean> {
     const manager = this.getTableManagerInstace(bundleName);
-    if (!manager) return true;
-    return manager.loadTables(new TableLoader(bundle, manager));
+    if (!manager) return Promise.resolve(true);
+    return this.track(bundleName, manager.loadTables(new TableLoader(bundle, manager)));
   }
 
   /** Tests only: forget every registered manager. */
   resetForTests(): void {
     this.tableManagers = [];
+    this.loads.clear();
   }
 }
 

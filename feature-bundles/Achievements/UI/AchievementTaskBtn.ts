@@ -9,7 +9,7 @@ import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManage
 import { AchievementObserver } from "../Data/AchievementObserver";
 import { AchievementProgressObserver } from "../Data/AchievementProgressObserver";
 import { Achievements } from "../Define/AchievementsNames";
-import { AchievementsTableManager, AchievementsTables } from "../Define/AchievementsTableManager";
+import { AchievementsTables } from "../Define/AchievementsTableManager";
 import { awardOf, buttonAmountText, buttonTaskIndex, taskRowId } from "../Logic/achievementRules";
 import { LogicAchievementTask } from "../Logic/LogicAchievementTask";
 import { iconUrl } from "./iconUrl";
@@ -29,8 +29,6 @@ export class AchievementTaskBtn extends GButton {
     this.onClick(this.openLadder, this);
     Instance(AchievementObserver).appendHandler(this.refresh, this);
     Instance(AchievementProgressObserver).appendHandler(this.refresh, this);
-    // The bundle's tables may still be unpacking when the main screen is built.
-    void AchievementsTableManager.GetInstance().whenLoaded().then(this.refresh);
   }
 
   override onEnable(): void {

@@ -19,7 +19,7 @@ import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManage
 import { UserUtils } from "../../../frameworks/User/UserUtils";
 import { SignInRecordsObserver } from "../Data/SignInRecordsObserver";
 import { SignIn } from "../Define/SignInNames";
-import { SignInTableManager, SignInTables } from "../Define/SignInTableManager";
+import { SignInTables } from "../Define/SignInTableManager";
 import { firstValues, isCompleteConfig, payAmount, rowId, type SignRewardRow, type SignRewardSource } from "./signRewards";
 
 const logger = new BusinessLogger("signIn");
@@ -39,11 +39,7 @@ export class LogicSignIn extends BaseGameLogic {
 
   tryShowSignInPopup(): void {
     if (UserUtils.isNewUser() || this.isSignedToday()) return;
-    // The days' rows come from the bundle's tables, which may still be unpacking when the main screen opens.
-    SignInTableManager.GetInstance()
-      .whenLoaded()
-      .then(() => WindowManager.openWindow(SignIn.popupNames.SignInPopup))
-      .catch((e: unknown) => logger.error("sign in popup open error!", String(e)));
+    WindowManager.openWindow(SignIn.popupNames.SignInPopup).catch((e: unknown) => logger.error("sign in popup open error!", String(e)));
   }
 
   isSignedToday(): boolean {
