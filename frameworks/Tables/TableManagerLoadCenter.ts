@@ -3,6 +3,7 @@ import { BundleResourceLoadCenter } from "../Bundle/BundleResourceLoadCenter";
 import { ManagerLogger } from "../Logging/Loggers";
 import type { BaseTableManager } from "./BaseTableManager";
 import { ProjectTableManagerName } from "./BaseProjectTableManager";
+import { forgetTableLoads, trackTableLoad } from "./bundleTableLoads";
 import { TableLoader } from "./TableLoader";
 
 const logger = new ManagerLogger("tableManagerLoadCenter");
@@ -10,22 +11,8 @@ const logger = new ManagerLogger("tableManagerLoadCenter");
 /** Finds the manager named like each loaded bundle and fills it from the bundle's table asset. */
 export class TableManagerLoadCenter extends BundleResourceLoadCenter {
   tableManagers: BaseTableManager[] = [];
-  /** Each bundle's table load that has started, settled either way. */
-  private readonly loads = new Map<string, Promise<void>>();
-
-  /** Settles once the bundle's tables have loaded or failed; at once when none started loading. */
-  tablesSettled(bundleName: string): Promise<void> {
-    return this.loads.get(bundleName) ?? Promise.resolve();
-  }
-
   private track(bundleName: string, load: Promise<boolean>): Promise<boolean> {
-    this.loads.set(
-      bundleName,
-      load.then(
-        () => undefined,
-        () => undefined,
-      ),
-    );
+    trackTableLoad(bundleName, load);
     return load;
   }
 
@@ -73,7 +60,7 @@ export class TableManagerLoadCenter extends BundleResourceLoadCenter {
   /** Tests only: forget every registered manager. */
   resetForTests(): void {
     this.tableManagers = [];
-    this.loads.clear();
+    forgetTableLoads();
   }
 }
 

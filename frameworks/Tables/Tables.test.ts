@@ -12,6 +12,7 @@ import type { BaseTableManager } from "./BaseTableManager";
 import { BaseTableT } from "./BaseTableT";
 import { TableLoader } from "./TableLoader";
 import { setTableManagerInstance, TableInstnace, TableManagerInstance } from "./TableManagerInstances";
+import { tablesSettled } from "./bundleTableLoads";
 import { tableManagerLoadCenter } from "./TableManagerLoadCenter";
 import { TablesEvents } from "./TablesEvents";
 import { captureLogRecords, type CapturedLogs } from "../Logging/testing/captureLogLines";
@@ -169,7 +170,7 @@ describe("bundle tables through the load center", () => {
     });
     await Promise.all(["Shop", "Broken", "Bare"].map((b) => Engine.loadBundle(b)));
     // Asked right after the bundle's load, as a window of it is.
-    const settled = ["Shop", "Broken", "Bare", "Never"].map((b) => tableManagerLoadCenter.tablesSettled(b).then(() => TableManagerInstance(b)?.isLoaded() ?? null));
+    const settled = ["Shop", "Broken", "Bare", "Never"].map((b) => tablesSettled(b).then(() => TableManagerInstance(b)?.isLoaded() ?? null));
     expect(await Promise.all(settled)).toEqual([true, false, null, null]);
     expect(TableInstnace("Shop", "Rewards")!.getItems().size).toBe(2);
   });
