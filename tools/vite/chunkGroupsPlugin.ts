@@ -80,7 +80,7 @@ export function chunkGroupsPlugin(options: ChunkGroupsOptions): Plugin {
       for (const id of [...page, ...main]) shared.delete(id);
       // Other pages of the build (test pages) keep to the modules they import: a module of theirs
       // in a group would bring the whole group's modules to run in them.
-      for (const id of [...this.getModuleIds()]) {
+      for (const id of this.getModuleIds()) {
         if (!this.getModuleInfo(id)?.isEntry) continue;
         const theirs = staticClosure(id, info);
         // The game page's own entry (its HTML file) reaches the page's module.
