@@ -53,7 +53,8 @@ function launchScene(scene: Scene): void {
   main.launchTrace.onKey((key) => {
     if (key !== "completeLoading") return;
     game.emit("remove_load");
-    firstScreenUp();
+    // Once the first screen has been drawn.
+    requestAnimationFrame(() => requestAnimationFrame(firstScreenUp));
   });
 }
 
