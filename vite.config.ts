@@ -3,8 +3,13 @@ import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
 import { readBuildConfig } from "./config/buildConfig";
 import { projectAssetGenerators, projectLayout } from "./tools/projectSetup";
-import { bundlesPlugin } from "./tools/vite/bundlesPlugin";
+import { BUNDLES_MODULE_ID, bundlesPlugin } from "./tools/vite/bundlesPlugin";
+import { chunkGroupsPlugin } from "./tools/vite/chunkGroupsPlugin";
+import { precompressPlugin } from "./tools/vite/precompress";
+import { staticServePlugin } from "./tools/vite/staticServePlugin";
+import { startupBundles } from "./tools/vite/projectBundles";
 import { resourceHostPlugin } from "./tools/vite/resourceHostPlugin";
+import { mp3AssetGenerator } from "./tools/sounds/mp3AssetGenerator";
 
 const root = import.meta.dirname;
 
@@ -40,6 +45,8 @@ export default defineConfig(({ mode }) => {
       bundlesPlugin({
         layout: projectLayout(root),
         generators: projectAssetGenerators,
+        webGenerators: [mp3AssetGenerator],
+        startup: { page: resolve(root, "index.html"), scripts: [resolve(root, "script/Main/index.ts")], bundles: startupBundles },
         extraLayouts: e2e
           ? [
               { root: resolve(root, "platform/engine/assets/fixtures"), featureDir: "feature-bundles", resourcesDir: "resources" },
@@ -48,6 +55,9 @@ export default defineConfig(({ mode }) => {
           : [],
       }),
       resourceHostPlugin(resolve(root, "config/resource-host")),
+      staticServePlugin(),
+      precompressPlugin(),
+      chunkGroupsPlugin({ page: resolve(root, "platform/web/main.ts"), main: resolve(root, "script/Main/index.ts"), bundles: BUNDLES_MODULE_ID }),
     ],
     define: {
       // Resolved once at build time; the page reads it through buildConfig().

@@ -3,6 +3,7 @@ import { BundleResourceLoadCenter } from "../Bundle/BundleResourceLoadCenter";
 import { ManagerLogger } from "../Logging/Loggers";
 import type { BaseTableManager } from "./BaseTableManager";
 import { ProjectTableManagerName } from "./BaseProjectTableManager";
+import { forgetTableLoads, trackTableLoad } from "./bundleTableLoads";
 import { TableLoader } from "./TableLoader";
 
 const logger = new ManagerLogger("tableManagerLoadCenter");
@@ -10,6 +11,10 @@ const logger = new ManagerLogger("tableManagerLoadCenter");
 /** Finds the manager named like each loaded bundle and fills it from the bundle's table asset. */
 export class TableManagerLoadCenter extends BundleResourceLoadCenter {
   tableManagers: BaseTableManager[] = [];
+  private track(bundleName: string, load: Promise<boolean>): Promise<boolean> {
+    trackTableLoad(bundleName, load);
+    return load;
+  }
 
   registryTableManager(manager: BaseTableManager): void {
     this.tableManagers.push(manager);
@@ -27,7 +32,11 @@ export class TableManagerLoadCenter extends BundleResourceLoadCenter {
     return undefined;
   }
 
-  override async onLoadMainBundleResource(bundle: Bundle): Promise<boolean> {
+  override onLoadMainBundleResource(bundle: Bundle): Promise<boolean> {
+    return this.track(bundle.name, this.loadMainTables(bundle));
+  }
+
+  private async loadMainTables(bundle: Bundle): Promise<boolean> {
     const manager = this.getTableManagerInstace(ProjectTableManagerName);
     if (!manager) return false;
     const ok = await manager.loadTables(new TableLoader(bundle, manager));
@@ -42,15 +51,16 @@ export class TableManagerLoadCenter extends BundleResourceLoadCenter {
     return true;
   }
 
-  override async onLoadBundleResource(bundleName: string, bundle: Bundle): Promise<boolean> {
+  override onLoadBundleResource(bundleName: string, bundle: Bundle): Promise<boolean> {
     const manager = this.getTableManagerInstace(bundleName);
-    if (!manager) return true;
-    return manager.loadTables(new TableLoader(bundle, manager));
+    if (!manager) return Promise.resolve(true);
+    return this.track(bundleName, manager.loadTables(new TableLoader(bundle, manager)));
   }
 
   /** Tests only: forget every registered manager. */
   resetForTests(): void {
     this.tableManagers = [];
+    forgetTableLoads();
   }
 }
 

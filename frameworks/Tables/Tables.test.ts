@@ -12,6 +12,7 @@ import type { BaseTableManager } from "./BaseTableManager";
 import { BaseTableT } from "./BaseTableT";
 import { TableLoader } from "./TableLoader";
 import { setTableManagerInstance, TableInstnace, TableManagerInstance } from "./TableManagerInstances";
+import { tablesSettled } from "./bundleTableLoads";
 import { tableManagerLoadCenter } from "./TableManagerLoadCenter";
 import { TablesEvents } from "./TablesEvents";
 import { captureLogRecords, type CapturedLogs } from "../Logging/testing/captureLogLines";
@@ -157,6 +158,21 @@ describe("bundle tables through the load center", () => {
     expect(logs().find((l) => l.text === text)!.name).toBe(name);
     expect(TableManagerInstance("Shop")!.isLoaded()).toBe(false);
     expect(events).toBe(0);
+  });
+
+  it("tell when a bundle's tables are in, or have failed, for the windows that read them", async () => {
+    tableManagerLoadCenter.listenResourceEvents();
+    useScriptedBundles({
+      resources: {},
+      Shop: { scripts: () => void managerFor("Shop"), files: { "Res/Table/tables": packed } },
+      Broken: { scripts: () => void managerFor("Broken"), files: {} },
+      Bare: {},
+    });
+    await Promise.all(["Shop", "Broken", "Bare"].map((b) => Engine.loadBundle(b)));
+    // Asked right after the bundle's load, as a window of it is.
+    const settled = ["Shop", "Broken", "Bare", "Never"].map((b) => tablesSettled(b).then(() => TableManagerInstance(b)?.isLoaded() ?? null));
+    expect(await Promise.all(settled)).toEqual([true, false, null, null]);
+    expect(TableInstnace("Shop", "Rewards")!.getItems().size).toBe(2);
   });
 
   it("a manager whose name cannot be read is skipped with a log", () => {

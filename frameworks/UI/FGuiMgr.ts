@@ -2,6 +2,7 @@ import { audioEngine, game, type AudioClip } from "../../platform/engine";
 import { GRoot, UIPackage, type GComponent, type GObject } from "../../platform/ui";
 import { commonResourceNames } from "../Bundle/commonResourceNames";
 import { UtilsLogger } from "../Logging/Loggers";
+import { tablesSettled } from "../Tables/bundleTableLoads";
 import { Engine } from "./Engine";
 import { serializeComponentPath, type ComponentPath } from "./FGuiPaths";
 import { FGuiPackageLoader } from "./FGuiPackageLoader";
@@ -48,6 +49,8 @@ export class FGuiMgr {
   async loadPackageInBundle(packageName: string, bundleName: string = commonResourceNames.Main): Promise<UIPackage> {
     const bundle = await Engine.loadBundle(bundleName);
     if (!bundle) throw new Error(`load package in bundle fail! bundleName=>[${bundleName}]`);
+    // A bundle's windows read its tables as they are built; the tables start loading with the bundle.
+    await tablesSettled(bundleName);
     const loader = new FGuiPackageLoader();
     loader.setAssetBundle(bundle);
     return loader.loadPakcage(packageName);

@@ -14,8 +14,12 @@ type MainBundle = typeof import("../../script/Main/index");
 // configuration from the build alone (the mode is fixed at build time, so the code goes with it).
 if (import.meta.env.MODE === "e2e") applyBuildConfigOverride();
 
+// Sounds wait for the first screen: none can play before the player's first touch.
+let firstScreenUp: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenUp = resolve));
+
 // Bundles come from the build's manifests; storage is the page's own local storage.
-useBundleBackend(webBundleBackend());
+useBundleBackend(webBundleBackend(undefined, { soundsAfter: firstScreen }));
 
 // Made now so the first tap anywhere unlocks sound, even one before any sound plays.
 audioEngine();
@@ -49,7 +53,10 @@ function launchScene(scene: Scene): void {
   const launchCanvas = main.buildLaunchScene(scene);
   if (isClassRegistered("AddLoading")) launchCanvas.addComponent("AddLoading");
   main.launchTrace.onKey((key) => {
-    if (key === "completeLoading") game.emit("remove_load");
+    if (key !== "completeLoading") return;
+    game.emit("remove_load");
+    // Once the first screen has been drawn.
+    requestAnimationFrame(() => requestAnimationFrame(firstScreenUp));
   });
 }
 

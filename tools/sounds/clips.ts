@@ -6,11 +6,13 @@ export interface ClipSpec {
   bundle: string;
   name: string;
   render: (name: string) => Float64Array;
+  /** Played as a seamless loop: it ships as PCM, since compressed frames pad its start and end. */
+  loops?: boolean;
 }
 
 // Every clip the game plays. A bundle that needs a new sound adds its row here and runs the tool.
 export const soundClips: readonly ClipSpec[] = [
-  { bundle: "resources", name: "bgm", render: bgm },
+  { bundle: "resources", name: "bgm", render: bgm, loops: true },
   { bundle: "resources", name: "btn", render: click },
   { bundle: "resources", name: "popup", render: pop },
   { bundle: "resources", name: "move", render: step },
@@ -34,8 +36,12 @@ export const soundClips: readonly ClipSpec[] = [
   { bundle: "Achievements", name: "taskDone", render: (n) => sparkle(n, 86) },
 ];
 
+/** The clip's file inside its bundle. */
+export function clipPathInBundle(clip: Pick<ClipSpec, "bundle" | "name">): string {
+  return `${clip.bundle === "resources" ? "sound" : "Res/sound"}/${clip.name}.wav`;
+}
+
 /** The clip's file, relative to the repository root. */
 export function clipFile(clip: Pick<ClipSpec, "bundle" | "name">): string {
-  const dir = clip.bundle === "resources" ? "resources/sound" : `feature-bundles/${clip.bundle}/Res/sound`;
-  return `${dir}/${clip.name}.wav`;
+  return `${clip.bundle === "resources" ? "resources" : `feature-bundles/${clip.bundle}`}/${clipPathInBundle(clip)}`;
 }

@@ -48,5 +48,7 @@ describe("table packer", () => {
     expect(asset?.kind).toBe("generated");
     const text = strFromU8(gunzipSync((asset as { data: Uint8Array }).data));
     expect(text.split("@@$$").map((c) => Object.keys(JSON.parse(c))[0])).toEqual(["TextTable", "ToastTable"]);
+    // The web build keeps the sources out of the bundle's pack: nothing reads them at run time.
+    expect(asset?.kind === "generated" && asset.from).toEqual(["Table/src/TextTable.json", "Table/src/ToastTable.json"]);
   });
 });

@@ -34,6 +34,7 @@ export const tableAssetGenerator: AssetGenerator = {
   async generate(ctx): Promise<GeneratedAsset[]> {
     const sources = await readTableSources(ctx.dir, ctx.files, ctx.bundle);
     if (sources.length === 0) return [];
-    return [{ path: tablePaths(ctx.bundle).asset, data: packTables(sources) }];
+    const prefix = `${tablePaths(ctx.bundle).sourceDir}/`;
+    return [{ path: tablePaths(ctx.bundle).asset, data: packTables(sources), from: sources.map((s) => `${prefix}${s.name}.json`) }];
   },
 };

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build, type Rollup } from "vite";
+import { decodePack } from "../../platform/engine/assets/pack";
 import { bundlesPlugin, type BundleManifest } from "./bundlesPlugin";
 
 const fixtures = fileURLToPath(new URL("../../platform/engine/assets/fixtures", import.meta.url));
@@ -16,7 +17,12 @@ beforeAll(async () => {
     root: fixtures,
     configFile: false,
     logLevel: "silent",
-    plugins: [bundlesPlugin({ generators: [{ name: "packer", generate: ({ bundle }) => (bundle === "Plain" ? [{ path: "Res/Table/tables", data: "packed" }] : []) }] })],
+    plugins: [
+      bundlesPlugin({
+        generators: [{ name: "packer", generate: ({ bundle }) => (bundle === "Plain" ? [{ path: "Res/Table/tables", data: "packed", from: ["Res/Data/a.json"] }] : []) }],
+        startup: { page: join(fixtures, "page.html"), scripts: [], bundles: ["Sample", "Plain"] },
+      }),
+    ],
     build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(fixtures, "page.html") } },
   })) as Rollup.RollupOutput;
   output = result.output.filter((o): o is Rollup.OutputChunk => o.type === "chunk");
@@ -50,6 +56,27 @@ describe("web build of bundles", () => {
     const url = manifest("Plain").assets["Res/Table/tables"];
     expect(url).toMatch(/^bundles\/Plain\/Res\/Table\/tables\.[0-9a-f]{8}$/);
     expect(readFileSync(join(out, url), "utf8")).toBe("packed");
+  });
+
+  it("packs each bundle's files but its sounds and the sources of generated ones, byte for byte", () => {
+    const sample = manifest("Sample");
+    const [[packUrl, files]] = Object.entries(sample.packs ?? {});
+    expect(packUrl).toMatch(/^bundles\/Sample\/Sample\.[0-9a-f]{8}\.pack$/);
+    expect(files).toEqual(Object.keys(sample.assets).filter((f) => !f.startsWith("Res/sound/")).sort());
+    const pack = decodePack(new Uint8Array(readFileSync(join(out, packUrl))));
+    for (const f of files) expect(Buffer.from(pack.get(f)!).equals(readFileSync(join(out, sample.assets[f]))), f).toBe(true);
+    // The table's source stays out: nothing reads it at run time.
+    expect(Object.values(manifest("Plain").packs ?? {})).toEqual([["Res/Table/tables"]]);
+  });
+
+  it("has the page preload the start-up bundles' code, manifests and packs", () => {
+    const html = readFileSync(join(out, "page.html"), "utf8");
+    const sampleChunk = output.find((c) => c.facadeModuleId?.endsWith("Sample/index.ts"))!.fileName;
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/${sampleChunk}" fetchpriority="low">`);
+    for (const f of ["bundles/Sample/manifest.json", Object.keys(manifest("Sample").packs ?? {})[0], "bundles/Plain/manifest.json"]) {
+      expect(html).toContain(`<link rel="preload" as="fetch" crossorigin fetchpriority="low" href="/${f}">`);
+    }
+    expect(html).not.toContain("bundles/Broken/");
   });
 
   it("splits one chunk per bundle code entry, kept out of the page's entry", () => {

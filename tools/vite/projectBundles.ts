@@ -16,3 +16,10 @@ export const projectBundles: readonly string[] = [
   "TurnTableAmazon",
   "WinBigPrize",
 ];
+
+/**
+ * The bundles the launch loads before the first window (the main resources, the battle, sign-in
+ * and the mask window's bundle, and the three the launch preloads); the page starts their
+ * fetches at page load.
+ */
+export const startupBundles: readonly string[] = ["resources", "Battle", "SignIn", "Common", "Paypal", "Diamond", "Misc"];

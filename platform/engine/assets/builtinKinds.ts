@@ -30,10 +30,20 @@ export interface AudioClip {
 export const PICTURE_EXTENSIONS = [".png", ".svg", ".jpg", ".jpeg"] as const;
 export const AUDIO_EXTENSIONS = [".mp3", ".ogg", ".wav", ".m4a"] as const;
 
+const PICTURE_TYPES: Record<string, string> = { ".svg": "image/svg+xml", ".png": "image/png", ".jpg": "image/jpeg", ".jpeg": "image/jpeg" };
+
+/** Decodes the bytes the bundle read (often out of a pack), so the picture is fetched once, whatever its kind. */
 async function decodeInPage(file: AssetFile): Promise<Picture> {
+  const bytes = await file.bytes();
   const img = new Image();
-  img.src = file.url ?? "";
-  await img.decode();
+  const src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: PICTURE_TYPES[file.ext] ?? "" }));
+  try {
+    img.src = src;
+    await img.decode();
+  } finally {
+    // The decoded image keeps its picture; the address is not needed once it is decoded.
+    URL.revokeObjectURL(src);
+  }
   // An SVG with only a viewBox decodes at the page's default size; its own size is the one headless runs see.
   const own = file.ext === ".svg" ? svgSize(await file.text()) : null;
   const width = own?.width ?? img.naturalWidth;

@@ -7,6 +7,8 @@ export interface GeneratedAsset {
   /** Path relative to the bundle root, with extension; replaces a source file of that path. */
   path: string;
   data: Uint8Array | string;
+  /** Source files of the bundle it is made from; the web build ships them apart from the packs, as nothing reads them at run time. */
+  from?: readonly string[];
 }
 
 export interface AssetGeneratorContext {

@@ -78,7 +78,7 @@ export function sourceAssetFiles(layout: BundleLayout, name: string): string[] {
 }
 
 /** A bundle's files: on disk (absolute path) or made by a generator (bytes). */
-export type BundleFile = { kind: "disk"; path: string } | { kind: "generated"; data: Uint8Array };
+export type BundleFile = { kind: "disk"; path: string } | { kind: "generated"; data: Uint8Array; from?: readonly string[] };
 
 const encoder = new TextEncoder();
 
@@ -92,7 +92,7 @@ export async function collectBundleFiles(layout: BundleLayout, name: string, gen
     for (const a of made) {
       const path = a.path.replace(/\\/g, "/").replace(/^\/+/, "");
       if (path.split("/").some((s) => s === ".." || s === "")) throw new Error(`asset generator "${gen.name}" gave a bad path: ${a.path}`);
-      files.set(path, { kind: "generated", data: typeof a.data === "string" ? encoder.encode(a.data) : a.data });
+      files.set(path, { kind: "generated", data: typeof a.data === "string" ? encoder.encode(a.data) : a.data, from: a.from });
     }
   }
   return files;
