@@ -206,4 +206,37 @@ describe("partial redraw", () => {
     w.frame();
     expect(w.renderer.frames).toMatchObject({ drawn: 3, partial: 0 });
   });
+
+  it("redraws the union of changes that overlap, not the box around them and what that box meets", () => {
+    const view = new View();
+    view.setDesignResolution(W, H);
+    view.setFrameSize(W, H);
+    view.setDevicePixelRatio(1);
+    const whole = new PixelContext(W, H);
+    const part = new PixelContext(W, H);
+    const canvas = (ctx: PixelContext) => ({ width: 0, height: 0, getContext: () => ctx });
+    const reference = new CanvasRenderer(canvas(whole), view);
+    const renderer = new CanvasRenderer(canvas(part), view);
+    const scene = new Scene();
+    scene._setRunning(true);
+    // A wide ribbon, a pulsing bubble over its right end, and a board below the ribbon's left half:
+    // the board lies inside the box around ribbon and bubble, yet meets neither.
+    box(scene, "ribbon", 40, 70, 60, 10, "#aa0000");
+    const bubble = box(scene, "bubble", 70, 62, 20, 20, "#00aa00").getComponent(Shape)!;
+    box(scene, "board", 25, 40, 30, 34, "#0000aa");
+    const frame = (): void => {
+      reference.invalidate();
+      reference.render(collectDrawList(scene));
+      renderer.render(collectDrawList(scene));
+    };
+    frame();
+    for (const colour of ["#00bb00", "#00cc00"]) {
+      const before = renderer.frames.area;
+      bubble.fillColor = colour;
+      frame();
+      expect([...part.px]).toEqual([...whole.px]);
+      // The ribbon, cut by the bubble, is drawn whole; the board is left alone.
+      expect(renderer.frames.area - before).toBeCloseTo(1120 / (W * H), 6);
+    }
+  });
 });
