@@ -1,4 +1,5 @@
 import type { Canvas2D } from "./Canvas2D";
+import { makeScratchCanvas } from "./scratchCanvas";
 
 /** Destination area, in device pixels, from which a picture that stands still is copied to fit. */
 export const COPY_MIN_AREA = 256 * 256;
@@ -11,15 +12,6 @@ const SEEN = 32;
 export type MakeCanvas = (width: number, height: number) => { width: number; height: number; getContext(kind: "2d"): unknown } | null;
 
 type WithTransform = Canvas2D & { getTransform?: () => { a: number; b: number; c: number; d: number; e: number; f: number } };
-
-function pageCanvas(width: number, height: number): ReturnType<MakeCanvas> {
-  const doc = (globalThis as { document?: Document }).document;
-  if (!doc) return null;
-  const c = doc.createElement("canvas");
-  c.width = width;
-  c.height = height;
-  return c;
-}
 
 /**
  * Large pictures that stand still, drawn from a copy made at their size on the canvas and placed on
@@ -37,7 +29,7 @@ export class PixelCopies {
   private pixels = 0;
 
   constructor(
-    private readonly make: MakeCanvas = pageCanvas,
+    private readonly make: MakeCanvas = makeScratchCanvas,
     private readonly budget = COPY_BUDGET,
   ) {}
 
