@@ -1,7 +1,7 @@
 // Heap of the game's windows, headless: the real main bundle booted to the home screen, every feature
 // bundle loaded, then every declared window opened and closed 300 times; the heap after a forced
 // collection at 10, 100 and 300 rounds (a window is made once and reused, so it should stay flat;
-// from 10 to 100 compiled code still settles, so 100 against 300 is the one to watch).
+// from 10 to 100 compiled code and bounded logs still fill, so 100 against 300 is the one to watch).
 import { join } from "node:path";
 import { setBuildConfig } from "../config/buildConfig";
 import { EVENT_GAME_INITED, game } from "../platform/engine";
