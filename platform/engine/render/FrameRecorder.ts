@@ -375,7 +375,7 @@ export class FrameRecorder {
     if (known !== undefined && !Number.isNaN(known)) return;
     const ops = last ? this.last : this.ops;
     const starts = last ? this.lastStarts : this.starts;
-    itemBounds(ops, starts[i], i + 1 < starts.length ? starts[i + 1] : ops.length, this.measureText, out, i * BOX);
+    itemBounds(ops, starts[i], i + 1 < starts.length ? starts[i + 1] : ops.length, this.measureText, out, i * BOX, this.measureInk);
   }
 
   private readonly measureText = (text: string, font: string): number => {
@@ -383,6 +383,15 @@ export class FrameRecorder {
     if (!real || typeof real.measureText !== "function") return NaN;
     real.font = font;
     return real.measureText(text).width;
+  };
+
+  private readonly measureInk = (text: string, font: string, baseline: string): [number, number] | null => {
+    const real = this.real;
+    if (!real || typeof real.measureText !== "function") return null;
+    real.font = font;
+    real.textBaseline = baseline as CanvasTextBaseline;
+    const m = real.measureText(text);
+    return [m.actualBoundingBoxAscent, m.actualBoundingBoxDescent];
   };
 
   private record(name: Call, args: ArrayLike<unknown>): void {
