@@ -188,7 +188,7 @@ export class FrameRecorder {
   }
 
   /**
-   * Grows the region until every shape it meets lies inside one of its rectangles: the canvas
+   * Grows the region until every shape it meets lies inside it whole: the canvas
    * smooths the edges of a shape near a clip differently from the same shape drawn whole, so a cut
    * shape would not match the rest of the frame. Text, and pictures on whole pixels, draw the same
    * either way. False when the region grew past the limit.
