@@ -1,6 +1,6 @@
 // What the game page costs Chromium while the player does nothing: main-thread busy time over
 // five seconds of idle on the home screen and on the battle board, and the script cost of one
-// home frame (updates and draw calls, raster not included).
+// home frame (updates and draw calls) apart from the canvas raster of what it drew.
 import type { Page } from "playwright-core";
 import { mean, p95 } from "./measure";
 import type { BenchContext, BenchRow } from "./types";
@@ -84,15 +84,25 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     const skipped = after.skipped - before.skipped;
     const partial = after.partial - before.partial;
     const area = after.area - before.area;
-    const frames = (await page.evaluate(`((frames) => {
-      const out = [];
+    // Chromium queues a canvas's drawing and rasterises it when the page is painted; frames run
+    // back to back are never painted, so every ninety or so it rasterised them all at once inside
+    // one frame's script. The queue is emptied after each frame, outside its script time.
+    const [frames, raster] = (await page.evaluate(`((frames) => {
+      const ctx = document.querySelector("canvas").getContext("2d");
+      const flush = () => ctx.getImageData(0, 0, 1, 1);
+      const script = [];
+      const raster = [];
+      flush();
       for (let i = 0; i < frames; i++) {
         const t = performance.now();
         __game.step(1);
-        out.push(performance.now() - t);
+        const drawn = performance.now();
+        flush();
+        script.push(drawn - t);
+        raster.push(performance.now() - drawn);
       }
-      return out;
-    })(${FRAMES})`)) as number[];
+      return [script, raster];
+    })(${FRAMES})`)) as [number[], number[]];
     ctx.log("idle: home measured");
     // The home screen's start button, then the board once the gift wheel its first ready-go opens is closed.
     await page.evaluate(`WindowManager.openWindow("main/BattleUi").catch((e) => console.warn("battle did not open", String(e)))`);
@@ -112,6 +122,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       { name: "idle home screen, canvas redrawn per frame (Chromium)", value: (area / Math.max(1, drawn + skipped)) * 100, unit: "% of canvas", note: `${partial} of ${drawn} drawn frames partial` },
       { name: "idle home frame, script (updates, draw calls), mean (Chromium)", value: mean(frames), unit: "ms/frame" },
       { name: "idle home frame, script (updates, draw calls), p95 (Chromium)", value: p95(frames), unit: "ms/frame" },
+      { name: "idle home frame, canvas raster of its draw calls, mean (Chromium)", value: mean(raster), unit: "ms/frame" },
     ];
   } finally {
     await page.close();

@@ -1,6 +1,7 @@
 // Heap of the game's windows, headless: the real main bundle booted to the home screen, every feature
-// bundle loaded, then every declared window opened and closed 100 times; the heap after a forced
-// collection at 10 rounds against at 100 (a window is made once and reused, so it should stay flat).
+// bundle loaded, then every declared window opened and closed 300 times; the heap after a forced
+// collection at 10, 100 and 300 rounds (a window is made once and reused, so it should stay flat;
+// from 10 to 100 compiled code and bounded logs still fill, so 100 against 300 is the one to watch).
 import { join } from "node:path";
 import { setBuildConfig } from "../config/buildConfig";
 import { EVENT_GAME_INITED, game } from "../platform/engine";
@@ -14,7 +15,9 @@ import { drain } from "./headlessGame";
 import { collector } from "./measure";
 import type { BenchContext, BenchRow } from "./types";
 
-const ROUNDS = 100;
+const ROUNDS = 300;
+/** Rounds after which the heap is read. */
+const READ_AT = [10, 100];
 
 /** Frames until the future settles (opening tweens, bundle reads), at most ten seconds of game time. */
 async function settle<T>(future: Promise<T>): Promise<T | undefined> {
@@ -93,19 +96,20 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       await settle(WindowManager.closeWindow(name));
     }
     ctx.log(`windows: ${opening.length} of ${names.length} declared windows open with no arguments`);
-    let after10 = 0;
+    const heap: number[] = [];
     for (let round = 1; round <= ROUNDS; round++) {
       for (const name of opening) {
         await settle(WindowManager.openWindow(name));
         await settle(WindowManager.closeWindow(name));
       }
-      if (round === 10) {
+      if (READ_AT.includes(round)) {
         gc();
-        after10 = process.memoryUsage().heapUsed;
+        heap.push(process.memoryUsage().heapUsed);
       }
     }
     gc();
-    const after100 = process.memoryUsage().heapUsed;
+    const [after10, after100] = heap;
+    const after300 = process.memoryUsage().heapUsed;
     return [
       { name: "heap after every window opened and closed 10 times", value: after10 / 1e6, unit: "MB", note: `${opening.length} of ${names.length} windows` },
       {
@@ -114,6 +118,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
         unit: "MB",
         note: `${((after100 / after10 - 1) * 100).toFixed(1)} % over 10${mainClips ? "" : "; main clips never arrived"}`,
       },
+      { name: `heap after every window opened and closed ${ROUNDS} times`, value: after300 / 1e6, unit: "MB", note: `${((after300 / after100 - 1) * 100).toFixed(1)} % over 100` },
     ];
   } finally {
     resetHeadless();

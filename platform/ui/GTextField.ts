@@ -72,10 +72,10 @@ export class GTextField extends GObject {
   get templateVars(): TemplateVars | null {
     return this._vars;
   }
-  /** Replaces every variable and refreshes at once. */
+  /** Replaces every variable and refreshes at once (a count-down sets the same ones most frames). */
   set templateVars(v: TemplateVars | null) {
     this._vars = v ? { ...v } : null;
-    this.relayout();
+    this.flushVars();
   }
 
   /** Sets one variable; call flushVars to show the change. */

@@ -29,7 +29,7 @@ describe("text fields", () => {
     expect(literal.displayText).toBe("{0} stays");
   });
 
-  it("lay out again on a flush only when the shown text or the size changed", () => {
+  it("lay out again on a flush or new variables only when the shown text or the size changed", () => {
     let measured = 0;
     setTextMeasure((...args) => (measured++, approximateMeasure(...args)));
     try {
@@ -40,6 +40,7 @@ describe("text fields", () => {
       // A count-down refreshes its label every frame, mostly with the same values.
       measured = 0;
       for (let i = 0; i < 10; i++) greeting.setVar("name", "Ann").setVar("cash", 5).flushVars();
+      for (let i = 0; i < 10; i++) greeting.templateVars = { name: "Ann", cash: 5 };
       expect(measured).toBe(0);
       greeting.setVar("cash", 12345).flushVars();
       expect(measured).toBeGreaterThan(0);

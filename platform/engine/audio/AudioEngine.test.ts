@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AudioClip } from "../assets/builtinKinds";
-import { SilentAudioEngine } from "./SilentAudioEngine";
+import { SILENT_CALLS_KEPT, SILENT_EFFECT_VOICES, SilentAudioEngine } from "./SilentAudioEngine";
 
 const clip = (name: string): AudioClip => ({ name, path: `sound/${name}`, url: null, data: null });
 const bgm = clip("bgm");
@@ -66,6 +66,21 @@ describe("effects", () => {
     expect(audio.musicId()).toBe(0);
     audio.stopAllEffects();
     expect(ops()).toEqual([`start ${m} bgm`, `start ${e1} btn`, `start ${e2} btn`, `stop ${e1} btn`, `stop ${m} bgm`, `stop ${e2} btn`]);
+  });
+
+  it("headless, a long run keeps only the latest one-shot effects and calls; looping ones stay", () => {
+    const loop = audio.playEffect(btn, true);
+    const shots = Array.from({ length: 100 }, () => audio.playEffect(btn));
+    const stopped = shots[99];
+    audio.stopEffect(stopped);
+    // A stopped voice frees its place: the next play ends no other.
+    const next = audio.playEffect(btn);
+    expect(shots.filter((id) => audio.isAlive(id))).toEqual(shots.slice(100 - SILENT_EFFECT_VOICES, 99));
+    expect(audio.isAlive(next)).toBe(true);
+    expect(audio.isAlive(loop)).toBe(true);
+    for (let i = 0; i < 5 * SILENT_CALLS_KEPT; i++) audio.playEffect(btn);
+    expect(audio.calls.length).toBeLessThanOrEqual(2 * SILENT_CALLS_KEPT);
+    expect(audio.calls.at(-1)).toMatchObject({ op: "start", id: next + 5 * SILENT_CALLS_KEPT });
   });
 
   it("a clip that played to its end is gone, and stopping it records nothing", () => {

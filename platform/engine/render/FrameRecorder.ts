@@ -188,7 +188,7 @@ export class FrameRecorder {
   }
 
   /**
-   * Grows the region until every shape it meets lies inside one of its rectangles: the canvas
+   * Grows the region until every shape it meets lies inside it whole: the canvas
    * smooths the edges of a shape near a clip differently from the same shape drawn whole, so a cut
    * shape would not match the rest of the frame. Text, and pictures on whole pixels, draw the same
    * either way. False when the region grew past the limit.
@@ -223,63 +223,79 @@ export class FrameRecorder {
   }
 
   /**
-   * Plays only the items that meet the dirty rectangles, one rectangle at a time: a clip of several
-   * rectangles would smooth shape edges differently even inside them.
+   * Plays, in order, only the items that meet the dirty rectangles. Text and pictures on whole
+   * pixels are drawn once per rectangle they meet, clipped to it (a clip of several rectangles
+   * would smooth edges differently); shapes, which the region grew to hold whole, are drawn once
+   * without a clip, so the canvas smooths them exactly as in a whole frame (a clip on top of their
+   * own masks would change that too).
    */
   private replayRegion(): void {
     const ctx = this.real;
     if (!ctx) return;
-    const r = this.region.rects;
-    for (let k = 0; k < r.length; k += 4) this.replayRect(ctx, r[k], r[k + 1], r[k + 2], r[k + 3]);
-  }
-
-  /**
-   * Replays the items meeting one rectangle. Text and pictures on whole pixels are clipped to it;
-   * shapes, which the region grew to hold whole, are drawn without that clip, so the canvas smooths
-   * them exactly as in a whole frame (a clip on top of their own masks would change that too).
-   */
-  private replayRect(ctx: Target, x0: number, y0: number, x1: number, y1: number): void {
     this.open(ctx);
     const t = this.tracked;
     const b = this.bounds;
-    const o = this.ops;
-    const real = ctx as unknown as Record<string, unknown>;
+    const r = this.region.rects;
     const n = this.starts.length;
-    let clipped = false;
+    // Offset in r of the rectangle the context is clipped to; -1 while unclipped.
+    let clip = -1;
     t.fill(UNKNOWN, 0, PROPS.length);
     for (let i = 0; i < n; i++) {
       const q = i * BOX;
       if (!(b[q] <= b[q + 2] && b[q + 1] <= b[q + 3])) continue;
-      if (!(Math.floor(b[q]) - 1 < x1 && Math.ceil(b[q + 2]) + 1 > x0 && Math.floor(b[q + 1]) - 1 < y1 && Math.ceil(b[q + 3]) + 1 > y0)) continue;
-      const shape = (b[q + 4] & CUT_SHOWS) !== 0;
-      if (shape === clipped) {
-        // Either way the context goes back to a saved state this replay did not track.
-        if (clipped) ctx.restore();
-        else {
+      const x0 = Math.floor(b[q]) - 1;
+      const y0 = Math.floor(b[q + 1]) - 1;
+      const x1 = Math.ceil(b[q + 2]) + 1;
+      const y1 = Math.ceil(b[q + 3]) + 1;
+      if ((b[q + 4] & CUT_SHOWS) !== 0) {
+        if (!this.region.meets(x0, y0, x1, y1)) continue;
+        if (clip >= 0) {
+          // The context goes back to a saved state this replay did not track.
+          ctx.restore();
+          clip = -1;
+          t.fill(UNKNOWN, 0, PROPS.length);
+        }
+        this.playItem(ctx, i);
+        continue;
+      }
+      // From the rectangle already clipped to, so runs of items in one rectangle clip once.
+      const from = Math.max(0, clip);
+      for (let s = 0; s < r.length; s += 4) {
+        const k = (from + s) % r.length;
+        if (!(x0 < r[k + 2] && x1 > r[k] && y0 < r[k + 3] && y1 > r[k + 1])) continue;
+        if (clip !== k) {
+          if (clip >= 0) ctx.restore();
           ctx.save();
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           ctx.beginPath();
-          ctx.rect(x0, y0, x1 - x0, y1 - y0);
+          ctx.rect(r[k], r[k + 1], r[k + 2] - r[k], r[k + 3] - r[k + 1]);
           ctx.clip();
+          clip = k;
+          t.fill(UNKNOWN, 0, PROPS.length);
         }
-        clipped = !clipped;
-        t.fill(UNKNOWN, 0, PROPS.length);
+        this.playItem(ctx, i);
       }
-      const props = o[this.starts[i] + 2] as unknown[];
-      // The item starts from the state it had in the whole frame.
-      for (let k = 0; k < PROPS.length; k++) {
-        const v = props[k];
-        if (v !== undefined && t[k] !== v) {
-          real[PROPS[k]] = v;
-          t[k] = v;
-        }
-      }
-      const m = o[this.starts[i] + 3] as number[];
-      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-      this.play(ctx, this.starts[i], i + 1 < n ? this.starts[i + 1] : o.length, true);
     }
-    if (clipped) ctx.restore();
+    if (clip >= 0) ctx.restore();
     ctx.restore();
+  }
+
+  /** Plays item i from the state it had in the whole frame. */
+  private playItem(ctx: Target, i: number): void {
+    const t = this.tracked;
+    const o = this.ops;
+    const real = ctx as unknown as Record<string, unknown>;
+    const props = o[this.starts[i] + 2] as unknown[];
+    for (let k = 0; k < PROPS.length; k++) {
+      const v = props[k];
+      if (v !== undefined && t[k] !== v) {
+        real[PROPS[k]] = v;
+        t[k] = v;
+      }
+    }
+    const m = o[this.starts[i] + 3] as number[];
+    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    this.play(ctx, this.starts[i], i + 1 < this.starts.length ? this.starts[i + 1] : o.length, true);
   }
 
   /** Saves the real context and sets it to the state every frame starts from. */
@@ -359,7 +375,7 @@ export class FrameRecorder {
     if (known !== undefined && !Number.isNaN(known)) return;
     const ops = last ? this.last : this.ops;
     const starts = last ? this.lastStarts : this.starts;
-    itemBounds(ops, starts[i], i + 1 < starts.length ? starts[i + 1] : ops.length, this.measureText, out, i * BOX);
+    itemBounds(ops, starts[i], i + 1 < starts.length ? starts[i + 1] : ops.length, this.measureText, out, i * BOX, this.measureInk);
   }
 
   private readonly measureText = (text: string, font: string): number => {
@@ -367,6 +383,15 @@ export class FrameRecorder {
     if (!real || typeof real.measureText !== "function") return NaN;
     real.font = font;
     return real.measureText(text).width;
+  };
+
+  private readonly measureInk = (text: string, font: string, baseline: string): [number, number] | null => {
+    const real = this.real;
+    if (!real || typeof real.measureText !== "function") return null;
+    real.font = font;
+    real.textBaseline = baseline as CanvasTextBaseline;
+    const m = real.measureText(text);
+    return [m.actualBoundingBoxAscent, m.actualBoundingBoxDescent];
   };
 
   private record(name: Call, args: ArrayLike<unknown>): void {

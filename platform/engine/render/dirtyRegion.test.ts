@@ -28,6 +28,25 @@ describe("dirty region", () => {
     expect(r.meets(100, 100, 200, 200)).toBe(false);
   });
 
+  it("holds the union of overlapping boxes, and takes in only a box it does not hold whole", () => {
+    const r = new DirtyRegion();
+    r.reset(1000, 1000);
+    // An L: a bar along the top and a column down its right end.
+    r.add(10, 10, 90, 20);
+    r.add(80, 10, 90, 90);
+    expect(r.rects).toEqual([9, 9, 91, 21, 79, 21, 91, 91]);
+    expect(r.area).toBe(82 * 12 + 12 * 70);
+    expect(r.holds(79, 9, 91, 91)).toBe(true);
+    // Inside the box around the L, but not in the L.
+    expect(r.holds(20, 30, 40, 50)).toBe(false);
+    expect(r.takeIn(30, 40, 50, 60)).toBe(false);
+    // Across the corner of the L: held whole, so nothing grows.
+    expect(r.takeIn(82, 12, 88, 30)).toBe(false);
+    expect(r.takeIn(60, 15, 85, 40)).toBe(true);
+    expect(r.holds(59, 14, 86, 41)).toBe(true);
+    expect(r.area).toBe(82 * 12 + 12 * 70 + 20 * 20);
+  });
+
   it("keeps its working set small however many boxes come", () => {
     const r = new DirtyRegion(4, 4);
     r.reset(10_000, 100);

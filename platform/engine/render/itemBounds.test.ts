@@ -1,19 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { FrameRecorder } from "./FrameRecorder";
-import { itemBounds } from "./itemBounds";
+import { itemBounds, type MeasureInk } from "./itemBounds";
 import { RecordingContext } from "./testCanvas";
 
 type Ctx = CanvasRenderingContext2D;
 
 /** Records one item and gives its device box. */
-function boundsOf(draw: (ctx: Ctx) => void): number[] {
+function boundsOf(draw: (ctx: Ctx) => void, ink?: MeasureInk): number[] {
   const rec = new FrameRecorder();
   const ctx = rec.begin(new RecordingContext().asCanvas2D()) as unknown as Ctx;
   draw(ctx);
   const ops = (rec as unknown as { ops: unknown[] }).ops;
   const out: number[] = [];
   // Text is 10 units wide per letter, as the recording context measures it.
-  itemBounds(ops, 0, ops.length, (text) => text.length * 10, out, 0);
+  itemBounds(ops, 0, ops.length, (text) => text.length * 10, out, 0, ink);
   return out.map((v) => v + 0);
 }
 
@@ -46,6 +46,25 @@ describe("item bounds", () => {
     ["a non-finite matrix is ignored, as the canvas does", (ctx) => (ctx.setTransform(1, 0, 0, 1, 3, 3), ctx.setTransform(NaN, 0, 0, 1, 0, 0), ctx.fillRect(0, 0, 1, 1)), [3, 3, 4, 4, 0]],
   ])("%s", (_, draw, box) => {
     expect(boundsOf(draw)).toEqual(box);
+  });
+
+  it("keeps text to the reach its glyphs have for the baseline in force, with room for smoothing", () => {
+    // Glyphs 4 above and 2 below the point on a middle line, all below it on a top line.
+    const ink: MeasureInk = (_text, _font, baseline) => (baseline === "middle" ? [4, 2] : baseline === "top" ? [-1, 8] : null);
+    const text = (baseline: CanvasTextBaseline) => (ctx: Ctx) => {
+      ctx.font = "10px sans";
+      ctx.textAlign = "left";
+      ctx.save();
+      ctx.textBaseline = baseline;
+      ctx.restore();
+      ctx.textBaseline = baseline;
+      ctx.fillText("ab", 0, 50);
+    };
+    // The font size a quarter either way beyond the glyphs; sideways as before.
+    expect(boundsOf(text("middle"), ink)).toEqual([-10, 43.5, 30, 54.5, 0]);
+    expect(boundsOf(text("top"), ink)).toEqual([-10, 48.5, 30, 60.5, 0]);
+    // A baseline the canvas cannot measure keeps the font size and a half either way.
+    expect(boundsOf(text("alphabetic"), ink)).toEqual([-10, 35, 30, 65, 0]);
   });
 
   it("is empty when nothing is drawn", () => {

@@ -8,6 +8,11 @@ export const CUT_SHOWS = 1;
 
 /** Width of a text run in a CSS font, as the canvas measures it. */
 export type MeasureText = (text: string, font: string) => number;
+/**
+ * How far a text run's glyphs reach above and below its point for a text baseline, as the canvas
+ * measures them; null when it cannot tell.
+ */
+export type MeasureInk = (text: string, font: string, baseline: string) => readonly [number, number] | null;
 
 const P = Object.fromEntries(PROPS.map((p, i) => [p, i])) as Record<(typeof PROPS)[number], number>;
 
@@ -17,6 +22,8 @@ const MITER = 10;
 // Glyphs may reach past their advance width and above or below the line box.
 const TEXT_SIDE = 1;
 const TEXT_HALF_HEIGHT = 1.5;
+// Room around measured glyphs for smoothing and hinting, as a share of the font size.
+const INK_MARGIN = 0.25;
 
 // Compositing that also changes pixels outside what is drawn.
 const UNBOUNDED_OPS = new Set(["copy", "source-in", "source-out", "destination-in", "destination-atop"]);
@@ -28,7 +35,7 @@ const COLOUR_FILTER = /^\s*(none|((grayscale|sepia|saturate|brightness|contrast|
  * compositing that reaches outside the shape, an unmeasurable font) is unbounded, cut only by the
  * clip. Nothing drawn leaves it empty (x0 > x1). out[o+4] holds its flags.
  */
-export function itemBounds(ops: readonly unknown[], start: number, end: number, measure: MeasureText, out: number[], o: number): void {
+export function itemBounds(ops: readonly unknown[], start: number, end: number, measure: MeasureText, out: number[], o: number, ink?: MeasureInk): void {
   if (ops[start] !== ITEM) throw new Error("item bounds: not an item");
   const s = start + 2;
   const props = ops[s] as readonly unknown[];
@@ -36,6 +43,7 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
   let lineWidth = props[P.lineWidth] as number;
   let font = props[P.font] as string;
   let align = props[P.textAlign] as string;
+  let baseline = props[P.textBaseline] as string;
   let join = props[P.lineJoin] as string | undefined;
   let filter = props[P.filter] as string | undefined;
   let comp = props[P.globalCompositeOperation] as string | undefined;
@@ -109,6 +117,7 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
       if (name === "lineWidth") lineWidth = v as number;
       else if (name === "font") font = v as string;
       else if (name === "textAlign") align = v as string;
+      else if (name === "textBaseline") baseline = v as string;
       else if (name === "lineJoin") join = v as string;
       else if (name === "filter") filter = v as string;
       else if (name === "globalCompositeOperation") comp = v as string;
@@ -124,11 +133,11 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
     const arg = (k: number): number => ops[a + k] as number;
     switch (name) {
       case "save":
-        stack.push([m, lineWidth, font, align, join, filter, comp, clip]);
+        stack.push([m, lineWidth, font, align, join, filter, comp, clip, baseline]);
         break;
       case "restore": {
         const st = stack.pop();
-        if (st) [m, lineWidth, font, align, join, filter, comp, clip] = st as [readonly number[], number, string, string, string, string, string, number[]];
+        if (st) [m, lineWidth, font, align, join, filter, comp, clip, baseline] = st as [readonly number[], number, string, string, string, string, string, number[], string];
         break;
       }
       case "setTransform": {
@@ -220,7 +229,10 @@ export function itemBounds(ops: readonly unknown[], start: number, end: number, 
         const y = arg(2);
         const [l, r] = align === "left" ? [x, x + w] : align === "right" ? [x - w, x] : align === "center" ? [x - w / 2, x + w / 2] : [x - w, x + w];
         const pad = name === "strokeText" ? (lineWidth > 0 && Number.isFinite(lineWidth) ? strokePad() : Infinity) : 0;
-        paintLocal(l - em * TEXT_SIDE - pad, y - em * TEXT_HALF_HEIGHT - pad, r + em * TEXT_SIDE + pad, y + em * TEXT_HALF_HEIGHT + pad);
+        // The glyphs' own reach when the canvas can say, else the font size either way of the line.
+        const reach = ink?.(String(ops[a]), font, baseline);
+        const [above, below] = reach && Number.isFinite(reach[0]) && Number.isFinite(reach[1]) ? [reach[0] + em * INK_MARGIN, reach[1] + em * INK_MARGIN] : [em * TEXT_HALF_HEIGHT, em * TEXT_HALF_HEIGHT];
+        paintLocal(l - em * TEXT_SIDE - pad, y - above - pad, r + em * TEXT_SIDE + pad, y + below + pad);
         break;
       }
       case "drawImage": {

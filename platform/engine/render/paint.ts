@@ -1,5 +1,6 @@
 import type { Canvas2D } from "./Canvas2D";
 import type { Color } from "./Color";
+import { pixelCopies } from "./pixelCopies";
 
 /** A rectangle in a node's y-down drawing space. */
 export interface Rect {
@@ -64,6 +65,7 @@ function clampInset(v: number, max: number): number {
 
 export function drawWhole(ctx: Canvas2D, src: CanvasImageSource, picW: number, picH: number, rect: Rect): void {
   if (rect.w === 0 || rect.h === 0 || picW <= 0 || picH <= 0) return;
+  if (pixelCopies.draw(ctx, src, 0, 0, picW, picH, rect.x, rect.y, rect.w, rect.h)) return;
   ctx.drawImage(src, 0, 0, picW, picH, rect.x, rect.y, rect.w, rect.h);
 }
 

@@ -35,7 +35,7 @@ function box(parent: Node, name: string, x: number, y: number, w: number, h: num
  * One scene drawn by two renderers: one redraws the whole canvas every frame, the other only what
  * changed. Their pixels must always agree.
  */
-function world() {
+function renderers() {
   const view = new View();
   view.setDesignResolution(W, H);
   view.setFrameSize(W, H);
@@ -47,6 +47,16 @@ function world() {
   const renderer = new CanvasRenderer(canvas(part), view);
   const scene = new Scene();
   scene._setRunning(true);
+  const frame = (): void => {
+    reference.invalidate();
+    reference.render(collectDrawList(scene));
+    renderer.render(collectDrawList(scene));
+  };
+  return { view, whole, part, renderer, scene, frame };
+}
+
+function world() {
+  const { view, whole, part, renderer, scene, frame } = renderers();
 
   const backdrop: TestPicture = { value: 5, width: 110, height: 80 };
   const back = new Node("back");
@@ -103,11 +113,6 @@ function world() {
     return n;
   });
 
-  const frame = (): void => {
-    reference.invalidate();
-    reference.render(collectDrawList(scene));
-    renderer.render(collectDrawList(scene));
-  };
   // A masked item sets a colour inside its save and restore; an untouched item sets it again
   // outside; the last fills with it, inherited.
   const frameBox = new Node("frame");
@@ -205,5 +210,23 @@ describe("partial redraw", () => {
     w.view.setDevicePixelRatio(2);
     w.frame();
     expect(w.renderer.frames).toMatchObject({ drawn: 3, partial: 0 });
+  });
+
+  it("redraws the union of changes that overlap, not the box around them and what that box meets", () => {
+    const { whole, part, renderer, scene, frame } = renderers();
+    // A wide ribbon, a pulsing bubble over its right end, and a board below the ribbon's left half:
+    // the board lies inside the box around ribbon and bubble, yet meets neither.
+    box(scene, "ribbon", 40, 70, 60, 10, "#aa0000");
+    const bubble = box(scene, "bubble", 70, 62, 20, 20, "#00aa00").getComponent(Shape)!;
+    box(scene, "board", 25, 40, 30, 34, "#0000aa");
+    frame();
+    for (const colour of ["#00bb00", "#00cc00"]) {
+      const before = renderer.frames.area;
+      bubble.fillColor = colour;
+      frame();
+      expect([...part.px]).toEqual([...whole.px]);
+      // The ribbon, cut by the bubble, is drawn whole; the board is left alone.
+      expect(renderer.frames.area - before).toBeCloseTo(1120 / (W * H), 6);
+    }
   });
 });

@@ -1,18 +1,7 @@
 import type { Color } from "./Color";
+import { makeScratchCanvas, type ScratchCanvas } from "./scratchCanvas";
 
-type Scratch = HTMLCanvasElement | OffscreenCanvas;
-
-const cache = new WeakMap<object, Map<string, Scratch>>();
-
-function makeCanvas(w: number, h: number): Scratch | null {
-  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
-  const doc = (globalThis as { document?: Document }).document;
-  if (!doc) return null;
-  const c = doc.createElement("canvas");
-  c.width = w;
-  c.height = h;
-  return c;
-}
+const cache = new WeakMap<object, Map<string, ScratchCanvas>>();
 
 /**
  * The picture multiplied by a colour, made once per picture and colour.
@@ -25,7 +14,7 @@ export function tintedSource(source: CanvasImageSource, w: number, h: number, co
   let byColor = cache.get(source as object);
   const hit = byColor?.get(key);
   if (hit) return hit;
-  const c = makeCanvas(Math.max(1, Math.ceil(w)), Math.max(1, Math.ceil(h)));
+  const c = makeScratchCanvas(Math.max(1, Math.ceil(w)), Math.max(1, Math.ceil(h)));
   const ctx = c?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
   if (!c || !ctx) return source;
   ctx.drawImage(source, 0, 0, w, h);
