@@ -65,7 +65,7 @@ export class ComponentNameInjectable extends BaseInjectable {
   }
 }
 
-/** A list of injected values, an empty value where a name finds nothing. */
+/** A name that finds nothing leaves an empty slot, so positions still match the names. */
 export class ComponentListNameInjectable extends ComponentNameInjectable {
   readonly injectableNames: string[];
 
