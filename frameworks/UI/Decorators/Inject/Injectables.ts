@@ -15,7 +15,7 @@ export interface InjectLookup {
   getTransitionByName(path: string): unknown;
 }
 
-/** Yields one injected value from a host's manager. */
+/** A throw while resolving is logged and gives an empty value, so one bad path cannot break the whole injection. */
 export class BaseInjectable {
   protected manager: InjectLookup | null = null;
 
