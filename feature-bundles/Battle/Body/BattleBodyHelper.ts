@@ -10,7 +10,7 @@ const logger = new BattleLogger("bodyHelper");
 /** Ready pieces of one type; unlike tiles they stay in the scene, invisible, while pooled. */
 export class BodyPiecePool extends NodePool {
   readonly nodes: Node[] = [];
-  /** Set once, from the first piece handed back; kept for inspection, nothing reads it. */
+  /** Set once, from the first piece handed back; nothing reads it. */
   group: string | null = null;
 }
 
