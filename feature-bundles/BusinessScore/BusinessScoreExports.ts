@@ -22,7 +22,7 @@ export class BusinessScoreExports extends BaseGameModule {
   tryShow(): void {
     const score = Instance(AppScoreObserver);
     if (!mayAsk(score.get())) return;
-    // Stored before the window opens, whatever the player then does.
+    // Written first, so the popup counts as shown even if the player quits the game inside it.
     score.update({ showTime: Date.now() });
     WindowManager.openWindow(BusinessScore.popupNames.BusinessScorePopup).catch((e: unknown) => logger.error("rating popup open error!", String(e)));
   }

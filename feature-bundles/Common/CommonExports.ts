@@ -48,7 +48,7 @@ function holdsHands(comp: unknown, request: string): comp is GComponent {
   return false;
 }
 
-/** Opens the effect layer once; it stays open for the rest of the run. */
+/** Called before every effect; nothing closes the layer, so only the first call really opens it. */
 async function effectWindow(): Promise<EffectWindow> {
   const name = Common.popupNames.EffectWindow;
   if (!(await WindowManager.tryOpenWindow(name))) throw new Error("open effect window fail!");

@@ -38,7 +38,7 @@ const answer = requestAnswerer(logger);
 /** The Paypal bundle's requests: the one way in from other bundles and the screens. */
 @GameModule(bundles.paypal.ns.businessName)
 export class PaypalExports extends BaseGameModule {
-  /** The free window while the rounded balance is below 20, else the given one. */
+  /** Small balances get the free variant of the popup instead of the one asked for. */
   isFree(name: string): string {
     return Instance(PaypalAmountObserver).get() < FREE_BELOW ? names.PaypalFreeObtainPopup : name;
   }

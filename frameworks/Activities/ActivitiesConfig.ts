@@ -2,7 +2,7 @@
 export interface ActivitiesConfig {
   /** Switches stored with `defaultState`. */
   allActivities?: readonly string[];
-  /** State of the listed switches and of every switch not stored; true when absent. */
+  /** Also the answer for a switch nobody stored, so a new switch needs no config entry; omitted means on. */
   defaultState?: boolean;
   /** Switches stored with the opposite state. */
   noneDefaults?: readonly string[];

@@ -1,6 +1,6 @@
 import { LocallyActivitiesFeature } from "./LocallyActivitiesFeature";
 
-/** The blank build: every switch reads off, whatever is stored. */
+/** The blank build has no activities, so stored states are ignored. */
 export class AllOffActivitiesFeature extends LocallyActivitiesFeature {
   override isActivityOn(_name: string): boolean {
     return false;

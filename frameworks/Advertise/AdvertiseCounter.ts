@@ -1,4 +1,4 @@
-/** Nested shows: only the first show and the last hide reach the platform. */
+/** Banner and MRec callers may nest show and hide; this keeps the platform calls to the outermost pair. */
 export class AdvertiseCounter {
   private count = 0;
 

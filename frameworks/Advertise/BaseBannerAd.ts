@@ -11,8 +11,8 @@ function quiet(value: unknown, text: string): void {
 }
 
 /**
- * Banner shows nest: the first show and the last hide reach the platform, and a show that
- * did not succeed is tried again by the next one.
+ * Show and hide are counted like the MRec's (see AdvertiseCounter); a show that failed is
+ * retried by the next show call, even while nested.
  */
 export class BaseBannerAd extends BaseAdvertise {
   protected cacheTimes = 1;

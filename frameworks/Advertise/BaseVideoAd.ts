@@ -5,7 +5,7 @@ import { advertiseConfigKeys, AdvertiseType } from "./AdvertiseType";
 
 const logger = new AdLogger("video");
 
-/** A rewarded video: true when watched, false when the watch ended without counting, failure when it cannot show. */
+/** Three outcomes: true watched, false not counted (final), and a rejection when no video could show, which the watch feature retries. */
 export class BaseVideoAd extends BaseAdvertise {
   constructor() {
     super(advertiseConfigKeys[AdvertiseType.VideoAd]);

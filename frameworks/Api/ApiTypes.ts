@@ -12,7 +12,7 @@ export interface ApiErrorRecord {
 /** Options of one server call. */
 export interface ApiRequestOptions {
   data?: Record<string, unknown> | null;
-  /** Encipher the POST body and decipher the reply's data; true when absent. */
+  /** Covers the body sent and the data received alike; omitted counts as on. */
   encrypt?: boolean;
   /** Its result becomes the call's result on any failure. */
   onError?: (error: ApiErrorRecord) => unknown;

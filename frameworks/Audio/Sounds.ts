@@ -21,7 +21,7 @@ export class Sounds {
   static readonly Effect = new EngineSoundFactory(EffectSound);
   static readonly bgm = new BgmSound();
 
-  /** Names the one background music and plays it, looping. */
+  /** There is only one background music sound, so this renames it rather than making another; it loops. */
   static useBgm(bundle: string, name: string): void {
     Sounds.bgm.setSoundName(bundle, name);
     fireSound(Sounds.bgm, "play");

@@ -1,7 +1,7 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { BindingOptions } from "./BindingOptions";
 
-/** The feature "Fx.Binding": ties the game account to an account of another service. */
+/** Account binding ("Fx.Binding"); builds with no binding service keep this base, which binds nothing. */
 export class BindingFeature extends BaseFeature {
   /** Every build that has the feature answers this itself. */
   isBinded(): Promise<boolean> {

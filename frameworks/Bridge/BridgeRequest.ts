@@ -49,7 +49,7 @@ export abstract class BridgeRequest {
     this.parameters.set(name, value);
     return this;
   }
-  /** Merges a map into the parameters; later keys overwrite earlier ones. */
+  /** Chainable; a key already set is overwritten. */
   appendParameters(values: Record<string, unknown> | null | undefined): this {
     if (!values) return this;
     for (const [k, v] of Object.entries(values)) this.parameters.set(k, v);

@@ -1,4 +1,4 @@
-/** One-way bus events that pass between bundles without an answer. */
+/** Fire and forget, for news between bundles; anything that needs an answer goes through a game module. */
 export const BundleCommonEvent = {
   /** (operate type, close result), each time an obtain popup closes. */
   ObtianReward: "BundleCommonEvent.ObtianReward",

@@ -8,7 +8,7 @@ export class BundleModules {
     return `${bundleNameOf(identifier)}:moudle`;
   }
 
-  /** A failed request answers empty; a bundle that cannot be loaded fails the future. */
+  /** Resolves empty when the module refuses; rejects only when its bundle will not load, so callers catch that. */
   static sendEvent<T = unknown>(identifier: BundleModule, event: string, args?: unknown): Promise<T | undefined> {
     return GameModules.sendEvent<T>(BundleModules.moduleNameOf(identifier), String(event), args);
   }

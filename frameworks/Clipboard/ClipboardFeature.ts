@@ -1,6 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 
-/** The feature "Fx.Clipboard": each build's variant copies a text to the device clipboard. */
 export abstract class ClipboardFeature extends BaseFeature {
   abstract copyText(text: string): Promise<boolean>;
 }

@@ -4,6 +4,6 @@ export interface ProductFlavor {
   apiAppName: string;
   /** The API payload cipher's initialisation vector: a value of the build's configuration, never logged. */
   apiIV: string;
-  /** The cloud log service's project and log store are built from it. */
+  /** Goes into the report host config as its name; a different name sends the records to a different project and store. */
   aliReportName: string;
 }

@@ -34,7 +34,7 @@ export class UserStatusCache extends Cache<UserStatus> {
     return !!this.Data?.isNewUser;
   }
 
-  /** True unless a record is stored whose isNewUser counts as false. */
+  /** Defaults to new: only a stored record saying otherwise makes the player a returning one. */
   static isNewUser(): boolean {
     const cache = CacheFactory.createCache(UserStatusCache);
     const record = cache.Data;

@@ -59,7 +59,7 @@ export abstract class CommonCache<T = unknown> {
     }
   }
 
-  /** Deep-merges partial into `Data` in place (nested objects and arrays member by member). */
+  /** Merges in place, so a caller may pass only the members it changed; a partial that is no object replaces the value. */
   updateCacheObject(partial: Partial<T> | T): void {
     const current = this.cacheObject as unknown;
     if (!isObjectLike(partial)) {

@@ -15,7 +15,7 @@ export class LocaleUtils {
     return !!current && LocaleUtils.isSameLocale(current, pattern);
   }
 
-  /** Exact comparison; only the native answer is normalised. */
+  /** Case matters here: the native answer is normalised on arrival, the patterns are not. */
   static isSameLocale(a: LocaleRecord | null | undefined, b: LocaleRecord | null | undefined): boolean {
     if (!a || !b) return false;
     const language = a.language === b.language || a.language === ANY || b.language === ANY;

@@ -3,7 +3,7 @@ import { featureNames } from "../Feature/FeatureNames";
 import { AndroidVibrationType } from "./AndroidVibrationType";
 
 export class VibrationUtils {
-  /** Nothing happens on a build without the device feature. */
+  /** Safe to call on any build: without the device feature it does nothing. */
   static vibrateOneShot(duration: number, amplitude = -1): void {
     FeatureHelper.invokeFeature(
       featureNames.Device,

@@ -3,7 +3,7 @@ import type { InviteApi, InviteBindResult } from "./InviteApi";
 import { InviteFeature } from "./InviteFeature";
 import { InviteStatusObserver } from "./InviteStatusObserver";
 
-/** Invitations at the server; the status is fetched only when a caller updates the observer. */
+/** The observer is made up front but fetches nothing until a caller asks it to update. */
 export class AndroidInviteFeature extends InviteFeature {
   protected inviteStatus: InviteStatusObserver = ObserverFactory.createObserver(InviteStatusObserver);
 

@@ -6,7 +6,7 @@ import { GameModuleEvents } from "./GameModuleEvents";
 
 const logger = new GameModuleLogger("base");
 
-/** A named object that answers named requests through its decorated handlers. */
+/** Reached by name through the module center, never imported, which keeps the bundles apart; requests land on its decorated handlers. */
 export class BaseGameModule {
   eventManager: GameEventHandlerManager;
   isInitialized = false;

@@ -62,7 +62,7 @@ export class GlobalEventsGameModuleCenter extends BaseGameModuleCenter {
     return null;
   }
 
-  /** A bundle that cannot be loaded fails the future; the caller sees that failure. */
+  /** False only for a name that does not parse; a bundle load failure rejects and is left to the caller. */
   async loadGameModuleBundleOf(name: string): Promise<boolean> {
     const parsed = GameModuleNameHelper.parse(name);
     if (!parsed) {

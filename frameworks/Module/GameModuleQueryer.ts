@@ -2,7 +2,7 @@ import { globalGameModuleCenter } from "./GameModuleCenter";
 import { GameModuleNameHelper } from "./GameModuleNameHelper";
 
 export class GameModuleQueryer {
-  /** Names of joined modules whose parsed type is the given text. */
+  /** Only modules already joined count; it loads no bundle to find more. */
   static getGameModulesByType(type: string): string[] {
     return globalGameModuleCenter.getGameModulesBy((name) => GameModuleNameHelper.parse(name)?.type === type);
   }

@@ -3,7 +3,7 @@ export interface IHttpRequest {
   setHeader(name: string, value: string): void;
 }
 
-/** Hears every request of a client after it is opened and before it is sent. */
+/** The hook for per-request headers: called between open and send, the only time they can be set. */
 export interface IHttpRequestListener {
   onRequestOpened(request: IHttpRequest): void;
 }

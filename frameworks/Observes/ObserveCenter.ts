@@ -19,7 +19,7 @@ export class ObserveCenter {
     return hasPath(this.values, pathParts(name));
   }
 
-  /** A stored empty value is answered as stored; the default only when nothing is there. */
+  /** Tests for the path rather than for a value, so a stored null or 0 comes back instead of the default. */
   getData<T = unknown>(name: string, defaultValue?: T): T {
     const parts = pathParts(name);
     return hasPath(this.values, parts) ? (readPath(this.values, parts) as T) : (defaultValue as T);
@@ -74,7 +74,7 @@ export class ObserveCenter {
     this.callEach(name, this.copyOf(name), "dateUpdating", value);
   }
 
-  /** Every observer saves (dataUpdated) before the first handler of any observer runs. */
+  /** Two passes over one copy of the list: all caches have stored the value before any handler can read another observer. */
   notifyDataUpdated(name: string, value: unknown): void {
     const list = this.copyOf(name);
     this.callEach(name, list, "dataUpdated", value);

@@ -8,7 +8,7 @@ export interface IPlatformCollection {
   isPlatformInCollection(platformType: PlatformType): boolean;
 }
 
-/** A set of platforms; changes replace the list, so a list shared with another set never changes. */
+/** Copy on write: the list handed in may be shared, so every change builds a new one. */
 export class PlatformCollection implements IPlatformCollection {
   private platformTypes: PlatformType[];
 

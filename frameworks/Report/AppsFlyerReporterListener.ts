@@ -7,7 +7,7 @@ import { ReporterRecordActionListener } from "./ReporterRecordActionListener";
 
 const logger = new FeatureLogger("appsFlyerReporterListener");
 
-// Queue-report actions: show 0, click 1, ad 2, hide 3.
+// The rules below match the queue reports' action numbers: show 0, click 1, ad 2, hide 3.
 const rewardPage = "^(gn|wz|guide).*pp$";
 
 function config(rules: ReportRecordActionRule[], text: string, send: (utils: AppsFlyerSDKUtils) => void): ReportRecordActionConfig {

@@ -1,7 +1,7 @@
 import type { IReporter } from "./IReporter";
 import type { ReportRecord } from "./ReportRecord";
 
-/** Base of every destination: holds the common information it joins to its records. */
+/** Keeps the common information every destination needs; a subclass hears of each addition through onAppendCommonInfo. */
 export abstract class CommonReporter implements IReporter {
   protected commonInfo: Map<string, unknown> = new Map();
 

@@ -1,6 +1,6 @@
 import { Report } from "./Report";
 
-/** The four standard actions: show 0, click 1, ad 2, hide 3. */
+/** Report rules match on these action numbers (show 0, click 1, ad 2, hide 3), so they must never be renumbered. */
 export class HelperReport extends Report {
   show(part?: unknown): void {
     this.send(0, part);

@@ -2,7 +2,7 @@ import { BaseReporterListener } from "./BaseReporterListener";
 import type { ReportRecord } from "./ReportRecord";
 import type { ReportRecordActionConfig } from "./ReportRecordActionConfig";
 
-/** Runs, after each record, the callback of every config whose rules match it. */
+/** Hangs callbacks on matching records (the cash-out funnel is built on it); it only watches and never holds a record back. */
 export class ReporterRecordActionListener extends BaseReporterListener {
   protected configs: ReportRecordActionConfig[] = [];
 

@@ -1,7 +1,7 @@
 import type { ReviewAppOptions } from "../Bridge/AndroidBridgeRequest";
 import { BaseFeature } from "../Feature/BaseFeature";
 
-/** The feature "Fx.Review": opens the store's rating page or the in-app rating dialog. */
+/** Store rating ("Fx.Review"); the builds with a native shell subclass it. */
 export class ReviewFeature extends BaseFeature {
   /** Every build that has the feature replaces this; a bare feature reviews nothing. */
   reviewApp(_options: ReviewAppOptions): Promise<boolean> {

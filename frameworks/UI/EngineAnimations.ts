@@ -15,7 +15,7 @@ function finished(anim: Animation, node: Node, clip: string | undefined): Promis
   });
 }
 
-/** Plays a clip (the default clip when none is named) and completes with the node when it finishes. */
+/** Resolves when the clip ends, so callers can await it; rejects when the node has no animation or no such clip. */
 export function playAnim(node: Node, clip?: string, wrapMode?: WrapMode): Promise<Node> {
   const anim = animationOf(node);
   if (!anim) return Promise.reject(new Error(`no animation on node "${node.name}"`));

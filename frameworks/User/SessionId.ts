@@ -2,7 +2,7 @@ import { IdUtil } from "../Utils/IdUtil";
 
 /** Session ids of the local login and of the report pipeline. */
 export class SessionId {
-  /** A new 32-character time-based id on every call. */
+  /** Always a fresh id; a caller that needs one for the whole run keeps it itself. */
   static createNewSessionId(): string {
     return IdUtil.getTimeBasedRandomId(32);
   }

@@ -21,7 +21,7 @@ export class UserInputFeature extends BaseFeature {
     return true;
   }
 
-  /** The same listener may be added more than once; it is then called once per entry. */
+  /** No duplicate check: a listener added twice is called twice. */
   appendListener(listener: IUserInputListener): void {
     this.listeners.push(listener);
   }

@@ -1,4 +1,4 @@
-/** Inputs the native shell reports; the native action text is the member's name. */
+/** Member names double as the shell's action texts, so renaming one breaks the bridge. */
 export enum UserInputs {
   Unknown = 0,
   GoBack = 1,

@@ -2,7 +2,7 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, "0");
 }
 
-/** Fills a time template ("#Y-#M-#D #H:#m:#S.#mm") with the local time. */
+/** Log time stamps in local time, in a template fixed at construction such as "#Y-#M-#D #H:#m:#S.#mm". */
 export class DateTimeString {
   private readonly formatTemplate: string;
 

@@ -8,7 +8,7 @@ import type { HttpClientOptions, IHttpClient } from "../Network/HttpTypes";
 
 const logger = new UtilsLogger("featureUtils");
 
-/** Shortcuts to the bridge, clipboard and HTTP client features; each answers empty without its feature. */
+/** Callers need not check which features the build has: a missing one gives an empty or false answer. */
 export class FeatureUtils {
   static getCurrentBridge(): BaseBridge | undefined {
     return FeatureHelper.invokeFeature(featureNames.Bridge, (f) => f.getCurrentBrige() ?? undefined);

@@ -15,7 +15,7 @@ function localDateKey(time: number): string {
   return `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 }
 
-/** General utilities: time units and texts, random draws, arrays, easing, delays. */
+/** Static helpers that hold no state, so logic and UI code alike may call them freely. */
 export class Tools {
   static readonly Sec = 1000;
   static readonly Min = 60 * Tools.Sec;

@@ -3,7 +3,7 @@ import type { IWebViewListener } from "./BaseWebViewListener";
 
 const logger = new FeatureLogger("webView");
 
-/** Handed to the native side unchanged (the float icon gives {url}). */
+/** Opaque to the game; only the native side reads it (the float icon passes a url). */
 export type WebViewOpenOptions = Record<string, unknown>;
 
 /** A native page over the game; subclasses do the opening and closing. */

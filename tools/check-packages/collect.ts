@@ -1,4 +1,4 @@
-// Finds every package JSON of the main bundle and the feature bundles.
+// Gathers the package files to check from the main bundle and each feature bundle, sorted so reports are stable.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import type { PackageSource } from "./checkPackages";

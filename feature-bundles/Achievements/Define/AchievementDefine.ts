@@ -4,7 +4,7 @@ export enum ACHIEVEMENTTASKSTATUS {
   HASGET = 2,
 }
 
-/** Award types; also the keys of the icon table. */
+/** The values double as icon table keys, so they must stay in step with that table. */
 export enum AWARDTYPE {
   PAYPAL = "paypal",
   DIAMOND = "diamond",

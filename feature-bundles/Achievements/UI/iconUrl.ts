@@ -1,6 +1,6 @@
 import { AchievementsTables } from "../Define/AchievementsTableManager";
 
-/** An award type's icon address; "ui://" alone when the icon table has no such row. */
+/** Never throws: an unknown type, or tables not loaded yet, give the bare "ui://" prefix. */
 export function iconUrl(type: string): string {
   const path = AchievementsTables.AchievementIconTable?.tryGetItem(type)?.path;
   return `ui://${typeof path === "string" ? path : ""}`;

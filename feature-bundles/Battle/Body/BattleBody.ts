@@ -168,7 +168,7 @@ export class BattleBody extends Component {
     const w = list[list.length - 1];
     if (!w) return;
     if (firstPass && same(w.direction, d) && list.length > 1) {
-      // A straight continuation: the run that ends at the cell left grows instead.
+      // Same direction as the last piece: lengthen that piece rather than add a joint.
       this.delJointWaist();
       return this.subJointWaist(d, false);
     }

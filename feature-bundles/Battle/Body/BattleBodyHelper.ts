@@ -10,7 +10,7 @@ const logger = new BattleLogger("bodyHelper");
 /** Ready pieces of one type; unlike tiles they stay in the scene, invisible, while pooled. */
 export class BodyPiecePool extends NodePool {
   readonly nodes: Node[] = [];
-  /** The render group of the first node put in; recorded only. */
+  /** Set once, from the first piece handed back; nothing reads it. */
   group: string | null = null;
 }
 

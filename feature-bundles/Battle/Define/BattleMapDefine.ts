@@ -36,7 +36,7 @@ export enum BatttleMapState {
   Back = 2,
 }
 
-/** Floor pool keys; each member's name is its prefab's name. */
+/** Keys of the floor pools; the prefab is found by the member's name, so the two must match. */
 export enum BattleMapSpriteType {
   None = 1048576,
   Floor = 1048577,

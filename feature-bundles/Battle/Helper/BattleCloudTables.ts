@@ -1,4 +1,4 @@
-/** Cash cells: one on every route index that is a multiple of `interval`, while no more than `max` are placed. */
+/** Cash cell placement: every `interval`-th route index gets one, capped at `max` per level. */
 export interface BattlePaypalConfig {
   interval: number;
   max: number;

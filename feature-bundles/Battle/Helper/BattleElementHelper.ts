@@ -8,7 +8,7 @@ export interface Direction {
   y: number;
 }
 
-/** The node angle for a facing: right 90, left -90, up 180, down or none 0, plus a base angle. */
+/** Angle 0 faces down (no direction too); base is added for pieces whose art is drawn facing elsewhere. */
 export function angleOf(direction: Direction | null | undefined, base = 0): number {
   const d = direction ?? { x: 0, y: 0 };
   if (d.x > 0) return base + 90;
@@ -19,7 +19,7 @@ export function angleOf(direction: Direction | null | undefined, base = 0): numb
 
 /** Base of tiles and body pieces: a position, a facing that turns the node, and sprites that follow the skin. */
 export class BattleElementHelper extends Component {
-  /** Each sprite's node name is the part name of its skin picture. */
+  /** Set in the prefab; the skin refresh looks up each sprite's picture by the sprite's node name, so name nodes after the parts. */
   skinSprites: Sprite[] = [];
   private _direction: Direction = { x: 0, y: 0 };
   /** Counts skin loads, so a late picture of an earlier load does not overwrite a newer one. */

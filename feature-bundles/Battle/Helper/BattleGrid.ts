@@ -58,7 +58,7 @@ export function setArraysVecValue<T>(grid: BattleGridArray<T>, value: T, pointOr
   return value;
 }
 
-/** Visits every existing cell column by column; stops at the first result that is not empty or false. */
+/** Skips holes; any result but undefined, null or false ends the walk and is returned. */
 export function forEachArrays<T, R>(grid: BattleGridArray<T>, visit: (x: number, y: number, value: T | undefined) => R): R | undefined {
   for (let x = 0; x < grid.length; x++) {
     const column = grid[x];

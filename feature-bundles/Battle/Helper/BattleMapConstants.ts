@@ -2,7 +2,7 @@
 export const MapCol = 8;
 export const MapRow = 8;
 
-/** Neighbour offsets in the order up, down, right, left. */
+/** Keep the order: the free-neighbour lists of the moves follow it. */
 export const MapDirOffset: readonly (readonly [number, number])[] = [
   [0, 1],
   [0, -1],

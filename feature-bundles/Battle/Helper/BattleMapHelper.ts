@@ -50,7 +50,7 @@ export class BattleMapHelper extends BattleHelper {
   @CloudConfigProperty("BattleStarConfig")
   static _StarConfig: unknown = DefaultStarConfig.map(([t, s]) => [t, s]);
 
-  /** The cash table; read at every placement, so a new cloud file counts from the next level. */
+  /** A getter, not a cached copy, so a cloud file that arrives mid-run applies from the next level. */
   static get PaypalConfig(): BattlePaypalConfig {
     return validPaypalConfig(BattleMapHelper._PaypalConfig);
   }

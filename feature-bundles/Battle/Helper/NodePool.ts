@@ -10,7 +10,7 @@ export class NodePool {
   min = 5;
 
   constructor(
-    /** Makes one node, possibly later (it may wait for the gate and the prefab). */
+    /** Asynchronous because the loading gate or the prefab may not be ready yet. */
     public createNodeFunc: () => Promise<Node | null>,
     /** Makes one node at once when it can (the prefab is loaded), else null. */
     public createNowFunc: () => Node | null = () => null,

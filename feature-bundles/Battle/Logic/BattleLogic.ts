@@ -199,7 +199,7 @@ export class BattleLogic {
     return this.canMove(cell) && !!end && isNeighbour(end, cell);
   }
 
-  /** Route indexes of the free neighbours, in the order up, down, right, left; never the start. */
+  /** Free neighbours as route indexes, in MapDirOffset order; index 0, the start, is left out. */
   canMoveList(from: GridPoint | undefined = this.move.getEndPoint()): number[] {
     const result: number[] = [];
     if (!from) return result;

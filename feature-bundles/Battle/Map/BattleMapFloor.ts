@@ -14,7 +14,7 @@ const ICON_OF: Partial<Record<number, BattleMapSpriteType>> = {
   [BattleMapBlockType.Star]: BattleMapSpriteType.FloorStar,
 };
 
-/** One floor tile: turned along the route, with the cell's pick-up icon, a route arrow and a flash. */
+/** A route tile; its children are the cell's pick-up icon, the hint arrow and the flash. */
 export class BattleMapFloor extends BattleElementHelper {
   floorType = 0;
   tipsNode: Node | null = null;

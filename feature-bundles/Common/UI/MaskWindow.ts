@@ -32,7 +32,7 @@ export class MaskWindow extends FGuiBaseWindow {
     this.enqueue((task) => this.hideFor(window, task), done);
   }
 
-  /** Requests run one at a time in arrival order; each requester is answered exactly once. */
+  /** Show and hide requests can overlap; the queue keeps their order, and a throwing requester cannot stall it. */
   private enqueue(run: (task: CallbackTask) => Promise<boolean>, done: MaskAnswer): void {
     const answer = (result: boolean) => {
       try {

@@ -23,7 +23,7 @@ export class DiamondAmountObserver extends CacheObserver<number> {
 
   constructor() {
     super(diamond.ns.observeNameOf("diamond"));
-    // Loaded straight into `data`: the first tick publishes and stores it again.
+    // Marked dirty on purpose: the first tick publishes the loaded amount and writes it back.
     const stored: unknown = this.cache ? this.cache.load(0) : 0;
     if (!isDiamondCount(stored)) logger.warn("stored value unreadable, default used", this.observeName);
     this.data = isDiamondCount(stored) ? stored : 0;

@@ -29,7 +29,7 @@ export class LogicMiscRandReward extends BaseGameLogic {
     return ActivitiesUtils.isActivityOn(allActivities.cashout) ? "RandRewardTable" : "RandRewardNoWzTable";
   }
 
-  /** Bound, so it can be handed over as a picker. */
+  /** An arrow field, so it keeps its `this` when passed on as the default picker. */
   readonly randReward = (): string | undefined => {
     const rows = MiscTables.rows(this.getTable()) as unknown as WeightedRow[];
     const key = weightedPick(rows, this.random())?.key;

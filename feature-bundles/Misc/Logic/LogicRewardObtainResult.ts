@@ -12,7 +12,7 @@ import { defaultPacing, paceDecline, readPacing, type PacingConfig } from "./int
 
 const logger = new BusinessLogger("rewardObtainResult");
 
-/** Counts declined rewards and shows an interstitial after the configured number. */
+/** Declining rewards costs an interstitial now and then; the cloud's pacing says how often. */
 @GameModule(bundles.misc.ns.logicNameOf("LogicRewardObtainResult"))
 @EventsObject()
 export class LogicRewardObtainResult extends BaseGameLogic {

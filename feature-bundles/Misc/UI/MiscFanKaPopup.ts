@@ -33,7 +33,7 @@ const logger = new UiLogger("fanKaPopup");
 export const CARD_MEET_POINT = { x: 234, y: 401 } as const;
 export const CARD_READY_MS = 4600;
 
-/** Four cards flipped one per watched video; the prizes come in a fixed order whatever card is tapped. */
+/** Every flip costs a video. The tapped card never changes what is won: it only shows the next prize of a fixed order. */
 @fguiWindow(Misc.popupNames.FanKaPopup)
 @fguiUseBundleComponentsWindow()
 @fguiWindowNoMask()

@@ -122,7 +122,7 @@ export class POPOComp extends GComponent {
   }
 
   removeBubble(): void {
-    // Stopped without its end, so no new timer comes of it.
+    // Skip the end callback: it would start the next bubble timer.
     this.t0?.stop(false, false);
     if (this.bubble) this.bubble.x = -1000;
   }

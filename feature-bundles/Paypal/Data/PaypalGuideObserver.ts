@@ -8,7 +8,7 @@ import { roundCents } from "./money";
 /** Steps of the cash-out guide hand. */
 export const GuideStep = { NotStarted: 0, Bar: 1, Tip: 2, Close: 3, Finish: 4 } as const;
 
-/** The step of the cash-out guide hand; only ever moves forward. */
+/** Stored so the guide hand resumes where it stopped; each step guards against going back. */
 @setObserverInstance
 export class PaypalGuideObserver extends CacheObserver<number> {
   constructor() {

@@ -4,7 +4,7 @@ const BUNDLE = "Paypal";
 
 const pathIn = (pkg: string) => (component: string) => makeComponentPath(BUNDLE, pkg, component);
 
-/** Path makers, one per UI package of the bundle. */
+/** One maker per UI package, so a component path cannot point into the wrong package. */
 export const paypalStoreNames = pathIn("paypal_store");
 export const paypalPopupNames = pathIn("paypal_popup");
 export const paypalPublicNames = pathIn("paypal_public");

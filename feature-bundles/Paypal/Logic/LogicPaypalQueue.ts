@@ -142,7 +142,7 @@ export class LogicPaypalQueue extends BaseGameLogic {
     return this.queue.pop();
   }
 
-  /** A cash icon flies to the countdown button, which then plays its pickup. */
+  /** Shows the player where a deferred reward went: an icon flies to the countdown button, which plays its pickup. */
   async playAnim(): Promise<void> {
     const icon = this.visibleIcon();
     if (!icon) return;

@@ -1,4 +1,4 @@
-/** Rows of texts "low-high": while the total earned lies in range[i], a reward is drawn from value[i]. */
+/** Two parallel columns of "low-high" texts: the earnings bracket in range picks the reward bracket at the same index in value. */
 export interface RewardRangeTable {
   range: string[];
   value: string[];

@@ -9,7 +9,7 @@ export const WITHDRAWN_PRIZE = "r10";
 export const FALLBACK_BUBBLE_TYPE = "r11";
 export const SLOTS = 8;
 
-/** The whole number nearest to a uniform real between a and b: the ends weigh half. */
+/** Rounds a uniform draw, so a and b each come half as often as the numbers between them. */
 export const roundedDraw = (a: number, b: number, u: number): number => Math.round(a + (b - a) * u);
 
 /** One element by a rounded index draw, so the first and last weigh half of the others. */

@@ -36,7 +36,7 @@ const miscEvents = {
   startBubble: bundles.misc.ns.eventNameOf("POPOComp.startBubble"),
 };
 
-/** The floating prize bubble: a prize drawn in advance; the first taps free, then after a video. */
+/** The prize is drawn before any tap so the bubble can show its picture; only the first few taps skip the video. */
 @fguiComponent("winbigprize_ui/QPComp")
 export class WPQPComp extends GButton {
   /** Page of the pre-drawn prize's picture. */

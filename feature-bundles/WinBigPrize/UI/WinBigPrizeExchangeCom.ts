@@ -10,7 +10,7 @@ interface PrizeItem {
   updateReword(index: number): void;
 }
 
-/** The list of prizes with their progress; nothing is exchanged here. */
+/** Display only: each prize's progress. The exchange itself happens elsewhere. */
 @fguiComponent("winbigprize_ui/ExchangeComponent")
 export class WinBigPrizeExchangeCom extends GComponent {
   override onConstruct(): void {

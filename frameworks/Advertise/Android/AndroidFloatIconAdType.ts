@@ -10,7 +10,7 @@ export interface FloatIconEntry {
   closeUri: string;
   /** Fractions of the screen: x from the left edge, y from the top edge. */
   pos: { x: number; y: number };
-  /** The icon's width as a fraction of the screen width. */
+  /** A share of the screen width rather than pixels, so the icon keeps its size across phones. */
   scale?: number;
   url?: string;
 }

@@ -9,7 +9,7 @@ const logger = new AdLogger("appsFlyerSdkVideo");
 
 type SceneCallback = ((scene: string) => unknown) | undefined;
 
-/** The glue's rewarded video: watched only when the glue reports the reward. */
+/** Only the glue's reward callback makes a watch count; a video closed before it does not. */
 export class AppsFlyerVideo extends BaseVideoAd {
   async safeInvikeOptionsCallback(scene: string, callback: SceneCallback): Promise<unknown> {
     if (!callback) return undefined;

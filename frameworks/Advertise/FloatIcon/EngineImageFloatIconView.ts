@@ -86,7 +86,7 @@ export class EngineImageFloatIconView extends EngineComFloatIconView {
     return container;
   }
 
-  /** pos.x from the left edge and pos.y from the top edge, as fractions of the visible screen. */
+  /** pos is a fraction of the visible screen measured from its top-left corner (y grows downward, unlike the engine's); absent means centred. */
   setPosInViewScale(node: Node, pos: { x: number; y: number } | undefined): void {
     const size = view.visibleSize;
     const origin = view.visibleOrigin;

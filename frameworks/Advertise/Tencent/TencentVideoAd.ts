@@ -5,7 +5,7 @@ import { BaseVideoAd } from "../BaseVideoAd";
 
 const logger = new AdLogger("tencentVideo");
 
-/** The runtime's rewarded video: watched only when closed after its end, or closed with no result. */
+/** Counts as watched only if the runtime reports isEnded on close; a close with no result at all counts too. */
 export class TencentVideoAd extends BaseVideoAd {
   protected adUnitId: string;
   protected videoAd: WxRewardedVideoAd | null = null;

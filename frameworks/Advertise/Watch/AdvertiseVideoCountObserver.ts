@@ -9,7 +9,7 @@ function countOf(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;
 }
 
-/** Rewarded videos counted as watched since installation, stored under "VideoCountObserver". */
+/** A lifetime count kept in local storage (key "VideoCountObserver"), so it survives restarts. */
 @setObserverInstance
 export class AdvertiseVideoCountObserver extends CacheObserver {
   constructor() {

@@ -3,7 +3,7 @@ import { BridgeLog } from "../BridgeLog";
 
 const logger = new BridgeLog("mixinListener");
 
-/** Passes every event to each listener of its group. */
+/** A listener that throws is logged and skipped, so the rest of the group still hears the event; duplicates are refused. */
 export class MixinEventsListener implements IBridgeEventListener {
   protected group: IBridgeEventListener[] = [];
 

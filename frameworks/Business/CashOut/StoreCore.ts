@@ -131,7 +131,7 @@ function stageAnswer(state: Pick<StoreState, "now" | "counts">, key: string, rec
   return [code, period];
 }
 
-/** The status of a goods key; may restart a stage period or draw the queue. */
+/** Not a pure read: it may restart a stage period or draw a queue place, and reports that through changes. */
 export function statusOf<G extends CashoutGoodsConfig>(state: StoreState<G>, rules: StoreRules<G>, key: string, changes: StoreChanges = noChanges()): StoreAnswer {
   key = String(key);
   const entry = entryOf(state.goods, key);

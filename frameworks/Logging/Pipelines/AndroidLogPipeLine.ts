@@ -11,7 +11,7 @@ export class AndroidLogPipeLine extends ConsoleStringLogPipeline {
     if (!this.getConsoleFnByLevel(record.level) || this.sending) return false;
     this.sending = true;
     try {
-      // The head ends with a blank, so two blanks stand before the content.
+      // The serialized head already ends in a blank, so the second one here is deliberate.
       AndroidBridgeRequest.log(`${this.translator.serializeLogHead(record)} ${this.stringifyContent(record.content)}`);
       return true;
     } catch {

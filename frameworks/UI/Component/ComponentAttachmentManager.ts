@@ -69,7 +69,7 @@ export abstract class BaseComponentAttachmentManager {
     return true;
   }
 
-  /** One step; a successful Enable is followed at once by a Ready step. */
+  /** Ready needs no call of its own: it follows a successful Enable at once. */
   executeSwitchStatus(status: ComponentStatus, ownMethodCall?: () => unknown): boolean {
     const done = this.step(status, ownMethodCall);
     if (done && status === ComponentStatus.Enable) return this.step(ComponentStatus.Ready);

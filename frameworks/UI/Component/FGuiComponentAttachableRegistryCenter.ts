@@ -30,7 +30,7 @@ export class FGuiComponentAttachableRegistryCenter {
     return found;
   }
 
-  /** Every tag of the instance's class chain, most-derived first. */
+  /** Walks the class chain from the most-derived class, so a subclass's configs come before its base's. */
   getAttachmentConfigs(instance: unknown): ComponentAttachmentConfig[] | undefined {
     const tags = ObjectTags.getObjectTags(instance);
     if (!tags) {

@@ -45,7 +45,7 @@ export class ObserverEventListenerManager<H = unknown> extends LifeEventEventsLi
 
 let observerDeclarations = 0;
 
-/** The method follows the value of the observer singleton of that class. */
+/** Binds the method to an observer's singleton: it gets the current value on binding, then every change until unbound. */
 export function fguiObserver(observerClass: ObserverClass) {
   return (target: object, propertyKey: string, descriptor?: PropertyDescriptor): PropertyDescriptor | void => {
     const tag = ObjectTags.getObjectTag(target, true) ?? "";

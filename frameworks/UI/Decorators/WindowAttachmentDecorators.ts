@@ -33,7 +33,7 @@ function chooseFactory(name: FactoryName, make: () => BaseWindowAttachment | nul
   };
 }
 
-/** Work done for every new window of the class, right after its own attachments are in. */
+/** Runs after the constructor, so the window's own attachments are already there to append to or to go before. */
 function withEachWindow(setup: (window: AttachableWindowLike) => void) {
   return function <T extends AnyClass>(target: T): T {
     addWindowClassSetup(target, setup as (window: object) => void);
@@ -47,7 +47,7 @@ export function appendWindowAttachments(...classes: AttachmentClass[]) {
   });
 }
 
-/** Each goes to the front in turn, so the last class given ends up first. */
+/** Prepended one by one, so the classes end up at the front in reverse order. */
 export function prependWindowAttachments(...classes: AttachmentClass[]) {
   return withEachWindow((w) => {
     for (const C of classes) w.addAttachment(new C(), { type: AddAttachmentType.Prepend });

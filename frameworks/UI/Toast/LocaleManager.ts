@@ -28,7 +28,7 @@ export class LocaleManager {
     }
   }
 
-  /** Replaces the token's first place by the locale text of the id between its braces. */
+  /** One occurrence only; the caller walks the tokens itself. An unknown id leaves an empty text in its place. */
   static replaceLocaleText(token: string, text: string): string {
     try {
       const id = token.slice(1, -1);

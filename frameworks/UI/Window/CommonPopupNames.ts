@@ -1,4 +1,4 @@
-/** The declared names of the home and battle screens. */
+/** Despite the type's name these are the two screens, not popups. */
 export const CommonPopupNames = {
   MainUi: "main/MainUi",
   BattleUi: "main/BattleUi",

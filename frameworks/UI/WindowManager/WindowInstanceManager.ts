@@ -77,7 +77,7 @@ export class WindowInstanceManager extends GroupMetaWindowManager {
     return window;
   }
 
-  /** Loads the bundle (whose code declares its windows) and the window's UI package. */
+  /** A window's class is declared by its bundle's code, so the bundle has to load before the name can be resolved. */
   async loadWindowBundleByWindowName(name: string): Promise<boolean> {
     const path = parseComponentPath(name);
     if (!path) {

@@ -1,4 +1,4 @@
-/** Sent on the global event bus with the window and its new z-index. */
+/** The z-index manager sends these after reordering a layer; each window's z-index attachment applies the number meant for it. */
 export const WindowManagerEvents = {
   ZIndex: {
     UpdateWindowZIndex: "WindowManagerEvents.ZIndex.UpdateWindowZIndex",

@@ -7,7 +7,7 @@ import { WindowManipulateTaskBuilder } from "./WindowManipulateTaskBuilder";
 
 const logger = new ManagerLogger("windowManipulate");
 
-/** Turns each call into a request on the window's own queue. */
+/** Never acts on a window directly: each call waits behind that window's earlier requests. */
 export class WindowManipulateManager extends GroupMetaWindowManager {
   constructor() {
     super(WindowManagerName.Manipulate);

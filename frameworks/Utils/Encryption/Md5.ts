@@ -3,7 +3,7 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 import { utf8Bytes } from "./Bytes";
 
 export class Md5 {
-  /** Lower-case hexadecimal digest of the UTF-8 bytes of the text, 32 characters. */
+  /** Hex text, not bytes: signatures and the cipher key use the digest as text. */
   static md5String(text: string): string {
     return bytesToHex(md5(utf8Bytes(String(text))));
   }

@@ -3,7 +3,7 @@ import { createCipheriv, createDecipheriv, createHash } from "node:crypto";
 
 export const md5Hex = (text: string): string => createHash("md5").update(text, "utf8").digest("hex");
 
-/** Key: the UTF-8 bytes of the first 16 hex digits of md5(ssid). */
+/** Must match the game's key exactly: the hex digits as text bytes, not the raw digest. */
 export function sessionKey(ssid: string): Buffer {
   return Buffer.from(md5Hex(ssid).slice(0, 16), "utf8");
 }

@@ -6,7 +6,7 @@ import { EffectUiCompPaths, effectKinds, type EffectUiCompType } from "./EffectU
 
 const logger = new UiLogger("effectItemPool");
 
-/** Items made per kind when the bundle loads. */
+/** Built ahead per kind at bundle load, so the first effects do not stall on making components. */
 export const PREFILL_ITEMS = 100;
 /** Below this many a pool is topped up, one item per tick. */
 export const REFILL_BELOW = 50;

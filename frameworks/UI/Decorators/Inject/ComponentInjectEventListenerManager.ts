@@ -89,7 +89,7 @@ export class ComponentInjectEventListenerManager<H extends object = object> exte
 
 let injectDeclarations = 0;
 
-/** The method is called with its own arguments followed by one resolved UI object per item. */
+/** The resolved UI objects are appended after the caller's arguments, one per item, in item order. */
 export function fguiInject(...items: unknown[]) {
   return (target: object, propertyKey: string, descriptor?: PropertyDescriptor): PropertyDescriptor | void => {
     const injectables = items.map((item) => (typeof item === "string" ? new ComponentNameInjectable(item) : item));

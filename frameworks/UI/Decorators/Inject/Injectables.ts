@@ -15,7 +15,7 @@ export interface InjectLookup {
   getTransitionByName(path: string): unknown;
 }
 
-/** Yields one injected value from a host's manager. */
+/** A throw while resolving is logged and gives an empty value, so one bad path cannot break the whole injection. */
 export class BaseInjectable {
   protected manager: InjectLookup | null = null;
 
@@ -65,7 +65,7 @@ export class ComponentNameInjectable extends BaseInjectable {
   }
 }
 
-/** A list of injected values, an empty value where a name finds nothing. */
+/** A name that finds nothing leaves an empty slot, so positions still match the names. */
 export class ComponentListNameInjectable extends ComponentNameInjectable {
   readonly injectableNames: string[];
 

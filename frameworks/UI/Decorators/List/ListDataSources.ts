@@ -92,7 +92,7 @@ export interface ServerObserverDataSourceOptions {
   loadStrategy: ServerObserverDataSourceLoadStrategy;
 }
 
-/** An observer source that also asks its observer to load from the server. */
+/** Its base plus a server fetch at initialisation, each time or only while the observer is empty, as the options say. */
 export class ServerObserverListDataSource<O extends ServerObserver = ServerObserver> extends ObserverListDataSource<O> {
   constructor(
     observer: O | null,

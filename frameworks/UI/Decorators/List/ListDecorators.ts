@@ -26,7 +26,7 @@ interface CountingSource extends BaseFGuiListDataSource {
 
 const registry = new FieldCopyingRegistryCenter("options");
 
-/** Makes a method the item renderer of a list, optionally fed by a data source. */
+/** Behind the list renderer decorator; its registry copies the declared options onto the method's record. */
 export class OnRenderListItemEventListenerManager<H = unknown> extends LifeComponentEventListenerManager<H> {
   getRegistryCenter(): EventListenerRegistryCenter {
     return registry;

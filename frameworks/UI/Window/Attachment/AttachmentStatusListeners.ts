@@ -113,5 +113,5 @@ export function createAttachmentStatusListenerManager(): WindowAttachmentListene
   return table;
 }
 
-/** Built once; serves every window of the program. */
+/** Module-level, so all windows share one table instead of each building its own. */
 export const attachmentStatusListenerTable = createAttachmentStatusListenerManager();

@@ -8,7 +8,7 @@ import { AddAttachmentType, AppAttachmentOptionsHelper, type AddAttachmentOption
 
 const logger = new UiLogger("windowAttachmentsManager");
 
-/** A window's ordered attachments; the order is the hook order. */
+/** Hooks run in list order, so whether an attachment is added at the front or the back matters. */
 export class WindowAttachmentsManager {
   protected attachments: BaseWindowAttachment[] = [];
   protected listeners: IWindowAttachmentsManagerListener[] = [];

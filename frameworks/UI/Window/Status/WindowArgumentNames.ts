@@ -1,7 +1,7 @@
 import { WindowAttachmentStatus } from "../Attachment/WindowAttachmentStatus";
 import { WindowStatus } from "./WindowStatus";
 
-/** Text keys under which a window stores the arguments of a request per status. */
+/** Keys of a window's argument map, so the request arguments of each status stay apart. */
 export class WindowArgumentNames {
   static statusNameOf(status: WindowStatus | string): string {
     return typeof status === "string" ? status : (WindowStatus[status] ?? String(status));

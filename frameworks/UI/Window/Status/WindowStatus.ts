@@ -13,7 +13,7 @@ export enum WindowStatus {
   Ending = 10,
 }
 
-/** Unknown and After are the ending phases: only from them may a window enter another status. */
+/** A new status may start only from Unknown or After, never while a step is under way. */
 export enum WindowStatusPhase {
   Unknown = 0,
   Before = 1,

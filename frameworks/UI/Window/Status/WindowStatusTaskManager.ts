@@ -1,7 +1,7 @@
 import { CallbackTask } from "../../../Utils/Tasks/CallbackTask";
 import { TaskPoolTaskManager } from "../../../Utils/Tasks/TaskPoolTaskManager";
 
-/** A window's own first-in-first-out queue of transition requests. */
+/** One per window, so a window never waits on another window's requests. */
 export class WindowStatusTaskManager extends TaskPoolTaskManager<CallbackTask> {
   constructor() {
     super(CallbackTask);

@@ -10,7 +10,7 @@ export interface WindowStatusTransitionError {
   error: unknown;
 }
 
-/** A plan: the statuses to step through, or an error. */
+/** The planner's answer: a path to step through, or the reason there is none. */
 export type WindowStatusTransitionResult = WindowStatusTransitionFlow | WindowStatusTransitionError;
 
 export class WindowStatusTransitions {
