@@ -1,5 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureMessages } from "../Feature/FeatureNames";
+import { featureMessages, featureNames } from "../Feature/FeatureNames";
 import { FeatureLogger } from "../Logging/Loggers";
 import { flagOr, nameList, type ActivitiesConfig } from "./ActivitiesConfig";
 import { ActivitiesResource } from "./ActivitiesResource";
@@ -106,5 +106,11 @@ export class ActivitiesFeature extends BaseFeature {
 
   setDefaultState(state: boolean): void {
     this.defaultState = state;
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Activities]: ActivitiesFeature;
   }
 }

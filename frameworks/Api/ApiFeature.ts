@@ -1,6 +1,6 @@
 import { apiPlatformHeaderConfigs } from "../Configs/ApiHeaderConfigs";
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureMessages } from "../Feature/FeatureNames";
+import { featureMessages, featureNames } from "../Feature/FeatureNames";
 import { ApiLogger } from "../Logging/Loggers";
 import { customHeaderNames } from "../Network/CustomHeaderNames";
 import { CustomHeaders } from "../Network/CustomHeaders";
@@ -143,5 +143,11 @@ export class ApiFeature extends BaseFeature {
 
   onInitializeApi(): boolean {
     return true;
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Api]: ApiFeature;
   }
 }

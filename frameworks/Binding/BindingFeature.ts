@@ -1,5 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { BindingOptions } from "./BindingOptions";
+import { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Binding": ties the game account to an account of another service. */
 export class BindingFeature extends BaseFeature {
@@ -11,5 +12,11 @@ export class BindingFeature extends BaseFeature {
   bind(options?: BindingOptions): Promise<boolean> {
     options?.error?.("binding is NOT implemented!");
     return Promise.resolve(false);
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Binding]: BindingFeature;
   }
 }

@@ -1,10 +1,17 @@
 import type { ReviewAppOptions } from "../Bridge/AndroidBridgeRequest";
 import { BaseFeature } from "../Feature/BaseFeature";
+import { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Review": opens the store's rating page or the in-app rating dialog. */
 export class ReviewFeature extends BaseFeature {
   /** Every build that has the feature replaces this; a bare feature reviews nothing. */
   reviewApp(_options: ReviewAppOptions): Promise<boolean> {
     return Promise.resolve(false);
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Review]: ReviewFeature;
   }
 }

@@ -1,5 +1,5 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
-import { featureMessages } from "../../Feature/FeatureNames";
+import { featureMessages, featureNames } from "../../Feature/FeatureNames";
 import { FeatureLogger } from "../../Logging/Loggers";
 import { AppsFlyerReporterListener } from "../../Report/AppsFlyerReporterListener";
 import { AppsFlyerActivitySwitchHelper } from "./AppsFlyerActivitySwitchHelper";
@@ -29,5 +29,11 @@ export class AppsFlyerSdkFeature extends BaseFeature {
 
   getInviteCode(): string {
     return this.activitySwitch.getInviteCode();
+  }
+}
+
+declare module "../../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.AppsFlyerSDK]: AppsFlyerSdkFeature;
   }
 }

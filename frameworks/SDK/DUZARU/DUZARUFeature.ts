@@ -1,5 +1,5 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
-import { featureMessages } from "../../Feature/FeatureNames";
+import { featureMessages, featureNames } from "../../Feature/FeatureNames";
 
 /** "Fx.DUZARU": starts the publisher SDK after every login. */
 export abstract class DUZARUFeature extends BaseFeature {
@@ -17,5 +17,11 @@ export abstract class DUZARUFeature extends BaseFeature {
 export class NoDUZARUFeature extends DUZARUFeature {
   initializeDUZARU(): Promise<boolean> {
     return Promise.resolve(false);
+  }
+}
+
+declare module "../../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.DUZARU]: DUZARUFeature;
   }
 }
