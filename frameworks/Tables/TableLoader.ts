@@ -1,7 +1,7 @@
 import { gunzipSync, strFromU8 } from "fflate";
 import { reportError, systemInfo, type Bundle } from "../../platform/engine";
 import { TableLogger } from "../Logging/Loggers";
-import { Engine } from "../UI/Engine";
+import { Engine } from "../EngineAccess/Engine";
 import type { BaseTableT } from "./BaseTableT";
 import { TABLE_CHUNK_SEPARATOR } from "./tableAssetFormat";
 import { orderedTableKeys } from "./tableKeyOrder";

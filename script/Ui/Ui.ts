@@ -1,4 +1,4 @@
-import { Engine } from "../../frameworks/UI/Engine";
+import { Engine } from "../../frameworks/EngineAccess/Engine";
 import { UiLogger } from "../../frameworks/Logging/Loggers";
 import { PREFAB_KIND, game, type Node, type Prefab } from "../../platform/engine";
 import { UiBase } from "./UiBase";

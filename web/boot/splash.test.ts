@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Canvas, game, instantiate, Label, Node, ProgressBar, type Prefab } from "../../platform/engine";
-import { Engine } from "../../frameworks/UI/Engine";
+import { Engine } from "../../frameworks/EngineAccess/Engine";
 import { bootHeadless, findNode, flushMicrotasks, resetHeadless, step, stepSeconds } from "../../platform/engine/testing/headless";
 import { lookupClass } from "../../platform/engine";
 import { LoadingAct } from "./LoadingAct";

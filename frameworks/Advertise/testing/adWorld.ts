@@ -22,7 +22,7 @@ import { BaseReporterListener } from "../../Report/BaseReporterListener";
 import type { ReportRecord } from "../../Report/ReportRecord";
 import { ReporterFeatureManager } from "../../Report/ReporterFeatureManager";
 import { startReportGame, type ReportGame } from "../../Report/testing/reportGame";
-import { Engine } from "../../UI/Engine";
+import { Engine } from "../../EngineAccess/Engine";
 import { Toasts } from "../../UI/Toasts";
 import { LocalStorageFeatureManager } from "../../LocalStorage/LocalStorageFeatureManager";
 import { AdvertiseFeatureManager } from "../AdvertiseFeatureManager";

@@ -1,9 +1,9 @@
 import { UiLogger } from "../../../Logging/Loggers";
-import { EnumEventListenerManagerFactory } from "../../Decorators/EventListenerManagerFactory";
-import type { EventListenerRecord } from "../../Decorators/EventListenerRecord";
-import { EventListenerRegistryCenter } from "../../Decorators/EventListenerRegistryCenter";
-import { StatusEventsManagerTrigger } from "../../Decorators/EventsTriggers";
-import { LifeEventEventsListenerManager } from "../../Decorators/LifeEventEventsListenerManager";
+import { EnumEventListenerManagerFactory } from "../../../EventBinding/EventListenerManagerFactory";
+import type { EventListenerRecord } from "../../../EventBinding/EventListenerRecord";
+import { EventListenerRegistryCenter } from "../../../EventBinding/EventListenerRegistryCenter";
+import { StatusEventsManagerTrigger } from "../../../EventBinding/EventsTriggers";
+import { LifeEventEventsListenerManager } from "../../../EventBinding/LifeEventEventsListenerManager";
 import type { IAttachmentEventReceiver, IWindowAttachment } from "./IWindowAttachment";
 import { WindowAttachmentStatus } from "./WindowAttachmentStatus";
 
