@@ -3,7 +3,7 @@ import type { FeatureConfigRecord } from "../Feature/FeatureConfigs";
 import { AdLogger } from "../Logging/Loggers";
 import type { AdvertiseBase, AdvertiseConfigs } from "./AdvertiseBase";
 import { advertiseTypeName, advertiseTypesInOrder, type AdvertiseType } from "./AdvertiseType";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new AdLogger("feature");
 

@@ -1,6 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { BindingOptions } from "./BindingOptions";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Binding": ties the game account to an account of another service. */
 export class BindingFeature extends BaseFeature {

@@ -2,7 +2,7 @@ import { BaseFeature } from "../Feature/BaseFeature";
 import type { BaseBridge } from "./BaseBridge";
 import type { IBridgeEventListener } from "./BridgeEventReceiver";
 import type { BridgeRequest } from "./BridgeRequest";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Bridge": makes its bridge when constructed and keeps it for the run. */
 export abstract class BridgeFeature extends BaseFeature {

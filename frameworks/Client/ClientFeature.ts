@@ -1,7 +1,7 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import { FeatureLogger } from "../Logging/Loggers";
 import { NewInstallReporter } from "../Report/NewInstallReporter";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new FeatureLogger("client");
 

@@ -1,5 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Clipboard": each build's variant copies a text to the device clipboard. */
 export abstract class ClipboardFeature extends BaseFeature {

@@ -3,7 +3,7 @@ import { BaseFeature } from "../Feature/BaseFeature";
 import { FeatureLogger } from "../Logging/Loggers";
 import { CloudConfigResource } from "./CloudConfigResource";
 import { CloudConfigUtils } from "./CloudConfigUtils";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new FeatureLogger("cloudConfigs");
 

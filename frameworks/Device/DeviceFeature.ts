@@ -2,7 +2,7 @@ import { BaseFeature } from "../Feature/BaseFeature";
 import { FeatureLogger } from "../Logging/Loggers";
 import type { VibrationEffect } from "./AndroidVibrationType";
 import type { LocaleListener, LocaleRecord } from "./LocaleRecord";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new FeatureLogger("device");
 

@@ -1,4 +1,4 @@
-import { type Bundle, type Node } from "../../platform/engine";
+import type { Bundle, Node } from "../../platform/engine";
 import { commonResourceNames } from "./commonResourceNames";
 import * as animations from "./EngineAnimations";
 import * as assets from "./EngineAssets";

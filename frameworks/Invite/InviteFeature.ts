@@ -1,5 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Invite": invitation codes and the player's invitation status. */
 export class InviteFeature extends BaseFeature {}

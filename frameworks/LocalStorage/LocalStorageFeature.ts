@@ -1,6 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { ILocalStorage } from "./ILocalStorage";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** "Fx.LocalStorage": the one place code asks for the build's storage. */
 export class LocalStorageFeature extends BaseFeature {

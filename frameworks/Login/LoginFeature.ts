@@ -1,5 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureMessages, featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
+import { featureMessages } from "../Feature/FeatureNames";
 import { LoginLogger } from "../Logging/Loggers";
 import { LoginReport } from "./LoginReport";
 

@@ -1,6 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { ColorSign } from "./ColorSign";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** "Fx.Misc": small runtime extras; the base has none. */
 export class MiscFeature extends BaseFeature {

@@ -1,5 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureMessages, featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
+import { featureMessages } from "../Feature/FeatureNames";
 import { NetLogger } from "../Logging/Loggers";
 import type { HttpClientOptions, IHttpClient } from "./HttpTypes";
 

@@ -1,6 +1,7 @@
 import { ApiUtils } from "../Api/ApiUtils";
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureMessages, featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
+import { featureMessages } from "../Feature/FeatureNames";
 import { FeatureLogger } from "../Logging/Loggers";
 import { AgentId } from "../User/AgentId";
 import { SessionId } from "../User/SessionId";

@@ -2,7 +2,7 @@ import { BaseFeature } from "../Feature/BaseFeature";
 import { ResourceLogger } from "../Logging/Loggers";
 import { FeatureUtils } from "../Utils/FeatureUtils";
 import { ResourceResponseUtils, type ResourceResponse } from "./ResourceResponseUtils";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new ResourceLogger("resourceFeature");
 

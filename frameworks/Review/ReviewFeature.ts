@@ -1,6 +1,6 @@
 import type { ReviewAppOptions } from "../Bridge/AndroidBridgeRequest";
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Review": opens the store's rating page or the in-app rating dialog. */
 export class ReviewFeature extends BaseFeature {

@@ -1,6 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { IShareResult, ShareOptions } from "./IShareResult";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Share": shares a card (title and image) into a social app. */
 export abstract class ShareFeature extends BaseFeature {

@@ -1,5 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.AgentId": where the build has one, it supplies the installation's agent id. */
 export abstract class AgentIdFeature extends BaseFeature {

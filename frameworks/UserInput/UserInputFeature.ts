@@ -4,7 +4,7 @@ import { FeatureLogger } from "../Logging/Loggers";
 import { FeatureUtils } from "../Utils/FeatureUtils";
 import type { IUserInputListener } from "./IUserInputListener";
 import { userInputOfAction } from "./UserInputs";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new FeatureLogger("userInput");
 

@@ -1,6 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { AbstractWebView } from "./AbstractWebView";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.WebView": makes native web pages. */
 export class WebViewFeature extends BaseFeature {

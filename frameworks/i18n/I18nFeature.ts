@@ -1,5 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
-import { featureNames } from "../Feature/FeatureNames";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** "Fx.I18n": tells screens which language to pick texts in. */
 export class I18nFeature extends BaseFeature {

@@ -4,7 +4,7 @@ import { BusinessLogger } from "../../Logging/Loggers";
 import { AdInterstitialAdvertiseReport } from "../../Report/AdInterstitialAdvertiseReport";
 import { AdvertiseUtils } from "../AdvertiseUtils";
 import { VideoWatcher } from "./VideoWatcher";
-import { featureNames } from "../../Feature/FeatureNames";
+import type { featureNames } from "../../Feature/FeatureNames";
 
 const logger = new BusinessLogger("WatchAdvertise");
 

@@ -9,7 +9,7 @@ import { bootHeadless } from "../../../platform/engine/testing/headless";
 import type { InstallOptions } from "../../../platform/peers/android-shell/install";
 import { CommonBusinessEvents } from "../../Bundle/BundleEvents";
 import { BridgeFeatureManager } from "../../Bridge/BridgeFeatureManager";
-import { StoreStateInfo } from "../../Business/Advertise/StoreStateInfo";
+import type { StoreStateInfo } from "../../Business/Advertise/StoreStateInfo";
 import { LogicAdvertise } from "../../Business/Advertise/LogicAdvertise";
 import { Instance } from "../../Decorators/Instance";
 import { Listener } from "../../Events/Listener";

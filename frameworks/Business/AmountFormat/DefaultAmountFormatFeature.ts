@@ -1,6 +1,6 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
 import { amountNumber } from "../amountNumber";
-import { GameFeatureNames } from "../GameFeatureNames";
+import type { GameFeatureNames } from "../GameFeatureNames";
 
 /** Whole amounts stay numbers; anything else is shown with two decimals. */
 export class DefaultAmountFormatFeature extends BaseFeature {

@@ -4,7 +4,7 @@ import { amountNumber } from "../amountNumber";
 import type { AccountPattern } from "./AccountPattern";
 import { emailAccountPattern } from "./EmailScanner";
 import { stageText, type CashOutStageTexts } from "./CashOutStage";
-import { GameFeatureNames } from "../GameFeatureNames";
+import type { GameFeatureNames } from "../GameFeatureNames";
 
 const stageTexts: CashOutStageTexts = Object.freeze({ Processing: "Processing", Pending: "Pending", Succeed: "Succeed" });
 

@@ -1,7 +1,7 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
 import type { LoggingManager } from "../LoggingManager";
 import type { LogConfigRecord, LoggingFeatureConfig } from "./LogConfigRecord";
-import { featureNames } from "../../Feature/FeatureNames";
+import type { featureNames } from "../../Feature/FeatureNames";
 
 /** "Fx.Logging": installs the filters and the platform's writers once, then the build's log configuration. */
 export abstract class LoggingFeature extends BaseFeature {

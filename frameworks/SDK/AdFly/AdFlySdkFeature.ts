@@ -1,6 +1,7 @@
 import { BaseFloatIconAd } from "../../Advertise/BaseFloatIconAd";
 import { BaseFeature } from "../../Feature/BaseFeature";
-import { featureMessages, featureNames } from "../../Feature/FeatureNames";
+import type { featureNames } from "../../Feature/FeatureNames";
+import { featureMessages } from "../../Feature/FeatureNames";
 import { FeatureLogger } from "../../Logging/Loggers";
 import { AdFlySdk, type AdFlySettings } from "./AdFlySdk";
 import { pickByRate, usableCandidates } from "./adFlyUrlChoice";

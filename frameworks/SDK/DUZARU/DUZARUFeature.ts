@@ -1,5 +1,6 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
-import { featureMessages, featureNames } from "../../Feature/FeatureNames";
+import type { featureNames } from "../../Feature/FeatureNames";
+import { featureMessages } from "../../Feature/FeatureNames";
 
 /** "Fx.DUZARU": starts the publisher SDK after every login. */
 export abstract class DUZARUFeature extends BaseFeature {
