@@ -116,13 +116,15 @@ export function importsOf(text: string): ImportRef[] {
       continue;
     }
     if (tok.text !== "import" && tok.text !== "export") continue;
+    // `import.meta` is no import.
+    if (next?.text === ".") continue;
     if (tok.text === "import" && next?.kind === "string") {
       found.push({ spec: next.text, typeOnly: false });
       continue;
     }
-    const typeOnly = next?.text === "type" && t[k + 2]?.text !== "=" ;
+    const typeOnly = next?.text === "type" && t[k + 2]?.text !== "=";
     // A clause ends at `from "x"`; a declaration (`export const`, `import x = ...`) has none.
-    if (tok.text === "export" && next?.text !== "{" && next?.text !== "*" && !(next?.text === "type" && t[k + 2]?.text === "{")) continue;
+    if (tok.text === "export" && next?.text !== "{" && next?.text !== "*" && !(next?.text === "type" && (t[k + 2]?.text === "{" || t[k + 2]?.text === "*"))) continue;
     let j = k + 1;
     let depth = 0;
     for (; j < t.length && j < k + 400; j++) {

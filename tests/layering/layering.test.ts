@@ -93,6 +93,8 @@ describe("layering", () => {
       "const fixture = 'import { m } from \"./in-a-string\";';",
       'const tpl = `import { n } from "./in-a-template" ${"x"}`;',
       "export const o = 1;",
+      "const p = new URL(\"./q\", import.meta.url);",
+      'export type * from "./r";',
       'import { join } from "node:path";',
     ].join("\n");
     expect(importsOf(text)).toEqual([
@@ -105,6 +107,7 @@ describe("layering", () => {
       { spec: "../../../feature-bundles/Battle/index", typeOnly: false },
       { spec: "./h", typeOnly: false },
       { spec: "./ij", typeOnly: false },
+      { spec: "./r", typeOnly: true },
       { spec: "node:path", typeOnly: false },
     ]);
   });
