@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => {
       resourceHostPlugin(resolve(root, "config/resource-host")),
       staticServePlugin(),
       precompressPlugin(),
-      chunkGroupsPlugin({ page: resolve(root, "platform/web/main.ts"), main: resolve(root, "script/Main/index.ts"), bundles: BUNDLES_MODULE_ID }),
+      chunkGroupsPlugin({ page: resolve(root, "web/main.ts"), main: resolve(root, "script/Main/index.ts"), bundles: BUNDLES_MODULE_ID }),
     ],
     define: {
       // Resolved once at build time; the page reads it through buildConfig().

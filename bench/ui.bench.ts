@@ -8,8 +8,8 @@ import { CanvasRenderer } from "../platform/engine/render/CanvasRenderer";
 import { RecordingContext } from "../platform/engine/render/testCanvas";
 import { bootHeadless, resetHeadless, step } from "../platform/engine/testing/headless";
 import { view } from "../platform/engine/view/View";
-import { GComponent, GList, GRoot, UIPackage } from "../platform/ui";
-import type { ChildDef, PackageFile } from "../platform/ui";
+import { GRoot, UIPackage } from "../platform/ui";
+import type { ChildDef, PackageFile , GComponent, GList} from "../platform/ui";
 import type { BenchContext, BenchRow } from "./types";
 import { median } from "./measure";
 

@@ -12,9 +12,9 @@ import { useScriptedBundles } from "../frameworks/Module/testing/scriptedBundles
 import { Observer } from "../frameworks/Observes/Observer";
 import { fguiWindow } from "../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../frameworks/UI/Decorators/ClickDecorators";
-import { onEvent } from "../frameworks/UI/Decorators/Engine/engineEventDecorators";
+import { onEvent } from "../frameworks/EventBinding/Engine/engineEventDecorators";
 import { fguiOnWindowHided, fguiOnWindowShowing } from "../frameworks/UI/Decorators/FlowDecorators";
-import { fguiObserver } from "../frameworks/UI/Decorators/ObserverEventListenerManager";
+import { fguiObserver } from "../frameworks/EventBinding/ObserverEventListenerManager";
 import { fguiWindowNoAnimation, fguiWindowNoMask } from "../frameworks/UI/Decorators/WindowAttachmentDecorators";
 import { FGuiMgr } from "../frameworks/UI/FGuiMgr";
 import { FGuiBasePopup } from "../frameworks/UI/Window/FGuiBasePopup";

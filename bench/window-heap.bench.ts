@@ -77,7 +77,7 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const unmute = muteLogs();
   try {
     await bootHome(host);
-    const { loadEngineBundle } = await import("../frameworks/UI/EngineBundles");
+    const { loadEngineBundle } = await import("../frameworks/EngineAccess/EngineBundles");
     const { WindowManager } = await import("../frameworks/UI/WindowManager/WindowManager");
     const { windowConfigManager } = await import("../frameworks/UI/WindowManager/windowConfigManager");
     for (const name of projectBundles) await settle(loadEngineBundle(name));

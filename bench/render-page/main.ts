@@ -1,6 +1,7 @@
 // Draws the same scene of N rotating sprites with our renderer and with
 // pixi.js, timing each frame including the flush of the canvas.
-import { AutoDetectOptions, autoDetectRenderer, Container, Matrix, Sprite as PixiSprite, Texture, type Renderer } from "pixi.js";
+import type { AutoDetectOptions} from "pixi.js";
+import { autoDetectRenderer, Container, Matrix, Sprite as PixiSprite, Texture, type Renderer } from "pixi.js";
 import { collectDrawList, DrawList } from "../../platform/engine/core/drawOrder";
 import { game } from "../../platform/engine/core/Game";
 import { Node } from "../../platform/engine/core/Node";

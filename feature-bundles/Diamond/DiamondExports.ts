@@ -1,6 +1,7 @@
 import { ActivitiesUtils } from "../../frameworks/Activities/ActivitiesUtils";
 import { allActivities } from "../../frameworks/Activities/ActivityNames";
-import { DiamondAddAmounAnimType, DiamondAmountType, DiamondModuleEvent, DiamondSendEvent } from "../../frameworks/Bundle/DiamondBundleModules";
+import type { DiamondAmountType} from "../../frameworks/Bundle/DiamondBundleModules";
+import { DiamondAddAmounAnimType, DiamondModuleEvent, DiamondSendEvent } from "../../frameworks/Bundle/DiamondBundleModules";
 import type { StoreStateInfo } from "../../frameworks/Business/Advertise/StoreStateInfo";
 import type { CashoutRecord } from "../../frameworks/Business/CashOut/CashoutRecord";
 import { Instance } from "../../frameworks/Decorators/Instance";

@@ -1,4 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
+import type { featureNames } from "../Feature/FeatureNames";
 import { featureMessages } from "../Feature/FeatureNames";
 import { FeatureLogger } from "../Logging/Loggers";
 import { flagOr, nameList, type ActivitiesConfig } from "./ActivitiesConfig";
@@ -106,5 +107,11 @@ export class ActivitiesFeature extends BaseFeature {
 
   setDefaultState(state: boolean): void {
     this.defaultState = state;
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Activities]: ActivitiesFeature;
   }
 }

@@ -3,6 +3,7 @@ import type { FeatureConfigRecord } from "../Feature/FeatureConfigs";
 import { AdLogger } from "../Logging/Loggers";
 import type { AdvertiseBase, AdvertiseConfigs } from "./AdvertiseBase";
 import { advertiseTypeName, advertiseTypesInOrder, type AdvertiseType } from "./AdvertiseType";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new AdLogger("feature");
 
@@ -58,3 +59,9 @@ export class AdvertiseFeature extends BaseFeature {
 
 /** A build without advertisements. */
 export class NoAdvertiseFeature extends AdvertiseFeature {}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Advertise]: AdvertiseFeature;
+  }
+}

@@ -1,12 +1,13 @@
 import { apiPlatformHeaderConfigs } from "../Configs/ApiHeaderConfigs";
 import { BaseFeature } from "../Feature/BaseFeature";
+import type { featureNames } from "../Feature/FeatureNames";
 import { featureMessages } from "../Feature/FeatureNames";
 import { ApiLogger } from "../Logging/Loggers";
 import { customHeaderNames } from "../Network/CustomHeaderNames";
 import { CustomHeaders } from "../Network/CustomHeaders";
 import type { HttpClientOptions, IHttpClient } from "../Network/HttpTypes";
 import { platformName } from "../Platform/PlatformType";
-import { ApiHost } from "./ApiHost";
+import type { ApiHost } from "./ApiHost";
 import { ApiHostType } from "./ApiHostType";
 import type { ApiConfig } from "./ApiTypes";
 import { CommonApiHost } from "./CommonApiHost";
@@ -143,5 +144,11 @@ export class ApiFeature extends BaseFeature {
 
   onInitializeApi(): boolean {
     return true;
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Api]: ApiFeature;
   }
 }

@@ -1,6 +1,6 @@
 import type { AudioClip, Bundle } from "../../platform/engine";
 import { BundleResourceLoadCenter } from "../Bundle/BundleResourceLoadCenter";
-import { commonResourceNames } from "../Bundle/commonResourceNames";
+import { commonResourceNames } from "../EngineAccess/commonResourceNames";
 import { AudioLogger } from "../Logging/Loggers";
 import { BundleAudioClipsLoader } from "./BundleAudioClipsLoader";
 

@@ -1,5 +1,5 @@
 import type { AudioClip } from "../../platform/engine";
-import { loadEngineBundle } from "../UI/EngineBundles";
+import { loadEngineBundle } from "../EngineAccess/EngineBundles";
 import type { BundleAudioClipsManager } from "./BundleAudioClipsManager";
 
 /** Answers clip requests per bundle, holding them until the bundle's clips have been read. */

@@ -1,4 +1,4 @@
-import { commonResourceNames } from "../Bundle/commonResourceNames";
+import { commonResourceNames } from "../EngineAccess/commonResourceNames";
 import type { EngineClipSound } from "./EngineClipSound";
 import type { EngineSoundFactory } from "./EngineSoundFactory";
 import { Sounds } from "./Sounds";

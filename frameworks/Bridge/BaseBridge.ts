@@ -1,7 +1,7 @@
 import { type BridgeEntryTarget, registerBridgeEntry } from "./BridgeEntry";
 import { BridgeEventReceiver, type IBridgeEventListener } from "./BridgeEventReceiver";
 import { BridgeLog } from "./BridgeLog";
-import { type BridgeRequest, type IBridge } from "./BridgeRequest";
+import type { BridgeRequest, IBridge } from "./BridgeRequest";
 import { dataShape } from "./LogShape";
 
 const logger = new BridgeLog("bridge");

@@ -2,6 +2,7 @@ import { BaseFeature } from "../Feature/BaseFeature";
 import type { BaseBridge } from "./BaseBridge";
 import type { IBridgeEventListener } from "./BridgeEventReceiver";
 import type { BridgeRequest } from "./BridgeRequest";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.Bridge": makes its bridge when constructed and keeps it for the run. */
 export abstract class BridgeFeature extends BaseFeature {
@@ -26,5 +27,11 @@ export abstract class BridgeFeature extends BaseFeature {
 
   createNewRequest(): BridgeRequest | null {
     return this.bridge ? this.bridge.createNewRequest() : null;
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Bridge]: BridgeFeature;
   }
 }

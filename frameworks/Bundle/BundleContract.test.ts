@@ -3,7 +3,7 @@ import { captureLogTexts } from "../Logging/testing/captureLogLines";
 import { bootHeadless } from "../../platform/engine/testing/headless";
 import { Instance } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
-import { BusinessNamespace } from "../Logic/BusinessNamespace";
+import type { BusinessNamespace } from "../Logic/BusinessNamespace";
 import { BaseGameModule } from "../Module/BaseGameModule";
 import { globalGameModuleCenter } from "../Module/GameModuleCenter";
 import { GameModule, onGameModuleEvent } from "../Module/GameModuleDecorators";

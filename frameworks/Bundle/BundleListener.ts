@@ -1,5 +1,5 @@
 import { Listener } from "../Events/Listener";
-import { onEvent } from "../UI/Decorators/Engine/engineEventDecorators";
+import { onEvent } from "../EventBinding/Engine/engineEventDecorators";
 
 export enum BundleModuleListenEvent {
   OtherReward = "OtherReward",

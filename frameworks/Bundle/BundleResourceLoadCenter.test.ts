@@ -4,7 +4,7 @@ import type { Bundle } from "../../platform/engine";
 import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
 import { Listener } from "../Events/Listener";
 import { useScriptedBundles } from "../Module/testing/scriptedBundles";
-import { Engine } from "../UI/Engine";
+import { Engine } from "../EngineAccess/Engine";
 import { BundleResourceLoadCenter } from "./BundleResourceLoadCenter";
 
 afterEach(() => {

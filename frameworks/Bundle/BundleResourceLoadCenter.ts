@@ -1,10 +1,10 @@
 import { EVENT_GAME_INITED, type Bundle } from "../../platform/engine";
 import { UtilsLogger } from "../Logging/Loggers";
-import { onEngineGameEvent, onEvent } from "../UI/Decorators/Engine/engineEventDecorators";
-import { EventsObject, type IEventsObject } from "../UI/Decorators/EventsObject";
-import { loadEngineBundle } from "../UI/EngineBundles";
-import { ResourceEvents } from "../UI/ResourceEvents";
-import { commonResourceNames } from "./commonResourceNames";
+import { onEngineGameEvent, onEvent } from "../EventBinding/Engine/engineEventDecorators";
+import { EventsObject, type IEventsObject } from "../EventBinding/EventsObject";
+import { loadEngineBundle } from "../EngineAccess/EngineBundles";
+import { ResourceEvents } from "../EngineAccess/ResourceEvents";
+import { commonResourceNames } from "../EngineAccess/commonResourceNames";
 
 const logger = new UtilsLogger("bundleResourceLoadCenter");
 

@@ -2,7 +2,8 @@ import { AudioLogger } from "../Logging/Loggers";
 import { fireSound, Sounds } from "../Audio/Sounds";
 import type { EffectSound } from "../Audio/EffectSound";
 import type { MusicSound } from "../Audio/MusicSound";
-import { BundleModule, bundleNameOf } from "./BundleModule";
+import type { BundleModule} from "./BundleModule";
+import { bundleNameOf } from "./BundleModule";
 
 const logger = new AudioLogger("bundleSounds");
 

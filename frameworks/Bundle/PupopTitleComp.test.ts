@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootHeadless, resetHeadless } from "../../platform/engine/testing/headless";
-import { GComponent, GTextField, UIPackage } from "../../platform/ui";
+import type { GTextField} from "../../platform/ui";
+import { GComponent, UIPackage } from "../../platform/ui";
 import { Listener } from "../Events/Listener";
 import { UserOperateType } from "../Models/UserOperateType";
 import { FGuiMgr } from "../UI/FGuiMgr";

@@ -1,6 +1,7 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import { FeatureLogger } from "../Logging/Loggers";
 import { NewInstallReporter } from "../Report/NewInstallReporter";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new FeatureLogger("client");
 
@@ -24,5 +25,11 @@ export class ClientFeature extends BaseFeature {
 
   reportClientNew(): void {
     new NewInstallReporter().reportNew();
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Client]: ClientFeature;
   }
 }

@@ -3,6 +3,7 @@ import { BaseFeature } from "../Feature/BaseFeature";
 import { FeatureLogger } from "../Logging/Loggers";
 import { CloudConfigResource } from "./CloudConfigResource";
 import { CloudConfigUtils } from "./CloudConfigUtils";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new FeatureLogger("cloudConfigs");
 
@@ -43,5 +44,11 @@ export class CloudConfigsFeature extends BaseFeature {
       logger.error("sync config from server error!", e);
       return false;
     }
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.CloudConfigs]: CloudConfigsFeature;
   }
 }

@@ -2,6 +2,7 @@ import { BaseFeature } from "../Feature/BaseFeature";
 import { FeatureLogger } from "../Logging/Loggers";
 import type { VibrationEffect } from "./AndroidVibrationType";
 import type { LocaleListener, LocaleRecord } from "./LocaleRecord";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new FeatureLogger("device");
 
@@ -38,4 +39,10 @@ export class DeviceFeature extends BaseFeature {
   }
 
   vibrate(_effect: VibrationEffect): void {}
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Device]: DeviceFeature;
+  }
 }

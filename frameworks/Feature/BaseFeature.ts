@@ -1,7 +1,7 @@
 import { FeatureLogger } from "../Logging/Loggers";
 import { PlatformType, platformName } from "../Platform/PlatformType";
 import type { FeatureConfigRecord, FeatureConfigs } from "./FeatureConfigs";
-import type { FeatureGroup } from "./FeatureGroup";
+import type { FeatureMessenger } from "./FeatureMessenger";
 import type { FeatureMessageHandler } from "./FeatureMessageManager";
 
 const logger = new FeatureLogger("base");
@@ -10,14 +10,14 @@ const logger = new FeatureLogger("base");
 export class BaseFeature {
   protected featureName = "";
   protected platformType: PlatformType = PlatformType.Unknown;
-  protected messenger: FeatureGroup | undefined = undefined;
+  protected messenger: FeatureMessenger | undefined = undefined;
   protected configs: FeatureConfigs | undefined = undefined;
 
   getPlatformType(): PlatformType {
     return this.platformType;
   }
 
-  initialize(featureName: string, platformType: PlatformType, messenger: FeatureGroup, configs: FeatureConfigs | undefined): boolean {
+  initialize(featureName: string, platformType: PlatformType, messenger: FeatureMessenger, configs: FeatureConfigs | undefined): boolean {
     try {
       this.featureName = featureName;
       this.platformType = platformType;

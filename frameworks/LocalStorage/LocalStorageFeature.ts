@@ -1,5 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { ILocalStorage } from "./ILocalStorage";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** "Fx.LocalStorage": the one place code asks for the build's storage. */
 export class LocalStorageFeature extends BaseFeature {
@@ -11,5 +12,11 @@ export class LocalStorageFeature extends BaseFeature {
 
   getLocalStorage(): ILocalStorage | null {
     return this.localStorage;
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.LocalStorage]: LocalStorageFeature;
   }
 }

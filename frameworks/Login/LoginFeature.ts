@@ -1,4 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
+import type { featureNames } from "../Feature/FeatureNames";
 import { featureMessages } from "../Feature/FeatureNames";
 import { LoginLogger } from "../Logging/Loggers";
 import { LoginReport } from "./LoginReport";
@@ -80,4 +81,10 @@ export abstract class LoginFeature extends BaseFeature {
   }
 
   protected abstract onLogin(force: boolean, preset: PromiseLike<unknown> | undefined): Promise<boolean> | boolean;
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Login]: LoginFeature;
+  }
 }

@@ -1,5 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { ColorSign } from "./ColorSign";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** "Fx.Misc": small runtime extras; the base has none. */
 export class MiscFeature extends BaseFeature {
@@ -16,5 +17,11 @@ export class MiscFeature extends BaseFeature {
 
   getColorSign(): ColorSign | null {
     return this.colorSign;
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Misc]: MiscFeature;
   }
 }

@@ -1,4 +1,5 @@
-import { Component, Node, SIZE_CHANGED, registerClass } from "../../platform/engine/index";
+import type { Node} from "../../platform/engine/index";
+import { Component, SIZE_CHANGED, registerClass } from "../../platform/engine/index";
 import { Tools } from "../Utils/Tools";
 
 /** Shrinks its node uniformly until it fits inside the parent; never enlarges it. */

@@ -1,5 +1,5 @@
-import { onEvent } from "../UI/Decorators/Engine/engineEventDecorators";
-import { EventsObject } from "../UI/Decorators/EventsObject";
+import { onEvent } from "../EventBinding/Engine/engineEventDecorators";
+import { EventsObject } from "../EventBinding/EventsObject";
 import type { IGameModuleListener } from "./BaseGameModuleListener";
 import { GameModuleListenerEvents } from "./GameModuleListenerEvents";
 import { GameModuleListenerManager } from "./GameModuleListenerManager";

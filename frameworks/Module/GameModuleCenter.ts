@@ -1,6 +1,6 @@
 import { Listener } from "../Events/Listener";
 import { GameModuleLogger } from "../Logging/Loggers";
-import { loadEngineBundle } from "../UI/EngineBundles";
+import { loadEngineBundle } from "../EngineAccess/EngineBundles";
 import type { BaseGameModule } from "./BaseGameModule";
 import { GameEventResponseFactory, type BaseGameEventResponse } from "./GameEventResponse";
 import { responseGameEvent } from "./GameEventResponsePatcher";

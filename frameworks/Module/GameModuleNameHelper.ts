@@ -1,4 +1,4 @@
-import { commonResourceNames } from "../Bundle/commonResourceNames";
+import { commonResourceNames } from "../EngineAccess/commonResourceNames";
 import { UtilsLogger } from "../Logging/Loggers";
 
 const logger = new UtilsLogger("gameModuleNameHelper");

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootHeadless } from "../../platform/engine/testing/headless";
 import { Instance } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
-import { ResourceEvents } from "../UI/ResourceEvents";
+import { ResourceEvents } from "../EngineAccess/ResourceEvents";
 import { BaseGameModule } from "./BaseGameModule";
 import { eventNameOfMethod } from "./EventFilters";
 import { GameEventResponseFactory } from "./GameEventResponse";

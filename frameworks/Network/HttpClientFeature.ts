@@ -1,4 +1,5 @@
 import { BaseFeature } from "../Feature/BaseFeature";
+import type { featureNames } from "../Feature/FeatureNames";
 import { featureMessages } from "../Feature/FeatureNames";
 import { NetLogger } from "../Logging/Loggers";
 import type { HttpClientOptions, IHttpClient } from "./HttpTypes";
@@ -51,4 +52,10 @@ export abstract class HttpClientFeature extends BaseFeature {
   }
 
   protected abstract onCreateNewHttpClientInstance(): IHttpClient | null;
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.HttpClient]: HttpClientFeature;
+  }
 }

@@ -1,11 +1,18 @@
 import { merge } from "es-toolkit";
 import { ObserverLogger } from "../Logging/Loggers";
-import type { Observer } from "./Observer";
 import { deletePath, hasPath, isObjectLike, pathParts, readPath, writePath } from "./propertyPath";
 
 const logger = new ObserverLogger("center");
 
 type Hook = "dateUpdating" | "dataUpdated" | "onObserve";
+
+/** What the center keeps and calls of an observer. */
+export interface ObserveTarget {
+  readonly ObserveName: string;
+  dateUpdating(value: unknown): unknown;
+  dataUpdated(value: unknown): unknown;
+  onObserve(value: unknown): unknown;
+}
 
 /**
  * Named observed values in one tree (a dotted name is a path into it) and the observers
@@ -13,7 +20,7 @@ type Hook = "dateUpdating" | "dataUpdated" | "onObserve";
  */
 export class ObserveCenter {
   private values: Record<string, unknown> = {};
-  private observers = new Map<string, Observer[]>();
+  private observers = new Map<string, ObserveTarget[]>();
 
   hasData(name: string): boolean {
     return hasPath(this.values, pathParts(name));
@@ -49,7 +56,7 @@ export class ObserveCenter {
     return deletePath(this.values, pathParts(name));
   }
 
-  on(observer: Observer | null | undefined): boolean {
+  on(observer: ObserveTarget | null | undefined): boolean {
     if (!observer || !observer.ObserveName) return false;
     let list = this.observers.get(observer.ObserveName);
     if (!list) {
@@ -61,7 +68,7 @@ export class ObserveCenter {
     return true;
   }
 
-  off(observer: Observer | null | undefined): boolean {
+  off(observer: ObserveTarget | null | undefined): boolean {
     if (!observer) return false;
     const list = this.observers.get(observer.ObserveName);
     const index = list ? list.indexOf(observer) : -1;
@@ -81,10 +88,10 @@ export class ObserveCenter {
     this.callEach(name, list, "onObserve", value);
   }
 
-  notifyMessage(name: string, fn: (observer: Observer) => void): void {
+  notifyMessage<O extends ObserveTarget = ObserveTarget>(name: string, fn: (observer: O) => void): void {
     for (const observer of this.copyOf(name)) {
       try {
-        fn(observer);
+        fn(observer as O);
       } catch (e) {
         logger.error("broad cast observer error!", name, fn?.name, e);
       }
@@ -96,11 +103,11 @@ export class ObserveCenter {
     this.observers = new Map();
   }
 
-  private copyOf(name: string): Observer[] {
+  private copyOf(name: string): ObserveTarget[] {
     return [...(this.observers.get(name) ?? [])];
   }
 
-  private callEach(name: string, list: Observer[], hook: Hook, value: unknown): void {
+  private callEach(name: string, list: ObserveTarget[], hook: Hook, value: unknown): void {
     for (const observer of list) {
       try {
         observer[hook](value);

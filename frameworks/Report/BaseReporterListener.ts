@@ -1,12 +1,16 @@
-import type { ListenerableReporter } from "./ListenerableReporter";
 import type { ReportRecord } from "./ReportRecord";
+
+/** The reporter a listener is attached to, as the listener sees it. */
+export interface ListenedReporter {
+  removeListener(listener: BaseReporterListener | null | undefined): void;
+}
 
 /** Sees every record of the app reporter; may veto one before it is forwarded. */
 export class BaseReporterListener {
-  protected reporter: ListenerableReporter | null = null;
+  protected reporter: ListenedReporter | null = null;
 
   /** False keeps the listener out of the reporter's list. */
-  initialize(reporter: ListenerableReporter): boolean {
+  initialize(reporter: ListenedReporter): boolean {
     this.reporter = reporter;
     return this.onInitialize();
   }

@@ -1,5 +1,6 @@
 import { ApiUtils } from "../Api/ApiUtils";
 import { BaseFeature } from "../Feature/BaseFeature";
+import type { featureNames } from "../Feature/FeatureNames";
 import { featureMessages } from "../Feature/FeatureNames";
 import { FeatureLogger } from "../Logging/Loggers";
 import { AgentId } from "../User/AgentId";
@@ -102,5 +103,11 @@ export abstract class ReporterFeature extends BaseFeature {
 
   removeReporterListener(listener: BaseReporterListener | null | undefined): void {
     this.reporter.removeListener(listener);
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Reporter]: ReporterFeature;
   }
 }

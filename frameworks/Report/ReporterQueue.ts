@@ -1,18 +1,22 @@
 import { Instance } from "../Decorators/Instance";
 import { HelperReport } from "./HelperReport";
 import { joinReportName, translateReportKey } from "./ReportConfigsMap";
-import type { BaseReporterMap } from "./BaseReporterMap";
 
-export type ReporterMapClass = abstract new (...args: any[]) => BaseReporterMap;
+/** Where a queue finds the queues of other entry points. */
+export interface ReporterQueueSource {
+  get(type: string): ReporterQueue;
+}
+
+export type ReporterMapClass = abstract new (...args: any[]) => ReporterQueueSource;
 
 /** The chain of short codes of one entry point, optionally behind a head chain. */
 export class ReporterQueue extends HelperReport {
   protected array: string[] = [];
-  protected parent: BaseReporterMap | null;
+  protected parent: ReporterQueueSource | null;
   protected headQueue: ReporterQueue | null = null;
 
   /** Keys are translated once, here. */
-  constructor(reprotConfigs: Readonly<Record<string, string>>, keys: readonly (string | null | undefined)[], parent: BaseReporterMap | null) {
+  constructor(reprotConfigs: Readonly<Record<string, string>>, keys: readonly (string | null | undefined)[], parent: ReporterQueueSource | null) {
     super(reprotConfigs);
     this.array = keys.map((k) => translateReportKey(reprotConfigs, k));
     this.parent = parent;

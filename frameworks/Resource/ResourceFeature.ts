@@ -2,6 +2,7 @@ import { BaseFeature } from "../Feature/BaseFeature";
 import { ResourceLogger } from "../Logging/Loggers";
 import { FeatureUtils } from "../Utils/FeatureUtils";
 import { ResourceResponseUtils, type ResourceResponse } from "./ResourceResponseUtils";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new ResourceLogger("resourceFeature");
 
@@ -55,5 +56,11 @@ export class ResourceFeature extends BaseFeature {
       logger.error("fetch resource error!", fileName, e);
       return ResourceResponseUtils.failResponse("fetch erro!");
     }
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Resource]: ResourceFeature;
   }
 }

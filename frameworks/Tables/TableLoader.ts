@@ -1,8 +1,8 @@
 import { gunzipSync, strFromU8 } from "fflate";
 import { reportError, systemInfo, type Bundle } from "../../platform/engine";
 import { TableLogger } from "../Logging/Loggers";
-import { Engine } from "../UI/Engine";
-import type { BaseTableManager } from "./BaseTableManager";
+import { Engine } from "../EngineAccess/Engine";
+import type { BaseTableT } from "./BaseTableT";
 import { TABLE_CHUNK_SEPARATOR } from "./tableAssetFormat";
 import { orderedTableKeys } from "./tableKeyOrder";
 import { TableUtils } from "./TableUtils";
@@ -56,11 +56,17 @@ function chunkPlace(index: number, chunk: string, bundle: string | undefined): s
   return `table chunk ${index}${table ? ` (${table})` : ""} of ${bundle ?? "?"}`;
 }
 
+/** What the loader fills: a table made and kept per name. */
+export interface TableSink {
+  createTable(name: string): BaseTableT | null | undefined;
+  addTable(name: string, table: BaseTableT | null | undefined): void;
+}
+
 /** Unpacks one bundle's table asset into its manager, giving way to the frames every ten chunks. */
 export class TableLoader {
   constructor(
     readonly assetsBundle: Bundle | null | undefined,
-    readonly tableManager: BaseTableManager,
+    readonly tableManager: TableSink,
   ) {}
 
   async loadTables(path: string): Promise<boolean> {

@@ -6,7 +6,7 @@ import { packTables } from "../../tools/tables/packTables";
 import { resetInstancesForTests } from "../Decorators/Instance";
 import { Listener } from "../Events/Listener";
 import { useScriptedBundles } from "../Module/testing/scriptedBundles";
-import { Engine } from "../UI/Engine";
+import { Engine } from "../EngineAccess/Engine";
 import { BaseBundleTableManager } from "./BaseBundleTableManager";
 import type { BaseTableManager } from "./BaseTableManager";
 import { BaseTableT } from "./BaseTableT";

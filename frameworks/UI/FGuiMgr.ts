@@ -1,9 +1,9 @@
 import { audioEngine, game, type AudioClip } from "../../platform/engine";
 import { GRoot, UIPackage, type GComponent, type GObject } from "../../platform/ui";
-import { commonResourceNames } from "../Bundle/commonResourceNames";
+import { commonResourceNames } from "../EngineAccess/commonResourceNames";
 import { UtilsLogger } from "../Logging/Loggers";
+import { Engine } from "../EngineAccess/Engine";
 import { tablesSettled } from "../Tables/bundleTableLoads";
-import { Engine } from "./Engine";
 import { serializeComponentPath, type ComponentPath } from "./FGuiPaths";
 import { FGuiPackageLoader } from "./FGuiPackageLoader";
 

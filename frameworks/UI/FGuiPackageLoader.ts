@@ -1,6 +1,6 @@
 import type { Bundle } from "../../platform/engine";
 import { packagePath, UIPackage } from "../../platform/ui";
-import { commonResourceNames } from "../Bundle/commonResourceNames";
+import { commonResourceNames } from "../EngineAccess/commonResourceNames";
 import { UtilsLogger } from "../Logging/Loggers";
 
 const logger = new UtilsLogger("fguiPackageLoader");

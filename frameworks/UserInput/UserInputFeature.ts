@@ -4,6 +4,7 @@ import { FeatureLogger } from "../Logging/Loggers";
 import { FeatureUtils } from "../Utils/FeatureUtils";
 import type { IUserInputListener } from "./IUserInputListener";
 import { userInputOfAction } from "./UserInputs";
+import type { featureNames } from "../Feature/FeatureNames";
 
 const logger = new FeatureLogger("userInput");
 
@@ -44,5 +45,11 @@ export class UserInputFeature extends BaseFeature {
     } catch (e) {
       logger.error("handle user input event error!", action, e);
     }
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.UserInput]: UserInputFeature;
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootHeadless, resetHeadless, step } from "../../platform/engine/testing/headless";
-import { GComponent, GLabel, GLoader, GProgressBar, GRoot, GTextField, UIObjectFactory, UIPackage, type PackageFile } from "../../platform/ui";
+import type { GProgressBar, GTextField} from "../../platform/ui";
+import { GComponent, GLabel, GLoader, GRoot, UIObjectFactory, UIPackage, type PackageFile } from "../../platform/ui";
 import { FGTools } from "./FGTools";
 
 class InnerComp extends GComponent {}

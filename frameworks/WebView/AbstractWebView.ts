@@ -1,10 +1,17 @@
 import { FeatureLogger } from "../Logging/Loggers";
-import type { IWebViewListener } from "./BaseWebViewListener";
 
 const logger = new FeatureLogger("webView");
 
 /** Opaque to the game; only the native side reads it (the float icon passes a url). */
 export type WebViewOpenOptions = Record<string, unknown>;
+
+/** Hears one web view opening and closing; a listener handles the steps it cares about. */
+export interface IWebViewListener {
+  onWebViewOpening?(view: AbstractWebView, options: WebViewOpenOptions): void;
+  onWebViewOpened?(view: AbstractWebView, ok: boolean, options: WebViewOpenOptions): void;
+  onWebViewClosing?(view: AbstractWebView): void;
+  onWebViewClosed?(view: AbstractWebView, result: unknown): void;
+}
 
 /** A native page over the game; subclasses do the opening and closing. */
 export abstract class AbstractWebView {

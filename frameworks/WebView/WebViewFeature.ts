@@ -1,5 +1,6 @@
 import { BaseFeature } from "../Feature/BaseFeature";
 import type { AbstractWebView } from "./AbstractWebView";
+import type { featureNames } from "../Feature/FeatureNames";
 
 /** The feature "Fx.WebView": makes native web pages. */
 export class WebViewFeature extends BaseFeature {
@@ -9,5 +10,11 @@ export class WebViewFeature extends BaseFeature {
 
   protected onCreateWebView(): AbstractWebView | null | undefined {
     return null;
+  }
+}
+
+declare module "../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.WebView]: WebViewFeature;
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Controller } from "./Controller";
-import { GGraph } from "./GGraph";
-import { GImage } from "./GImage";
+import type { GGraph } from "./GGraph";
+import type { GImage } from "./GImage";
 import { freshFixture, frames } from "./fixtures/loadFixture";
 
 describe("controllers", () => {

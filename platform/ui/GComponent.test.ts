@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { GComponent } from "./GComponent";
 import { GButton } from "./GButton";
-import { GTextField } from "./GTextField";
+import type { GTextField } from "./GTextField";
 import { UIObjectFactory } from "./UIObjectFactory";
 import { UIPackage } from "./UIPackage";
 import { freshFixture, frames } from "./fixtures/loadFixture";

@@ -3,7 +3,7 @@ import { Node, TOUCH_START } from "../engine/core/Node";
 import { markUiNode } from "./core/rootRef";
 import { followParent } from "./core/relations";
 import { Mask } from "../engine/render/Mask";
-import { Controller } from "./Controller";
+import type { Controller } from "./Controller";
 import { uiTicker } from "./core/Ticker";
 import { GObject } from "./GObject";
 import { ScrollPane } from "./ScrollPane";

@@ -1,7 +1,8 @@
 // Lists: items from a default address, laid out in a column, a row or flowing lines; optionally
 // virtual (only visible items exist) and looping.
 import { GComponent } from "./GComponent";
-import { GObject, UiEvents, type UiEvent } from "./GObject";
+import type { GObject} from "./GObject";
+import { UiEvents, type UiEvent } from "./GObject";
 import { isVerticalLayout, layoutItems, type LayoutParams } from "./list/layout";
 import { virtualGeometry, visibleSlots } from "./list/virtualWindow";
 import type { ListDef, ListLayout } from "./package/format";

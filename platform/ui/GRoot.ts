@@ -8,7 +8,8 @@ import { uiTicker } from "./core/Ticker";
 import { isUiNode, setCurrentRoot } from "./core/rootRef";
 import { GComponent } from "./GComponent";
 import { GLoader } from "./GLoader";
-import { GObject, UiEvent, UiEvents, type TouchPhase } from "./GObject";
+import type { GObject} from "./GObject";
+import { UiEvent, UiEvents, type TouchPhase } from "./GObject";
 import type { ScrollPane } from "./ScrollPane";
 
 export type SoundPlayer = (url: string, volume: number) => void;

@@ -6,7 +6,7 @@ import { Sprite } from "../engine/render/Sprite";
 import { GButton } from "./GButton";
 import type { GComponent } from "./GComponent";
 import { GLabel } from "./GLabel";
-import { GProgressBar } from "./GProgressBar";
+import type { GProgressBar } from "./GProgressBar";
 import "./UIObjectFactory";
 import { packagePath, UI_PACKAGE_KIND, UIPackage } from "./UIPackage";
 

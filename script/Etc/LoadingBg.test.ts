@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Canvas, game, instantiate, Label, Node, type Prefab } from "../../platform/engine";
 import { bootHeadless, findNode, resetHeadless, stepSeconds } from "../../platform/engine/testing/headless";
-import { Engine } from "../../frameworks/UI/Engine";
+import { Engine } from "../../frameworks/EngineAccess/Engine";
 import "./LoadingAct";
 import "./LoadingBg";
 

@@ -15,7 +15,7 @@ import { PaypalBundleModules, PaypalModuleEvent } from "../../frameworks/Bundle/
 import { BundleModule, bundleNameOf } from "../../frameworks/Bundle/BundleModule";
 import { FrameworkLogger } from "../../frameworks/Logging/Loggers";
 import { ReporterMap } from "../../frameworks/Report/ReporterMap";
-import { Engine } from "../../frameworks/UI/Engine";
+import { Engine } from "../../frameworks/EngineAccess/Engine";
 import { FGuiMgr } from "../../frameworks/UI/FGuiMgr";
 import { CommonPopupNames } from "../../frameworks/UI/Window/CommonPopupNames";
 import { CANVAS_RESIZE, Component, lookupClass, registerClass, systemInfo, view } from "../../platform/engine";

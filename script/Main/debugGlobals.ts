@@ -1,7 +1,7 @@
 import { globalGameModuleCenter } from "../../frameworks/Module/GameModuleCenter";
 import { PlatformHelper } from "../../frameworks/Platform/PlatformHelper";
 import { PlatformType } from "../../frameworks/Platform/PlatformType";
-import { loadEngineBundle } from "../../frameworks/UI/EngineBundles";
+import { loadEngineBundle } from "../../frameworks/EngineAccess/EngineBundles";
 import { windowConfigManager } from "../../frameworks/UI/WindowManager/windowConfigManager";
 
 const onDebug = () => PlatformHelper.isCurrentPlatform(PlatformType.Debug);

@@ -1,5 +1,5 @@
 import { fguiComponent } from "../../frameworks/UI/Decorators/ClassDecorators";
-import { Engine } from "../../frameworks/UI/Engine";
+import { Engine } from "../../frameworks/EngineAccess/Engine";
 import { UI_BOT_GROUP, type Node } from "../../platform/engine";
 import { GLabel, GLoader } from "../../platform/ui";
 

@@ -12,7 +12,7 @@ import { BattleLogger } from "../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../frameworks/Models/UserOperateType";
 import { ReporterMap } from "../../frameworks/Report/ReporterMap";
 import { fguiBattleUi } from "../../frameworks/UI/Decorators/ClassDecorators";
-import { onEvent } from "../../frameworks/UI/Decorators/Engine/engineEventDecorators";
+import { onEvent } from "../../frameworks/EventBinding/Engine/engineEventDecorators";
 import { fguiOnWindowEnabled, fguiOnWindowShowing } from "../../frameworks/UI/Decorators/FlowDecorators";
 import { fguiUseBundleComponentsWindow } from "../../frameworks/UI/BundleComponents/bundleComponentDecorators";
 import { BaseBattleUi } from "../../frameworks/UI/Window/BaseBattleUi";

@@ -1,7 +1,7 @@
 import { fguiEventsComponent } from "../../frameworks/UI/Decorators/ComponentEventsManager";
 import { fguiComponent } from "../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiInject } from "../../frameworks/UI/Decorators/Inject/ComponentInjectEventListenerManager";
-import { fguiObserver } from "../../frameworks/UI/Decorators/ObserverEventListenerManager";
+import { fguiObserver } from "../../frameworks/EventBinding/ObserverEventListenerManager";
 import { GComponent, GTextField } from "../../platform/ui";
 import { PlayerLevelObserver } from "../Data/PlayerLevelObserver";
 

@@ -6,7 +6,7 @@ import { ReporterMap } from "../../frameworks/Report/ReporterMap";
 import { fguiOnSelfClicked } from "../../frameworks/UI/Decorators/ClickDecorators";
 import { fguiComponent } from "../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiEventsComponent } from "../../frameworks/UI/Decorators/ComponentEventsManager";
-import { fguiObserver } from "../../frameworks/UI/Decorators/ObserverEventListenerManager";
+import { fguiObserver } from "../../frameworks/EventBinding/ObserverEventListenerManager";
 import { GButton } from "../../platform/ui";
 import { PlayerSkinCountObserver, PlayerTipsCountObserver, type PlayerAmountObserver } from "../Data/PlayerAmountObserver";
 import { PlayerLevelObserver } from "../Data/PlayerLevelObserver";

@@ -1,4 +1,5 @@
-import { Component, CustomNodeEvent, Node } from "../../platform/engine";
+import type { Node } from "../../platform/engine";
+import { Component, CustomNodeEvent } from "../../platform/engine";
 
 /** Sends a bubbling custom event from a node (or a component's node) carrying the arguments as its user data. */
 export function DispatchEvent(target: Node | Component, name: string, ...args: unknown[]): void {

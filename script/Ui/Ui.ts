@@ -1,8 +1,9 @@
-import { Engine } from "../../frameworks/UI/Engine";
+import { Engine } from "../../frameworks/EngineAccess/Engine";
 import { UiLogger } from "../../frameworks/Logging/Loggers";
 import { PREFAB_KIND, game, type Node, type Prefab } from "../../platform/engine";
 import { UiBase } from "./UiBase";
-import { UiBundle, UiIndex, UiState, index2Name, type UiKey } from "./UiIndex";
+import type { UiIndex} from "./UiIndex";
+import { UiBundle, UiState, index2Name, type UiKey } from "./UiIndex";
 import { setUiLayer } from "./uiLayerRef";
 
 const logger = new UiLogger("ui");

@@ -1,4 +1,5 @@
-import { Button, CLICK, Component, Node, TOUCH_START, Widget, type TouchEvent } from "../../platform/engine";
+import type { Node} from "../../platform/engine";
+import { Button, CLICK, Component, TOUCH_START, Widget, type TouchEvent } from "../../platform/engine";
 import { UiIndex } from "./UiIndex";
 import { uiLayer } from "./uiLayerRef";
 

@@ -113,7 +113,7 @@ describe("the packed table assets of every bundle", () => {
           const outcome = await outcomeOf(boot.launch, boot.rejections);
           // Bundles that the start-up leaves for later load now, as on their first use.
           if (served === 0) {
-            const { loadEngineBundle } = await import("../../frameworks/UI/EngineBundles");
+            const { loadEngineBundle } = await import("../../frameworks/EngineAccess/EngineBundles");
             await loadEngineBundle(bundle).catch(() => undefined);
             await boot.launch.run(1);
           }

@@ -6,7 +6,7 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 import type { WorldPoint } from "../../../frameworks/UI/widgetTarget";
 import { PlayerLevelObserver } from "../../../script/Data/PlayerLevelObserver";
 import { AchievementProgressObserver } from "../Data/AchievementProgressObserver";

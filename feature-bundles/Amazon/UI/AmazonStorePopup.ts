@@ -6,7 +6,7 @@ import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
 import { fguiUseBundleComponentsWindow } from "../../../frameworks/UI/BundleComponents/bundleComponentDecorators";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
-import { onEvent } from "../../../frameworks/UI/Decorators/Engine/engineEventDecorators";
+import { onEvent } from "../../../frameworks/EventBinding/Engine/engineEventDecorators";
 import { fguiOnWindowDisabled, fguiOnWindowShowed } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { fguiChild } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";

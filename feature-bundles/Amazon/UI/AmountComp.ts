@@ -4,7 +4,7 @@ import { allActivities } from "../../../frameworks/Activities/ActivityNames";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiEventsComponent } from "../../../frameworks/UI/Decorators/ComponentEventsManager";
 import { fguiOnComponentConstructed } from "../../../frameworks/UI/Decorators/FlowDecorators";
-import { fguiObserver } from "../../../frameworks/UI/Decorators/ObserverEventListenerManager";
+import { fguiObserver } from "../../../frameworks/EventBinding/ObserverEventListenerManager";
 import { AmazonAmountObserver } from "../Data/AmazonAmountObserver";
 import { Amazon } from "../Define/AmazonDefine";
 

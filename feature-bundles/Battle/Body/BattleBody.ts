@@ -4,11 +4,12 @@ import { BattleLogger } from "../../../frameworks/Logging/Loggers";
 import { BattleBodyEvent, BattleBodyType, BattleHeadStateType } from "../Define/BattleBodyDefine";
 import { BattleMapEvent } from "../Define/BattleEvent";
 import type { Direction } from "../Helper/BattleElementHelper";
-import { BattleBodyHead, type HeadStep } from "./BattleBodyHead";
+import type { BattleBodyHead} from "./BattleBodyHead";
+import type { HeadStep } from "./BattleBodyHead";
 import { BattleBodyHelper } from "./BattleBodyHelper";
-import { BattleBodyHumpback } from "./BattleBodyHumpback";
+import type { BattleBodyHumpback } from "./BattleBodyHumpback";
 import { BattleBodyOrgan } from "./BattleBodyOrgan";
-import { BattleBodyWaist } from "./BattleBodyWaist";
+import type { BattleBodyWaist } from "./BattleBodyWaist";
 import { ZERO_DIRECTION, type StepPoint } from "./StepPoint";
 
 const logger = new BattleLogger("body");

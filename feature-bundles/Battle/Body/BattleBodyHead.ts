@@ -1,4 +1,5 @@
-import { Animation, Sprite, registerClass } from "../../../platform/engine";
+import type { Sprite} from "../../../platform/engine";
+import { Animation, registerClass } from "../../../platform/engine";
 import { DispatchEvent } from "../../../script/Tools/NodeEvent";
 import { BattleLogger } from "../../../frameworks/Logging/Loggers";
 import { BattleBodyEvent, BattleHeadStateType } from "../Define/BattleBodyDefine";

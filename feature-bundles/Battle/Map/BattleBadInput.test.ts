@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Listener } from "../../../frameworks/Events/Listener";
-import { Sprite } from "../../../platform/engine";
+import type { Sprite } from "../../../platform/engine";
 import { Bundle } from "../../../platform/engine/assets/Bundle";
 import { BundleLoader, resetBundles } from "../../../platform/engine/assets/BundleLoader";
 import { step } from "../../../platform/engine/testing/headless";

@@ -1,4 +1,4 @@
-import { Engine } from "../../../frameworks/UI/Engine";
+import { Engine } from "../../../frameworks/EngineAccess/Engine";
 import type { Bundle, Node, WrapMode } from "../../../platform/engine";
 import type { GridPoint } from "./GridPoint";
 

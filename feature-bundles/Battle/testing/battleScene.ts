@@ -9,7 +9,7 @@ import { Node, game } from "../../../platform/engine";
 import { resetMemoryStorage } from "../../../platform/engine/storage";
 import { bootHeadless, resetHeadless, step } from "../../../platform/engine/testing/headless";
 import { GRoot, UIPackage } from "../../../platform/ui";
-import { FgTouchComp } from "../../../script/Touch/FgTouchComp";
+import type { FgTouchComp } from "../../../script/Touch/FgTouchComp";
 import { Ui } from "../../../script/Ui/Ui";
 import { UiIndex } from "../../../script/Ui/UiIndex";
 import { BattleBodyHelper } from "../Body/BattleBodyHelper";

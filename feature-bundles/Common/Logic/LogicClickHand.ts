@@ -2,7 +2,7 @@ import { bundles } from "../../../frameworks/Bundle/bundles";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 import { FGuiComponentObjectPool } from "../../../frameworks/UI/FGuiComponentObjectPool";
 import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { scheduler, tween, Tween } from "../../../platform/engine";

@@ -5,11 +5,11 @@ import { FGuiTopmostWindow } from "../../../frameworks/UI/Window/FGuiTopmostWind
 import { scheduler } from "../../../platform/engine";
 import type { GComponent } from "../../../platform/ui";
 import { Common } from "../Define/Common";
-import { EffectAddValueComp } from "./Effect/EffectAddValueComp";
-import { EffectBoxEffectComp } from "./Effect/EffectBoxEffectComp";
+import type { EffectAddValueComp } from "./Effect/EffectAddValueComp";
+import type { EffectBoxEffectComp } from "./Effect/EffectBoxEffectComp";
 import { effectItemPools } from "./Effect/EffectItemPoolMap";
-import { EffectMuchComp } from "./Effect/EffectMuchComp";
-import { EffectOneComp } from "./Effect/EffectOneComp";
+import type { EffectMuchComp } from "./Effect/EffectMuchComp";
+import type { EffectOneComp } from "./Effect/EffectOneComp";
 import type { EffectOptions } from "./Effect/EffectOptions";
 import { EffectUiCompType } from "./Effect/EffectUiCompType";
 

@@ -1,6 +1,6 @@
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
-import { onWindowEvent } from "../../../frameworks/UI/Decorators/Engine/engineEventDecorators";
+import { onWindowEvent } from "../../../frameworks/EventBinding/Engine/engineEventDecorators";
 import { WindowAttachmentStatus } from "../../../frameworks/UI/Window/Attachment/WindowAttachmentStatus";
 import { maskWindowEvents, type MaskAnswer } from "../../../frameworks/UI/Window/Attachments/maskWindowEvents";
 import { FGuiBaseWindow } from "../../../frameworks/UI/Window/FGuiBaseWindow";

@@ -4,7 +4,7 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { findInMainWindow, worldOrigin, worldPosOf, type ClassOf, type WorldPoint } from "../../../frameworks/UI/widgetTarget";
 import { DiamondAddCoinRecordListObserver } from "../Data/DiamondAddCoinRecordListObserver";

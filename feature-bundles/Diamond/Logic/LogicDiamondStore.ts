@@ -8,7 +8,7 @@ import { CloudConfigProperty } from "../../../frameworks/CloudConfig/CloudConfig
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 import { DiamondAmountObserver } from "../Data/DiamondAmountObserver";
 import { DiamondCashoutRecordListObserver } from "../Data/DiamondCashoutRecordListObserver";
 import { DiamondStoreWatchVideosCount } from "../Data/DiamondStoreWatchVideosCount";

@@ -1,5 +1,5 @@
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
-import { BaseTableItem } from "../../../frameworks/Tables/BaseTableItem";
+import type { BaseTableItem } from "../../../frameworks/Tables/BaseTableItem";
 import { BaseTableT } from "../../../frameworks/Tables/BaseTableT";
 import { isRewardKey } from "../Logic/weightedPick";
 

@@ -10,7 +10,7 @@ import { Listener } from "../../../frameworks/Events/Listener";
 import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 import { MiscTables, type MiscTableName } from "../Define/MiscTables";
 import { weightedPick, type WeightedRow } from "./weightedPick";
 

@@ -6,8 +6,8 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
-import { onEvent } from "../../../frameworks/UI/Decorators/Engine/engineEventDecorators";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { onEvent } from "../../../frameworks/EventBinding/Engine/engineEventDecorators";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 import { defaultPacing, paceDecline, readPacing, type PacingConfig } from "./interstitialPacing";
 
 const logger = new BusinessLogger("rewardObtainResult");

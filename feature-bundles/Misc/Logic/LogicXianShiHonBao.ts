@@ -6,7 +6,7 @@ import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../../frameworks/Models/UserOperateType";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
 import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 import { Toasts } from "../../../frameworks/UI/Toasts";
 import { MiscXianShiHonBaoObserver } from "../Data/MiscXianShiHonBaoObserver";
 import { LogicMiscRandReward } from "./LogicMiscRandReward";

@@ -5,7 +5,7 @@ import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { FGuiMgr } from "../../../frameworks/UI/FGuiMgr";
 import { Misc } from "../Define/Misc";
-import { PMDHeadIcon } from "./PMDHeadIcon";
+import type { PMDHeadIcon } from "./PMDHeadIcon";
 
 const logger = new UiLogger("pmdParent");
 

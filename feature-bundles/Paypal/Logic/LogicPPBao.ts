@@ -1,7 +1,7 @@
 import { bundles } from "../../../frameworks/Bundle/bundles";
 import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 
 /** The red packet's two phases, kept here so they outlast the button within a run. */
 @GameModule(bundles.paypal.ns.logicNameOf("PPBao"))

@@ -8,7 +8,7 @@ import { FeatureHelper } from "../../../frameworks/Feature/FeatureHelper";
 import { BaseGameLogic } from "../../../frameworks/Logic/BaseGameLogic";
 import { BusinessLogger } from "../../../frameworks/Logging/Loggers";
 import { GameModule } from "../../../frameworks/Module/GameModuleDecorators";
-import { EventsObject } from "../../../frameworks/UI/Decorators/EventsObject";
+import { EventsObject } from "../../../frameworks/EventBinding/EventsObject";
 import { isFiniteNumber } from "../Data/money";
 import { PaypalAmountObserver } from "../Data/PaypalAmountObserver";
 import { PaypalTotalAmountObserver } from "../Data/PaypalTotalAmountObserver";

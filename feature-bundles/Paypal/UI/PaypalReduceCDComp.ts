@@ -1,6 +1,7 @@
 import { GComponent, type GTextField } from "../../../platform/ui";
 import { LogicAdvertise } from "../../../frameworks/Business/Advertise/LogicAdvertise";
-import { applySkillVideo, CASHOUT_SKILL, skillEntry, skillView } from "../../../frameworks/Business/CashOut/SpeedSkill";
+import type { CASHOUT_SKILL} from "../../../frameworks/Business/CashOut/SpeedSkill";
+import { applySkillVideo, skillEntry, skillView } from "../../../frameworks/Business/CashOut/SpeedSkill";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../../frameworks/Models/UserOperateType";

@@ -1,6 +1,6 @@
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { BaseBundleTableManager } from "../../../frameworks/Tables/BaseBundleTableManager";
-import { BaseTableItem } from "../../../frameworks/Tables/BaseTableItem";
+import type { BaseTableItem } from "../../../frameworks/Tables/BaseTableItem";
 import { BaseTableT } from "../../../frameworks/Tables/BaseTableT";
 import { setTableManagerInstance } from "../../../frameworks/Tables/TableManagerInstances";
 

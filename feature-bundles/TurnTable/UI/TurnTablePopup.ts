@@ -11,7 +11,7 @@ import { fguiUseBundleComponentsWindow } from "../../../frameworks/UI/BundleComp
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
 import { fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
-import { fguiObserver } from "../../../frameworks/UI/Decorators/ObserverEventListenerManager";
+import { fguiObserver } from "../../../frameworks/EventBinding/ObserverEventListenerManager";
 import { fguiChild } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { FGuiBannerBasePopup } from "../../../frameworks/UI/Window/FGuiBannerBasePopup";
 import { TurnTableObserver } from "../Data/TurnTableObserver";

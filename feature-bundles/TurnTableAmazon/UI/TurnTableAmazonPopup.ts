@@ -10,7 +10,7 @@ import { fguiUseBundleComponentsWindow } from "../../../frameworks/UI/BundleComp
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
 import { fguiOnWindowShowed } from "../../../frameworks/UI/Decorators/FlowDecorators";
-import { fguiObserver } from "../../../frameworks/UI/Decorators/ObserverEventListenerManager";
+import { fguiObserver } from "../../../frameworks/EventBinding/ObserverEventListenerManager";
 import { fguiChild, fguiController } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { WindowManager } from "../../../frameworks/UI/WindowManager/WindowManager";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";

@@ -2,7 +2,7 @@ import { GComponent, type GProgressBar } from "../../../platform/ui";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiEventsComponent } from "../../../frameworks/UI/Decorators/ComponentEventsManager";
-import { fguiObserver } from "../../../frameworks/UI/Decorators/ObserverEventListenerManager";
+import { fguiObserver } from "../../../frameworks/EventBinding/ObserverEventListenerManager";
 import { TurnTableAmazonObserver } from "../Data/TurnTableAmazonObserver";
 import { TurnTableAmazon } from "../Define/TurnTableAmazonDefine";
 

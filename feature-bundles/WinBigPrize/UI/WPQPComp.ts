@@ -1,4 +1,5 @@
-import { GButton, GComponent, type GObject } from "../../../platform/ui";
+import type { GComponent} from "../../../platform/ui";
+import { GButton, type GObject } from "../../../platform/ui";
 import { tween } from "../../../platform/engine";
 import { CloudConfigProperty } from "../../../frameworks/CloudConfig/CloudConfigProperty";
 import { Instance } from "../../../frameworks/Decorators/Instance";

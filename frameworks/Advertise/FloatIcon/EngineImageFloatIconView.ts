@@ -2,7 +2,7 @@ import { Node, Sprite, TOUCH_END, TOUCH_START, UI_GROUP, view, type Component, t
 import { CloudConfigUtils } from "../../CloudConfig/CloudConfigUtils";
 import { readAny } from "../../CloudConfig/configReaders";
 import { AdLogger } from "../../Logging/Loggers";
-import { Engine } from "../../UI/Engine";
+import { Engine } from "../../EngineAccess/Engine";
 import { adFlyAllowedHosts, checkAllowedHttpsUrl } from "../AllowedHosts";
 import type { FloatIconEntry } from "../Android/AndroidFloatIconAdType";
 import { BaseFloatIconAd } from "../BaseFloatIconAd";

@@ -4,6 +4,7 @@ import { BusinessLogger } from "../../Logging/Loggers";
 import { AdInterstitialAdvertiseReport } from "../../Report/AdInterstitialAdvertiseReport";
 import { AdvertiseUtils } from "../AdvertiseUtils";
 import { VideoWatcher } from "./VideoWatcher";
+import type { featureNames } from "../../Feature/FeatureNames";
 
 const logger = new BusinessLogger("WatchAdvertise");
 
@@ -32,5 +33,11 @@ export class WatchAdvertiseFeature extends BaseFeature {
       onClose: () => report.close(),
       onError: () => {},
     });
+  }
+}
+
+declare module "../../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.WatchActivities]: WatchAdvertiseFeature;
   }
 }

@@ -4,6 +4,7 @@ import { amountNumber } from "../amountNumber";
 import type { AccountPattern } from "./AccountPattern";
 import { emailAccountPattern } from "./EmailScanner";
 import { stageText, type CashOutStageTexts } from "./CashOutStage";
+import type { GameFeatureNames } from "../GameFeatureNames";
 
 const stageTexts: CashOutStageTexts = Object.freeze({ Processing: "Processing", Pending: "Pending", Succeed: "Succeed" });
 
@@ -33,5 +34,11 @@ export class CashoutFeature extends BaseFeature {
 
   protected stageTexts(): CashOutStageTexts {
     return stageTexts;
+  }
+}
+
+declare module "../../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [GameFeatureNames.CashOut]: CashoutFeature;
   }
 }

@@ -1,6 +1,7 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
 import type { LoggingManager } from "../LoggingManager";
 import type { LogConfigRecord, LoggingFeatureConfig } from "./LogConfigRecord";
+import type { featureNames } from "../../Feature/FeatureNames";
 
 /** "Fx.Logging": installs the filters and the platform's writers once, then the build's log configuration. */
 export abstract class LoggingFeature extends BaseFeature {
@@ -34,4 +35,10 @@ export abstract class LoggingFeature extends BaseFeature {
 
   abstract createLoggingManager(): LoggingManager | null;
   protected abstract onInitializeLogging(config: LoggingFeatureConfig): void;
+}
+
+declare module "../../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.Logging]: LoggingFeature;
+  }
 }

@@ -1,5 +1,6 @@
 import { BaseFloatIconAd } from "../../Advertise/BaseFloatIconAd";
 import { BaseFeature } from "../../Feature/BaseFeature";
+import type { featureNames } from "../../Feature/FeatureNames";
 import { featureMessages } from "../../Feature/FeatureNames";
 import { FeatureLogger } from "../../Logging/Loggers";
 import { AdFlySdk, type AdFlySettings } from "./AdFlySdk";
@@ -42,5 +43,11 @@ export class AdFlySdkFeature extends BaseFeature {
 
   initializeSdk(): void {
     this.sdk.initialize();
+  }
+}
+
+declare module "../../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.AdFlySdk]: AdFlySdkFeature;
   }
 }

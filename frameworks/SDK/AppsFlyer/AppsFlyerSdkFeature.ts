@@ -1,4 +1,5 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
+import type { featureNames } from "../../Feature/FeatureNames";
 import { featureMessages } from "../../Feature/FeatureNames";
 import { FeatureLogger } from "../../Logging/Loggers";
 import { AppsFlyerReporterListener } from "../../Report/AppsFlyerReporterListener";
@@ -29,5 +30,11 @@ export class AppsFlyerSdkFeature extends BaseFeature {
 
   getInviteCode(): string {
     return this.activitySwitch.getInviteCode();
+  }
+}
+
+declare module "../../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.AppsFlyerSDK]: AppsFlyerSdkFeature;
   }
 }

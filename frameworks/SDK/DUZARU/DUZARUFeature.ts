@@ -1,4 +1,5 @@
 import { BaseFeature } from "../../Feature/BaseFeature";
+import type { featureNames } from "../../Feature/FeatureNames";
 import { featureMessages } from "../../Feature/FeatureNames";
 
 /** "Fx.DUZARU": starts the publisher SDK after every login. */
@@ -17,5 +18,11 @@ export abstract class DUZARUFeature extends BaseFeature {
 export class NoDUZARUFeature extends DUZARUFeature {
   initializeDUZARU(): Promise<boolean> {
     return Promise.resolve(false);
+  }
+}
+
+declare module "../../Feature/FeatureTypes" {
+  interface FeatureTypes {
+    [featureNames.DUZARU]: DUZARUFeature;
   }
 }

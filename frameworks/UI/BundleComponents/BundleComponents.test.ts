@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scheduler } from "../../../platform/engine";
-import { GComponent, GLoader, type GLabel } from "../../../platform/ui";
+import type { GLoader} from "../../../platform/ui";
+import { GComponent, type GLabel } from "../../../platform/ui";
 import { fguiComponent, fguiWindow } from "../Decorators/ClassDecorators";
 import { fguiWindowNoAnimation, fguiWindowNoMask } from "../Decorators/WindowAttachmentDecorators";
 import { FGuiMgr } from "../FGuiMgr";

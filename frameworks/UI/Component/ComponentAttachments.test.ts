@@ -3,7 +3,7 @@ import { GComponent, GRoot, UIPackage, type Controller, type GObject } from "../
 import { Listener } from "../../Events/Listener";
 import { fguiComponent } from "../Decorators/ClassDecorators";
 import { ComponentEventsManagerAttachment, fguiEventsComponent } from "../Decorators/ComponentEventsManager";
-import { onEvent } from "../Decorators/Engine/engineEventDecorators";
+import { onEvent } from "../../EventBinding/Engine/engineEventDecorators";
 import { fguiOnComponentEnabled } from "../Decorators/FlowDecorators";
 import { fguiChild, fguiController } from "../Decorators/PropertyDecorators";
 import { packageOf, startWindowWorld, stopWindowWorld, type WindowWorld } from "../testing/windowWorld";

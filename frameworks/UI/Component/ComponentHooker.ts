@@ -1,7 +1,6 @@
 import type { GComponent } from "../../../platform/ui";
 import { ObjectHooker } from "../../Decorators/ObjectHooker";
 import { UiLogger } from "../../Logging/Loggers";
-import type { BaseComponentAttachmentManager } from "./ComponentAttachmentManager";
 import { ComponentStatus } from "./ComponnetStatus";
 
 const logger = new UiLogger("componentHooker");
@@ -13,11 +12,16 @@ const HOOKED: [string, ComponentStatus][] = [
   ["onDisable", ComponentStatus.Disable],
 ];
 
+/** The manager a hooker steps, as the hooker sees it. */
+export interface ComponentStatusSwitch {
+  executeSwitchStatus(status: ComponentStatus, ownMethodCall?: () => unknown): boolean;
+}
+
 /** Turns the toolkit's four lifecycle calls of one component into status steps of its manager. */
 export class ComponentHooker {
   private readonly hooker = new ObjectHooker();
 
-  constructor(protected readonly manager: BaseComponentAttachmentManager | null) {}
+  constructor(protected readonly manager: ComponentStatusSwitch | null) {}
 
   hookComponent(component: GComponent | null | undefined): boolean {
     if (!component || !this.hooker.bind(component)) {

@@ -1,5 +1,5 @@
-import type { EventListenerRecord } from "./EventListenerRecord";
-import { FGuiEventListenerManager } from "./FGuiEventListenerManager";
+import type { EventListenerRecord } from "../../EventBinding/EventListenerRecord";
+import { FGuiEventListenerManager } from "../../EventBinding/FGuiEventListenerManager";
 
 /** Calls a record's method on the host, without arguments, for the event names it takes. */
 export abstract class ApplyEventListenerManager<H = unknown> extends FGuiEventListenerManager<H> {

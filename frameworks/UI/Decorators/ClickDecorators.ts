@@ -2,8 +2,8 @@ import { scheduler } from "../../../platform/engine";
 import type { GObject } from "../../../platform/ui";
 import { DecoratorLogger, UiLogger } from "../../Logging/Loggers";
 import { StringUtils } from "../../Utils/StringUtils";
-import type { EventListenerRecord, RegistrationRequest } from "./EventListenerRecord";
-import { SmartEventListenerRegistryCenter, type EventListenerRegistryCenter } from "./EventListenerRegistryCenter";
+import type { EventListenerRecord, RegistrationRequest } from "../../EventBinding/EventListenerRecord";
+import { SmartEventListenerRegistryCenter, type EventListenerRegistryCenter } from "../../EventBinding/EventListenerRegistryCenter";
 import { LifeComponentEventListenerManager } from "./LifeComponentEventListenerManager";
 
 const decoratorLogger = new DecoratorLogger("fguiOnClick");

@@ -6,8 +6,8 @@ import { captureLogRecords, type CapturedLogs } from "../../Logging/testing/capt
 import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
 import { fguiComponent, takesComponentAddress } from "./ClassDecorators";
 import { clickRegistry, fguiOnClicked } from "./ClickDecorators";
-import { onEngineEventWithOptions, onEvent, onEventOnce, onFeatureEvent, onFeatureEventOnce, onWindowEvent } from "./Engine/engineEventDecorators";
-import { EventsObject, type IEventsObject } from "./EventsObject";
+import { onEngineEventWithOptions, onEvent, onEventOnce, onFeatureEvent, onFeatureEventOnce, onWindowEvent } from "../../EventBinding/Engine/engineEventDecorators";
+import { EventsObject, type IEventsObject } from "../../EventBinding/EventsObject";
 
 let logs: CapturedLogs;
 beforeEach(() => {

@@ -1,15 +1,15 @@
 import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
 import { OnClickEventListenerManager } from "./ClickDecorators";
-import { windowEngineStatusPairs } from "./Engine/EngineEventListenerRegistryCenter";
-import { EngineEventListenerManager, WindowAttachmentEngineStatusEventListenerManager } from "./Engine/EngineEventListenerManagers";
-import { StatusEventsManagerTrigger } from "./EventsTriggers";
+import { windowEngineStatusPairs } from "../../EventBinding/Engine/EngineEventListenerRegistryCenter";
+import { EngineEventListenerManager, WindowAttachmentEngineStatusEventListenerManager } from "../../EventBinding/Engine/EngineEventListenerManagers";
+import { StatusEventsManagerTrigger } from "../../EventBinding/EventsTriggers";
 import { WindowAttachmentStatusEventListenerManager } from "./FlowDecorators";
 import { FGuiComponentEventListenerManager } from "./FGuiComponentEventListenerManager";
 import { ComponentInjectEventListenerManager } from "./Inject/ComponentInjectEventListenerManager";
 import { OnRenderListItemEventListenerManager } from "./List/ListDecorators";
-import { ObserverEventListenerManager } from "./ObserverEventListenerManager";
+import { ObserverEventListenerManager } from "../../EventBinding/ObserverEventListenerManager";
 import { TimerEventListenerManager } from "./Timer/TimerDecorators";
-import { windowFactory } from "./StatusFactories";
+import { windowFactory } from "../../EventBinding/StatusFactories";
 
 const S = WindowAttachmentStatus;
 

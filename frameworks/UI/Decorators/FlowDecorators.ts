@@ -3,8 +3,8 @@ import { ComponentAttachmentStatus } from "../Component/ComponentAttachmentStatu
 import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
 import { WindowAttachmentStatusTranslator } from "../Window/Status/WindowAttachmentStatusTranslator";
 import { ApplyAllEventListenerManager } from "./ApplyEventListenerManager";
-import type { EventListenerRecord } from "./EventListenerRecord";
-import { EventListenerRegistryCenter } from "./EventListenerRegistryCenter";
+import type { EventListenerRecord } from "../../EventBinding/EventListenerRecord";
+import { EventListenerRegistryCenter } from "../../EventBinding/EventListenerRegistryCenter";
 
 const logger = new UiLogger("fguiFlowDecorator");
 

@@ -1,7 +1,7 @@
 import type { GObject } from "../../../platform/ui";
 import { UiLogger } from "../../Logging/Loggers";
-import type { EventListenerRecord } from "./EventListenerRecord";
-import { LifeEventEventsListenerManager } from "./LifeEventEventsListenerManager";
+import type { EventListenerRecord } from "../../EventBinding/EventListenerRecord";
+import { LifeEventEventsListenerManager } from "../../EventBinding/LifeEventEventsListenerManager";
 
 const logger = new UiLogger("lifeComponentEventListenerManager");
 

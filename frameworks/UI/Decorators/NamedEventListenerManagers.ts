@@ -1,7 +1,7 @@
 import type { GObject } from "../../../platform/ui";
 import { UiLogger } from "../../Logging/Loggers";
-import type { EventListenerRecord } from "./EventListenerRecord";
-import { FGuiEventListenerManager } from "./FGuiEventListenerManager";
+import type { EventListenerRecord } from "../../EventBinding/EventListenerRecord";
+import { FGuiEventListenerManager } from "../../EventBinding/FGuiEventListenerManager";
 
 const logger = new UiLogger("namedEventListenerManager");
 

@@ -1,6 +1,6 @@
 import type { Controller, GComponent, GObject, Transition } from "../../../platform/ui";
 import { UiLogger } from "../../Logging/Loggers";
-import { makeComponentStructureName } from "./FGuiEventListenerManager";
+import { makeComponentStructureName } from "../../EventBinding/FGuiEventListenerManager";
 
 const logger = new UiLogger("fguiProperty");
 

@@ -11,7 +11,7 @@ import { FGuiBasePopup } from "../Window/FGuiBasePopup";
 import { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
 import { WindowManager } from "../WindowManager/WindowManager";
 import { fguiWindow } from "./ClassDecorators";
-import { EventsObject } from "./EventsObject";
+import { EventsObject } from "../../EventBinding/EventsObject";
 import {
   debugWindowAll,
   fguiWindowNoAnimation,

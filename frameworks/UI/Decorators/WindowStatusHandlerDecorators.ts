@@ -1,7 +1,7 @@
 import { isSamePath, parseComponentPath, type ComponentPath } from "../FGuiPaths";
 import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
 import { WindowCreateStatusEvents } from "../Window/Attachments/WindowCreateStatusEvents";
-import { onEvent } from "./Engine/engineEventDecorators";
+import { onEvent } from "../../EventBinding/Engine/engineEventDecorators";
 
 export interface WindowStatusPhaseConfig {
   windowPath: ComponentPath | undefined;

@@ -2,7 +2,7 @@ import { scheduler } from "../../../platform/engine";
 import { UiLogger } from "../../Logging/Loggers";
 import { fguiOnClicked } from "../Decorators/ClickDecorators";
 import { fguiOnWindowHided, fguiOnWindowShowing } from "../Decorators/FlowDecorators";
-import { commonResourceNames } from "../../Bundle/commonResourceNames";
+import { commonResourceNames } from "../../EngineAccess/commonResourceNames";
 import type { BaseWindowAttachment } from "./Attachment/BaseWindowAttachment";
 import { DefaultFGuiWindowTransitionAnimationAttachment } from "./Attachments/DefaultFGuiWindowTransitionAnimationAttachment";
 import { FGuiWindowOpenSoundsAttachment } from "./Attachments/FGuiWindowOpenSoundsAttachment";

@@ -185,3 +185,9 @@ export class FGuiBaseWindow extends BaseStatusWindow implements IFGuiAttachableW
     if (status === WindowStatus.Show) this.zIndexAttachment?.updateZIndex();
   }
 }
+
+declare module "../WindowManager/ManagedWindow" {
+  interface ManagedWindowTypes {
+    window: FGuiBaseWindow;
+  }
+}

@@ -1,16 +1,20 @@
 import { BaseWindowManager } from "./BaseWindowManager";
-import type { GroupWindowManager } from "./GroupWindowManager";
 import { WindowManagerName } from "./WindowManagerName";
+
+/** What a member reaches its siblings through. */
+export interface WindowManagerGroup {
+  getManager<M extends GroupMetaWindowManager = GroupMetaWindowManager>(name: WindowManagerName): M | undefined;
+}
 
 /** A member manager that reaches its siblings through its group. */
 export class GroupMetaWindowManager extends BaseWindowManager {
-  protected group: GroupWindowManager | null = null;
+  protected group: WindowManagerGroup | null = null;
 
   constructor(managerName: WindowManagerName) {
     super(WindowManagerName[managerName]);
   }
 
-  initialize(group: GroupWindowManager | null | undefined): boolean {
+  initialize(group: WindowManagerGroup | null | undefined): boolean {
     if (!group) return false;
     this.group = group;
     return true;

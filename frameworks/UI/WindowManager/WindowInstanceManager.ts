@@ -1,36 +1,38 @@
 import { ManagerLogger } from "../../Logging/Loggers";
 import { FGuiMgr } from "../FGuiMgr";
 import { isSamePath, parseComponentPath, serializeComponentPath } from "../FGuiPaths";
-import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
 import type { WindowType } from "../Window/WindowType";
 import { GroupMetaWindowManager } from "./GroupMetaWindowManager";
 import { windowConfigManager } from "./windowConfigManager";
 import { WindowManagerName } from "./WindowManagerName";
-import type { WindowZIndexManager } from "./WindowZIndexManager";
+import type { ManagedWindow } from "./ManagedWindow";
 
 const logger = new ManagerLogger("windowInstance");
 
 /** Creates each window once from its declaration and keeps it for the run. */
+/** The z-index manager, as the instance manager asks it. */
+type ZIndexSource = GroupMetaWindowManager & { calculateZIndex(type: WindowType, k: number): number };
+
 export class WindowInstanceManager extends GroupMetaWindowManager {
-  protected readonly windows: FGuiBaseWindow[] = [];
+  protected readonly windows: ManagedWindow[] = [];
   // One creation per parsed path, however many requests arrive while it loads.
-  private readonly creating = new Map<string, Promise<FGuiBaseWindow | undefined>>();
+  private readonly creating = new Map<string, Promise<ManagedWindow | undefined>>();
 
   constructor() {
     super(WindowManagerName.Instnace);
   }
 
-  getAllWindows(): FGuiBaseWindow[] {
+  getAllWindows(): ManagedWindow[] {
     return this.windows.slice();
   }
 
-  getWindow(name: string): FGuiBaseWindow | undefined {
+  getWindow(name: string): ManagedWindow | undefined {
     const path = parseComponentPath(name);
     if (!path) return undefined;
     return this.windows.find((w) => isSamePath(w.getComponentPath(), path));
   }
 
-  getWindowsByType(type: WindowType): FGuiBaseWindow[] {
+  getWindowsByType(type: WindowType): ManagedWindow[] {
     const low = this.calculateZIndex(type, 0);
     const high = this.calculateZIndex(type + 1, 0);
     return this.windows.filter((w) => {
@@ -40,7 +42,7 @@ export class WindowInstanceManager extends GroupMetaWindowManager {
     });
   }
 
-  getOrCreateWindow(name: string): Promise<FGuiBaseWindow | undefined> {
+  getOrCreateWindow(name: string): Promise<ManagedWindow | undefined> {
     const existing = this.getWindow(name);
     if (existing) return Promise.resolve(existing);
     const path = parseComponentPath(name);
@@ -52,7 +54,7 @@ export class WindowInstanceManager extends GroupMetaWindowManager {
     return future;
   }
 
-  async createWindow(name: string): Promise<FGuiBaseWindow | undefined> {
+  async createWindow(name: string): Promise<ManagedWindow | undefined> {
     let config = windowConfigManager.getConfig(name);
     if (!config) {
       if (!(await this.loadWindowBundleByWindowName(name))) return undefined;
@@ -62,7 +64,7 @@ export class WindowInstanceManager extends GroupMetaWindowManager {
         return undefined;
       }
     }
-    let window: FGuiBaseWindow | undefined;
+    let window: ManagedWindow | undefined;
     try {
       window = new config.creator();
     } catch (e) {
@@ -104,6 +106,6 @@ export class WindowInstanceManager extends GroupMetaWindowManager {
   }
 
   calculateZIndex(type: WindowType, k: number): number {
-    return this.getManager<WindowZIndexManager>(WindowManagerName.ZIndex)?.calculateZIndex(type, k) ?? 0;
+    return this.getManager<ZIndexSource>(WindowManagerName.ZIndex)?.calculateZIndex(type, k) ?? 0;
   }
 }

@@ -1,5 +1,4 @@
 import { ManagerLogger } from "../../Logging/Loggers";
-import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
 import { WindowType } from "../Window/WindowType";
 import { AllWindowManager } from "./AllWindowManager";
 import type { WindowInstanceManager } from "./WindowInstanceManager";
@@ -7,6 +6,7 @@ import { WindowLife } from "./WindowLife";
 import type { WindowManipulateManager } from "./WindowManipulateManager";
 import { WindowManagerName } from "./WindowManagerName";
 import type { WindowZIndexManager } from "./WindowZIndexManager";
+import type { ManagedWindow } from "./ManagedWindow";
 
 const logger = new ManagerLogger("windowManager");
 
@@ -74,19 +74,19 @@ export class WindowManager {
     return WindowManager.openAndAwaitWindowClose<T>(name, ...values);
   }
 
-  static getWindow(name: string): FGuiBaseWindow | undefined {
+  static getWindow(name: string): ManagedWindow | undefined {
     return WindowManager.Instnace.getWindow(name);
   }
 
-  static getAllWindows(): FGuiBaseWindow[] {
+  static getAllWindows(): ManagedWindow[] {
     return WindowManager.Instnace.getAllWindows();
   }
 
-  static getWindowsByType(type: WindowType): FGuiBaseWindow[] {
+  static getWindowsByType(type: WindowType): ManagedWindow[] {
     return WindowManager.Instnace.getWindowsByType(type);
   }
 
-  static getMainWindow(): FGuiBaseWindow | undefined {
+  static getMainWindow(): ManagedWindow | undefined {
     return WindowManager.getWindowsByType(WindowType.Main).find((w) => w.isEnable());
   }
 

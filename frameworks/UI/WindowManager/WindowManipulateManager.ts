@@ -1,9 +1,9 @@
 import { ManagerLogger } from "../../Logging/Loggers";
-import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
 import { GroupMetaWindowManager } from "./GroupMetaWindowManager";
 import type { WindowInstanceManager } from "./WindowInstanceManager";
 import { WindowManagerName } from "./WindowManagerName";
 import { WindowManipulateTaskBuilder } from "./WindowManipulateTaskBuilder";
+import type { ManagedWindow } from "./ManagedWindow";
 
 const logger = new ManagerLogger("windowManipulate");
 
@@ -41,7 +41,7 @@ export class WindowManipulateManager extends GroupMetaWindowManager {
     return this.take(name)?.attch(...values) ?? Promise.resolve(false);
   }
 
-  getOrCreateWindow(name: string): Promise<FGuiBaseWindow | undefined> {
+  getOrCreateWindow(name: string): Promise<ManagedWindow | undefined> {
     return this.getManager<WindowInstanceManager>(WindowManagerName.Instnace)?.getOrCreateWindow(name) ?? Promise.resolve(undefined);
   }
 }

@@ -1,10 +1,10 @@
 import type { BaseWindowAttachment } from "../Window/Attachment/BaseWindowAttachment";
 import { WindowAttachmentStatus } from "../Window/Attachment/WindowAttachmentStatus";
-import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
 import { WindowStatus } from "../Window/Status/WindowStatus";
 import { WindowStatusListenerAttachment, type WindowStatusListener } from "./WindowStatusListenerAttachment";
+import type { ManagedWindow } from "./ManagedWindow";
 
-export type WindowGetter = () => Promise<FGuiBaseWindow | undefined>;
+export type WindowGetter = () => Promise<ManagedWindow | undefined>;
 
 const S = WindowAttachmentStatus;
 
@@ -57,7 +57,7 @@ export class WindowManipulateTaskBuilder {
     return this.run(WindowStatus.Hide, values, (w) => w.hide());
   }
 
-  protected async run(argStatus: WindowStatus, values: unknown[], transition: (w: FGuiBaseWindow) => Promise<boolean>): Promise<boolean> {
+  protected async run(argStatus: WindowStatus, values: unknown[], transition: (w: ManagedWindow) => Promise<boolean>): Promise<boolean> {
     const window = await this.windowGetter();
     if (!window) return false;
     const attachment = this.prepare(window, argStatus, values);
@@ -68,7 +68,7 @@ export class WindowManipulateTaskBuilder {
   }
 
   /** Done right before the transition is queued, so a step reads what the request prepared last stored. */
-  protected prepare(window: FGuiBaseWindow, argStatus: WindowStatus, values: unknown[]): BaseWindowAttachment | undefined {
+  protected prepare(window: ManagedWindow, argStatus: WindowStatus, values: unknown[]): BaseWindowAttachment | undefined {
     window.setupWindowAttachments();
     let attachment: BaseWindowAttachment | undefined;
     if (this.listeners.size > 0) {

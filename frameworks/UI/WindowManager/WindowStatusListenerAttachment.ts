@@ -1,6 +1,7 @@
 import { UiLogger } from "../../Logging/Loggers";
 import { BaseWindowAttachment } from "../Window/Attachment/BaseWindowAttachment";
-import { WindowAttachmentStatus, windowAttachmentStatusName } from "../Window/Attachment/WindowAttachmentStatus";
+import type { WindowAttachmentStatus} from "../Window/Attachment/WindowAttachmentStatus";
+import { windowAttachmentStatusName } from "../Window/Attachment/WindowAttachmentStatus";
 import { WindowAttachmentStatusTranslator } from "../Window/Status/WindowAttachmentStatusTranslator";
 
 const logger = new UiLogger("windowStatusListenerAttachment");

@@ -1,9 +1,9 @@
 import { isSamePath, parseComponentPath, type ComponentPath } from "../FGuiPaths";
-import type { FGuiBaseWindow } from "../Window/FGuiBaseWindow";
+import type { ManagedWindow } from "./ManagedWindow";
 
 export interface WindowConfig {
   path: ComponentPath;
-  creator: new () => FGuiBaseWindow;
+  creator: new () => ManagedWindow;
 }
 
 /** The window declarations, by the exact name given to the declaration. */

@@ -1,5 +1,4 @@
 import { UtilsLogger } from "../../Logging/Loggers";
-import type { TaskManager } from "./TaskManager";
 
 const logger = new UtilsLogger("taskManager");
 
@@ -8,15 +7,20 @@ interface Completion {
   resolve(value: unknown): void;
 }
 
+/** The queue a task runs in, as the task sees it. */
+export interface TaskRunner {
+  start(): Promise<boolean>;
+}
+
 /** One step of a task queue; callers wait on `join`. */
 export abstract class AbstractTask {
-  protected manager: TaskManager | null = null;
+  protected manager: TaskRunner | null = null;
   private completion: Completion | null = null;
   // A task that ran before anyone joined keeps its outcome, so a late join does not wait for ever.
   private outcome: { result: unknown } | null = null;
   protected taskError: unknown = null;
 
-  initialize(manager: TaskManager): boolean {
+  initialize(manager: TaskRunner): boolean {
     this.manager = manager;
     this.completion = null;
     this.outcome = null;

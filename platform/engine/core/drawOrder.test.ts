@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { collectDrawList, DrawList, pickTouchTarget } from "./drawOrder";
+import type { DrawList} from "./drawOrder";
+import { collectDrawList, pickTouchTarget } from "./drawOrder";
 import { Node, TOUCH_START } from "./Node";
 import { resetGroupOrder, setGroupOrder } from "./renderGroups";
 

@@ -1,4 +1,4 @@
-import { Mat2D } from "./math";
+import type { Mat2D } from "./math";
 import type { Node } from "./Node";
 import { groupOrder } from "./renderGroups";
 

@@ -1,5 +1,6 @@
 // Starts looping music before any gesture, as the launch scene does; the test taps and reads the state.
-import { audioEngine, WebAudioEngine, type AudioClip } from "../../../platform/engine";
+import type { WebAudioEngine} from "../../../platform/engine";
+import { audioEngine, type AudioClip } from "../../../platform/engine";
 import { loadBundle, useBundleBackend } from "../../../platform/engine/assets";
 import { webBundleBackend } from "../../../platform/engine/assets/web/webBackend";
 

@@ -3,7 +3,8 @@
 import { attachScreen, game, view, type Scene } from "../../../platform/engine";
 import { useBundleBackend } from "../../../platform/engine/assets";
 import type { BundleBackend, OpenedBundle } from "../../../platform/engine/assets";
-import { GButton, GComponent, GList, GRoot, GTextInput, InputOverlay, installInputOverlay, UiEvents, UIPackage, type GObject } from "../../../platform/ui";
+import type { GButton, GList, GTextInput} from "../../../platform/ui";
+import { GComponent, GRoot, InputOverlay, installInputOverlay, UiEvents, UIPackage, type GObject } from "../../../platform/ui";
 
 // Every file of the two bundles the page uses, as addresses the page can fetch.
 const files: Record<string, Record<string, string>> = {

@@ -39,7 +39,7 @@ export async function settleOn<T>(g: WholeGame, future: Promise<T>, maxRealSecon
 
 /** Loads every feature bundle through the game's own load, so each one's declarations are made. */
 export async function loadEveryBundle(g: WholeGame): Promise<string[]> {
-  const { loadEngineBundle } = await import("../../../frameworks/UI/EngineBundles");
+  const { loadEngineBundle } = await import("../../../frameworks/EngineAccess/EngineBundles");
   const failed: string[] = [];
   for (const name of projectBundles) {
     const loaded = await settleOn(g, loadEngineBundle(name).then(() => true, () => false));

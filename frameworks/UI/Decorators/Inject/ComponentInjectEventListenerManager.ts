@@ -1,7 +1,7 @@
 import { DecoratorLogger } from "../../../Logging/Loggers";
-import type { EventListenerRecord, RegistrationRequest, RegistrationResponse } from "../EventListenerRecord";
-import { EventListenerRegistryCenter } from "../EventListenerRegistryCenter";
-import { LifeEventEventsListenerManager } from "../LifeEventEventsListenerManager";
+import type { EventListenerRecord, RegistrationRequest, RegistrationResponse } from "../../../EventBinding/EventListenerRecord";
+import { EventListenerRegistryCenter } from "../../../EventBinding/EventListenerRegistryCenter";
+import { LifeEventEventsListenerManager } from "../../../EventBinding/LifeEventEventsListenerManager";
 import { ComponentInjectDescriptorProxyListener } from "./ComponentInjectDescriptorProxyListener";
 import { DescriptorProxy } from "./DescriptorProxy";
 import { BaseInjectable, ComponentNameInjectable } from "./Injectables";

@@ -1,7 +1,7 @@
 import type { GList, GObject } from "../../../../platform/ui";
 import { UiLogger } from "../../../Logging/Loggers";
-import type { EventListenerRecord } from "../EventListenerRecord";
-import { FieldCopyingRegistryCenter, type EventListenerRegistryCenter } from "../EventListenerRegistryCenter";
+import type { EventListenerRecord } from "../../../EventBinding/EventListenerRecord";
+import { FieldCopyingRegistryCenter, type EventListenerRegistryCenter } from "../../../EventBinding/EventListenerRegistryCenter";
 import { LifeComponentEventListenerManager } from "../LifeComponentEventListenerManager";
 import type { ServerObserver } from "../../../Observes/ServerObserver";
 import {

@@ -1,6 +1,6 @@
-import type { EventListenerRecord } from "../EventListenerRecord";
-import { FieldCopyingRegistryCenter } from "../EventListenerRegistryCenter";
-import { LifeEventEventsListenerManager } from "../LifeEventEventsListenerManager";
+import type { EventListenerRecord } from "../../../EventBinding/EventListenerRecord";
+import { FieldCopyingRegistryCenter } from "../../../EventBinding/EventListenerRegistryCenter";
+import { LifeEventEventsListenerManager } from "../../../EventBinding/LifeEventEventsListenerManager";
 import { BaseTimer, TimerStatus, type ITimerListener } from "./BaseTimer";
 import { oneTimeTimerListener, ProxyTimerListener } from "./TimerListeners";
 

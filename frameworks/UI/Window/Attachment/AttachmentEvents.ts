@@ -1,16 +1,16 @@
 import { UiLogger } from "../../../Logging/Loggers";
-import { EnumEventListenerManagerFactory } from "../../Decorators/EventListenerManagerFactory";
-import type { EventListenerRecord } from "../../Decorators/EventListenerRecord";
-import { EventListenerRegistryCenter } from "../../Decorators/EventListenerRegistryCenter";
-import { StatusEventsManagerTrigger } from "../../Decorators/EventsTriggers";
-import { LifeEventEventsListenerManager } from "../../Decorators/LifeEventEventsListenerManager";
-import type { BaseWindowAttachment } from "./BaseWindowAttachment";
+import { EnumEventListenerManagerFactory } from "../../../EventBinding/EventListenerManagerFactory";
+import type { EventListenerRecord } from "../../../EventBinding/EventListenerRecord";
+import { EventListenerRegistryCenter } from "../../../EventBinding/EventListenerRegistryCenter";
+import { StatusEventsManagerTrigger } from "../../../EventBinding/EventsTriggers";
+import { LifeEventEventsListenerManager } from "../../../EventBinding/LifeEventEventsListenerManager";
+import type { IAttachmentEventReceiver, IWindowAttachment } from "./IWindowAttachment";
 import { WindowAttachmentStatus } from "./WindowAttachmentStatus";
 
 const logger = new UiLogger("attachmentEventListenerManager");
 
 /** A listener of one window's attachment event bus. */
-export abstract class AbstractAttachmentEventListener {
+export abstract class AbstractAttachmentEventListener implements IAttachmentEventReceiver {
   async onEvent(name: string, args: unknown[]): Promise<boolean> {
     if (!this.isTargetEvent(name)) return true;
     return (await this.handleEvent(...args)) as boolean;
@@ -25,7 +25,7 @@ export class AttachmentEventSubscription extends AbstractAttachmentEventListener
   readonly eventNames: string[];
 
   constructor(
-    readonly attachment: BaseWindowAttachment | null,
+    readonly attachment: IWindowAttachment | null,
     readonly record: EventListenerRecord,
   ) {
     super();
@@ -66,7 +66,7 @@ export class AttachmentEventListenerManager {
 export const attachmentEventRegistry = new EventListenerRegistryCenter();
 
 /** Subscribes every onAttachmentEvent method of an attachment's class chain to its window's bus. */
-export class AttachmentEventsListenerManager extends LifeEventEventsListenerManager<BaseWindowAttachment> {
+export class AttachmentEventsListenerManager extends LifeEventEventsListenerManager<IWindowAttachment> {
   protected readonly subscriptions: AttachmentEventSubscription[] = [];
 
   getRegistryCenter(): EventListenerRegistryCenter {

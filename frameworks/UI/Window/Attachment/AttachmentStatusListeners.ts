@@ -1,7 +1,7 @@
 import { ManagerLogger, UiLogger } from "../../../Logging/Loggers";
 import { WindowStatus, WindowStatusPhase } from "../Status/WindowStatus";
 import { WindowStatusUtils } from "../Status/WindowStatusUtils";
-import type { BaseWindowAttachment } from "./BaseWindowAttachment";
+import type { IWindowAttachment } from "./IWindowAttachment";
 
 const callbackLogger = new UiLogger("attachmentBeforeAndAfterStautsListener");
 const listenerLogger = new ManagerLogger("windowAttachmentListener");
@@ -10,7 +10,7 @@ export type AttachmentHookResult = boolean | undefined | Promise<boolean | undef
 
 /** Turns a window status and phase into one hook call of an attachment. */
 export interface IAttachmentStatusListener {
-  onAttachmentStatus(attachment: BaseWindowAttachment, status: WindowStatus, phase: WindowStatusPhase): AttachmentHookResult;
+  onAttachmentStatus(attachment: IWindowAttachment, status: WindowStatus, phase: WindowStatusPhase): AttachmentHookResult;
 }
 
 export class BaseAttachmentStatusListener {}
@@ -28,16 +28,16 @@ export abstract class AttachmentSpecificStatusListener extends BaseAttachmentSta
     return this.specificStatus;
   }
 
-  onAttachmentStatus(attachment: BaseWindowAttachment, status: WindowStatus, phase: WindowStatusPhase): AttachmentHookResult {
+  onAttachmentStatus(attachment: IWindowAttachment, status: WindowStatus, phase: WindowStatusPhase): AttachmentHookResult {
     if (status !== this.specificStatus || !this.isValidStatusPhase(phase)) return true;
     return this.onAttachmentStatusPhase(attachment, phase);
   }
 
   protected abstract isValidStatusPhase(phase: WindowStatusPhase): boolean;
-  protected abstract onAttachmentStatusPhase(attachment: BaseWindowAttachment, phase: WindowStatusPhase): AttachmentHookResult;
+  protected abstract onAttachmentStatusPhase(attachment: IWindowAttachment, phase: WindowStatusPhase): AttachmentHookResult;
 }
 
-export type AttachmentHook = (attachment: BaseWindowAttachment) => AttachmentHookResult;
+export type AttachmentHook = (attachment: IWindowAttachment) => AttachmentHookResult;
 
 export class AttachmentBeforeAndAfterStatusListener extends AttachmentSpecificStatusListener {
   constructor(
@@ -52,7 +52,7 @@ export class AttachmentBeforeAndAfterStatusListener extends AttachmentSpecificSt
     return phase === WindowStatusPhase.Before || phase === WindowStatusPhase.After;
   }
 
-  protected onAttachmentStatusPhase(attachment: BaseWindowAttachment, phase: WindowStatusPhase): AttachmentHookResult {
+  protected onAttachmentStatusPhase(attachment: IWindowAttachment, phase: WindowStatusPhase): AttachmentHookResult {
     if (phase === WindowStatusPhase.Before) return this.before(attachment);
     if (phase === WindowStatusPhase.After) return this.after(attachment);
     callbackLogger.error("invalid status phase, execute status callback fail!", phase);
@@ -72,7 +72,7 @@ export class WindowAttachmentListenerManager {
     this.listeners.push(listener);
   }
 
-  async notifyAttachmentStatusChanged(attachment: BaseWindowAttachment | null | undefined, status: WindowStatus, phase: WindowStatusPhase): Promise<boolean> {
+  async notifyAttachmentStatusChanged(attachment: IWindowAttachment | null | undefined, status: WindowStatus, phase: WindowStatusPhase): Promise<boolean> {
     if (!attachment) {
       listenerLogger.error("invalid attachment instance!");
       return false;

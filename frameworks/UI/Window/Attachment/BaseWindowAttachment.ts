@@ -1,13 +1,13 @@
 import { ObjectUtils } from "../../../Utils/ObjectUtils";
 import { AttachmentEventsTrigger, isAttachmentEventsObject } from "./AttachmentEvents";
 import type { IAttachableWindow } from "./IAttachableWindow";
-import type { WindowAttachmentsManager } from "./WindowAttachmentsManager";
+import type { IWindowAttachment, IWindowAttachmentHost } from "./IWindowAttachment";
 import { WindowAttachmentStatus } from "./WindowAttachmentStatus";
 
 /** A small object told of every status step of its one window. */
-export class BaseWindowAttachment<W extends IAttachableWindow = IAttachableWindow> {
+export class BaseWindowAttachment<W extends IAttachableWindow = IAttachableWindow> implements IWindowAttachment {
   protected window: W | null = null;
-  protected manager: WindowAttachmentsManager | null = null;
+  protected manager: IWindowAttachmentHost | null = null;
   protected name: string;
   private eventsTrigger: AttachmentEventsTrigger | null = null;
 
@@ -15,7 +15,7 @@ export class BaseWindowAttachment<W extends IAttachableWindow = IAttachableWindo
     this.name = ObjectUtils.getConstructorNameOf(this);
   }
 
-  setManager(manager: WindowAttachmentsManager | null): void {
+  setManager(manager: IWindowAttachmentHost | null): void {
     this.manager = manager;
     if (manager && !this.eventsTrigger && isAttachmentEventsObject(this)) {
       const trigger = new AttachmentEventsTrigger();
@@ -25,7 +25,7 @@ export class BaseWindowAttachment<W extends IAttachableWindow = IAttachableWindo
     }
   }
 
-  getManager(): WindowAttachmentsManager | null {
+  getManager(): IWindowAttachmentHost | null {
     return this.manager;
   }
 

@@ -1,11 +1,7 @@
 import type { WindowStatus, WindowStatusPhase } from "../Status/WindowStatus";
-import type { BaseWindowAttachment } from "./BaseWindowAttachment";
+import type { IWindowAttachment, IWindowAttachmentsManagerListener } from "./IWindowAttachment";
 
-/** Hears each attachment's hook call of a step, before and after. */
-export interface IWindowAttachmentsManagerListener {
-  beforeNotifyAttachmentStatusChanged(attachment: BaseWindowAttachment, status: WindowStatus, phase: WindowStatusPhase): void;
-  afterNotifyAttachmentStatusChanged(attachment: BaseWindowAttachment, status: WindowStatus, phase: WindowStatusPhase, result: boolean): void;
-}
+export type { IWindowAttachmentsManagerListener };
 
 export class ProxyWindowAttachmentManagerListener implements IWindowAttachmentsManagerListener {
   protected proxy: IWindowAttachmentsManagerListener | null;
@@ -18,11 +14,11 @@ export class ProxyWindowAttachmentManagerListener implements IWindowAttachmentsM
     this.proxy = proxy;
   }
 
-  beforeNotifyAttachmentStatusChanged(attachment: BaseWindowAttachment, status: WindowStatus, phase: WindowStatusPhase): void {
+  beforeNotifyAttachmentStatusChanged(attachment: IWindowAttachment, status: WindowStatus, phase: WindowStatusPhase): void {
     this.proxy?.beforeNotifyAttachmentStatusChanged(attachment, status, phase);
   }
 
-  afterNotifyAttachmentStatusChanged(attachment: BaseWindowAttachment, status: WindowStatus, phase: WindowStatusPhase, result: boolean): void {
+  afterNotifyAttachmentStatusChanged(attachment: IWindowAttachment, status: WindowStatus, phase: WindowStatusPhase, result: boolean): void {
     this.proxy?.afterNotifyAttachmentStatusChanged(attachment, status, phase, result);
   }
 }

@@ -1,5 +1,5 @@
 import { Sounds } from "../../../Audio/Sounds";
-import { commonResourceNames } from "../../../Bundle/commonResourceNames";
+import { commonResourceNames } from "../../../EngineAccess/commonResourceNames";
 import { FGuiWindowAttachment } from "../Attachment/FGuiWindowAttachment";
 
 /** A sound at every opening of the popup; the step does not wait for it. */

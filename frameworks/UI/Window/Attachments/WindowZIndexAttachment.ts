@@ -1,7 +1,7 @@
 import type { GComponent } from "../../../../platform/ui";
 import { UiLogger } from "../../../Logging/Loggers";
-import { onEvent } from "../../Decorators/Engine/engineEventDecorators";
-import { EventsObject } from "../../Decorators/EventsObject";
+import { onEvent } from "../../../EventBinding/Engine/engineEventDecorators";
+import { EventsObject } from "../../../EventBinding/EventsObject";
 import { WindowManagerEvents } from "../../WindowManager/WindowManagerEvents";
 import { WindowManager } from "../../WindowManager/WindowManager";
 import { AbstractWindowZIndexAttachment } from "./AbstractWindowZIndexAttachment";

@@ -1,10 +1,10 @@
-import { Instance } from "../../Decorators/Instance";
-import type { Observer } from "../../Observes/Observer";
-import { UiLogger } from "../../Logging/Loggers";
+import { Instance } from "../Decorators/Instance";
+import type { Observer } from "../Observes/Observer";
+import { UiLogger } from "../Logging/Loggers";
 import type { EventListenerRecord } from "./EventListenerRecord";
 import { FieldCopyingRegistryCenter, type EventListenerRegistryCenter } from "./EventListenerRegistryCenter";
 import { LifeEventEventsListenerManager } from "./LifeEventEventsListenerManager";
-import { ObjectTags } from "../../Decorators/ObjectTags";
+import { ObjectTags } from "../Decorators/ObjectTags";
 
 const logger = new UiLogger("observerEventListenerManager");
 

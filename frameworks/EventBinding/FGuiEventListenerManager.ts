@@ -1,6 +1,6 @@
 import { camelCase } from "es-toolkit";
-import type { Controller, GComponent, GObject, Transition } from "../../../platform/ui";
-import { UiLogger } from "../../Logging/Loggers";
+import type { Controller, GComponent, GObject, Transition } from "../../platform/ui";
+import { UiLogger } from "../Logging/Loggers";
 import { AbstractEventListenerManager } from "./AbstractEventListenerManager";
 
 const logger = new UiLogger("fguiEventListenerManager");

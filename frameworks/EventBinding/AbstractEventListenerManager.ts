@@ -1,4 +1,4 @@
-import { UiLogger } from "../../Logging/Loggers";
+import { UiLogger } from "../Logging/Loggers";
 import type { CollectedEventConfigs, EventListenerRecord } from "./EventListenerRecord";
 import type { EventListenerRegistryCenter } from "./EventListenerRegistryCenter";
 

@@ -1,5 +1,5 @@
-import { ComponentAttachmentStatus } from "../../Component/ComponentAttachmentStatus";
-import { WindowAttachmentStatus } from "../../Window/Attachment/WindowAttachmentStatus";
+import { ComponentAttachmentStatus } from "../../UI/Component/ComponentAttachmentStatus";
+import { WindowAttachmentStatus } from "../../UI/Window/Attachment/WindowAttachmentStatus";
 import type { EventListenerRecord, RegistrationRequest } from "../EventListenerRecord";
 import { EventListenerRegistryCenter } from "../EventListenerRegistryCenter";
 import type { EngineEventOptions } from "./EngineEventSource";

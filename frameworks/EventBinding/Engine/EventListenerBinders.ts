@@ -1,7 +1,7 @@
-import { director, game } from "../../../../platform/engine";
-import { Listener } from "../../../Events/Listener";
-import { FeatureMessenger } from "../../../Feature/FeatureMessenger";
-import { UiLogger } from "../../../Logging/Loggers";
+import { director, game } from "../../../platform/engine";
+import { Listener } from "../../Events/Listener";
+import { FeatureMessenger } from "../../Feature/FeatureMessenger";
+import { UiLogger } from "../../Logging/Loggers";
 import type { EventListenerRecord } from "../EventListenerRecord";
 import { EngineEventSource, type EngineEventOptions } from "./EngineEventSource";
 

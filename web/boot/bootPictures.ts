@@ -1,8 +1,8 @@
-import type { Picture } from "../../engine/assets/builtinKinds";
-import { svgSize } from "../../engine/assets/pictureSize";
-import loading from "../../../resources/builtin-res/loading.svg?raw";
-import progress from "../../../resources/builtin-res/progress.svg?raw";
-import progressBg from "../../../resources/builtin-res/progress_bg.svg?raw";
+import type { Picture } from "../../platform/engine/assets/builtinKinds";
+import { svgSize } from "../../platform/engine/assets/pictureSize";
+import loading from "../../resources/builtin-res/loading.svg?raw";
+import progress from "../../resources/builtin-res/progress.svg?raw";
+import progressBg from "../../resources/builtin-res/progress_bg.svg?raw";
 
 // The splash's pictures travel inside the boot script: they show before any bundle is read.
 const sources = { loading, progress, progress_bg: progressBg } as const;

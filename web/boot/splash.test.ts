@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Canvas, game, instantiate, Label, Node, ProgressBar, type Prefab } from "../../engine";
-import { Engine } from "../../../frameworks/UI/Engine";
-import { bootHeadless, findNode, flushMicrotasks, resetHeadless, step, stepSeconds } from "../../engine/testing/headless";
-import { lookupClass } from "../../engine";
+import { Canvas, game, instantiate, Label, Node, ProgressBar, type Prefab } from "../../platform/engine";
+import { Engine } from "../../frameworks/EngineAccess/Engine";
+import { bootHeadless, findNode, flushMicrotasks, resetHeadless, step, stepSeconds } from "../../platform/engine/testing/headless";
+import { lookupClass } from "../../platform/engine";
 import { LoadingAct } from "./LoadingAct";
 import "./AddLoading";
 // The main bundle's copy loads after the boot copy, as on the page.
-import "../../../script/Etc/LoadingAct";
-import "../../../script/Etc/LoadingBg";
+import "../../script/Etc/LoadingAct";
+import "../../script/Etc/LoadingBg";
 
 async function bootSplash() {
   await bootHeadless({

@@ -1,4 +1,4 @@
-import { UiLogger } from "../../Logging/Loggers";
+import { UiLogger } from "../Logging/Loggers";
 import { ObjectEventsManager } from "./ObjectEventsManager";
 
 const logger = new UiLogger("eventsObject");

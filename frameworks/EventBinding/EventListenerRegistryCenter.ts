@@ -1,5 +1,5 @@
-import { ObjectTags } from "../../Decorators/ObjectTags";
-import { DecoratorLogger } from "../../Logging/Loggers";
+import { ObjectTags } from "../Decorators/ObjectTags";
+import { DecoratorLogger } from "../Logging/Loggers";
 import type { CollectedEventConfigs, EventListenerRecord, RegistrationRequest, RegistrationResponse } from "./EventListenerRecord";
 
 const logger = new DecoratorLogger("eventListenerRegistryCenter");

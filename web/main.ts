@@ -2,13 +2,13 @@
 // ones; the main bundle's scripts follow inside the engine's start-up.
 import "./boot/LoadingAct";
 import "./boot/AddLoading";
-import { attachScreen, audioEngine, game, isClassRegistered, view, type Scene } from "../engine";
-import { useBundleBackend } from "../engine/assets";
-import { webBundleBackend } from "../engine/assets/web/webBackend";
-import { GRoot, InputOverlay, installInputOverlay, type GTextInput } from "../ui";
+import { attachScreen, audioEngine, game, isClassRegistered, view, type Scene } from "../platform/engine";
+import { useBundleBackend } from "../platform/engine/assets";
+import { webBundleBackend } from "../platform/engine/assets/web/webBackend";
+import { GRoot, InputOverlay, installInputOverlay, type GTextInput } from "../platform/ui";
 import { applyBuildConfigOverride } from "./buildConfigOverride";
 
-type MainBundle = typeof import("../../script/Main/index");
+type MainBundle = typeof import("../script/Main/index");
 
 // Only test builds let a page script point the game elsewhere; the shipped game reads its
 // configuration from the build alone (the mode is fixed at build time, so the code goes with it).
@@ -79,7 +79,7 @@ Object.defineProperty(g, "__launch", {
 game
   .run({
     loadScripts: async () => {
-      mainBundle = await import("../../script/Main/index");
+      mainBundle = await import("../script/Main/index");
     },
     launchScene,
     sceneName: "Main",

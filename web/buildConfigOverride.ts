@@ -1,4 +1,4 @@
-import { setBuildConfig, type BuildConfig } from "../../config/buildConfig";
+import { setBuildConfig, type BuildConfig } from "../config/buildConfig";
 
 /** Set by a test's init script before the page runs; a link can never set it. */
 export const BUILD_CONFIG_OVERRIDE = "__BUILD_CONFIG_OVERRIDE__";

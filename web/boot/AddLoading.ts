@@ -9,8 +9,8 @@ import {
   Sprite,
   view,
   Widget,
-} from "../../engine";
-import { loadingEvents } from "../../../frameworks/Launch/LoadingActBase";
+} from "../../platform/engine";
+import { loadingEvents } from "../../frameworks/Launch/LoadingActBase";
 import { loadBootPicture, type BootPictureName } from "./bootPictures";
 
 const BAR_LENGTH = 455;

@@ -1,6 +1,6 @@
 import { getBundle, type Bundle } from "../../platform/engine";
 import { kindForExtension } from "../../platform/engine/assets/AssetKind";
-import { commonResourceNames } from "../Bundle/commonResourceNames";
+import { commonResourceNames } from "./commonResourceNames";
 import { UtilsLogger } from "../Logging/Loggers";
 import { loadEngineBundle } from "./EngineBundles";
 

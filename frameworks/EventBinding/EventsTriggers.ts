@@ -1,4 +1,4 @@
-import { UiLogger } from "../../Logging/Loggers";
+import { UiLogger } from "../Logging/Loggers";
 import type { AbstractEventListenerManager } from "./AbstractEventListenerManager";
 
 const logger = new UiLogger("eventsTrigger");

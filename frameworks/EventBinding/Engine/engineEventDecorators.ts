@@ -1,5 +1,5 @@
-import { ComponentAttachmentStatus } from "../../Component/ComponentAttachmentStatus";
-import { WindowAttachmentStatus } from "../../Window/Attachment/WindowAttachmentStatus";
+import { ComponentAttachmentStatus } from "../../UI/Component/ComponentAttachmentStatus";
+import { WindowAttachmentStatus } from "../../UI/Window/Attachment/WindowAttachmentStatus";
 import { descriptorOf, type EventListenerRegistryCenter } from "../EventListenerRegistryCenter";
 import { componentEngineStatusRegistries, engineEventRegistry, windowEngineStatusRegistries, type EngineStatusEventListenerRegistryCenterManager } from "./EngineEventListenerRegistryCenter";
 import { EngineEventSource, type EngineEventOptions } from "./EngineEventSource";

@@ -1,6 +1,6 @@
-import { registerClass } from "../../engine";
-import { LoadingActBase } from "../../../frameworks/Launch/LoadingActBase";
-import { progressSteps } from "../../../frameworks/Launch/ProgressStep";
+import { registerClass } from "../../platform/engine";
+import { LoadingActBase } from "../../frameworks/Launch/LoadingActBase";
+import { progressSteps } from "../../frameworks/Launch/ProgressStep";
 
 const bootSteps = progressSteps([
   [1, "Game inisialisasi"],

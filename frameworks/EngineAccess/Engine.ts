@@ -1,5 +1,5 @@
-import { type Bundle, type Node } from "../../platform/engine";
-import { commonResourceNames } from "../Bundle/commonResourceNames";
+import type { Bundle, Node } from "../../platform/engine";
+import { commonResourceNames } from "./commonResourceNames";
 import * as animations from "./EngineAnimations";
 import * as assets from "./EngineAssets";
 import { loadEngineBundle } from "./EngineBundles";
