@@ -29,7 +29,8 @@ export interface RowResult {
   errors: string[];
 }
 
-const PLACEHOLDER = /\{[A-Za-z_]\w*\}/;
+// "{value}" or "{value=0}": a template variable the player would read as it stands.
+const PLACEHOLDER = /\{[A-Za-z_]\w*(=[^{}]*)?\}/;
 
 /**
  * Text fields a player sees with nothing in them, or with a placeholder nobody filled ("{value}"):
@@ -39,10 +40,12 @@ export function blankTexts(view: GComponent): string[] {
   const out: string[] = [];
   const walk = (c: GComponent, prefix: string) => {
     for (const child of c.children) {
-      if (!child.internalVisible) continue;
+      // Hidden, or fully transparent until an effect fades it in.
+      if (!child.internalVisible || child.alpha === 0) continue;
       const path = prefix + child.name;
       if (child instanceof GTextField && !(child instanceof GTextInput)) {
-        const text = child.text;
+        // What the player reads: a template's text once its variables are put in.
+        const text = child.displayText;
         if (text.trim() === "" || PLACEHOLDER.test(text)) out.push(`${path} "${text}"`);
       }
       if (child instanceof GComponent) walk(child, path + ".");
@@ -84,15 +87,16 @@ const argumentKey = (values: unknown[]) => {
 };
 
 /**
- * Windows nothing in the game opens, with the arguments their callers would give: a key of the
- * store's goods table, and for the older account window what the older withdrawal window passes.
- * Opened with no arguments they would only show a card without its amount.
+ * Windows no caller opened during the run, with the arguments a caller gives: a key of the store's
+ * goods table; for the older account window what the older withdrawal window passes; a prize id for
+ * the prize result, as the wheel and the bubbles pass. Opened with none they show no amount.
  */
 const uncalledArguments: Record<string, unknown[]> = {
   "Diamond:diamond_store/DetailsPopup": ["g1"],
   "Paypal:paypal_store/DetailsPopup": ["200"],
   "Paypal:paypal_store/WithdrawalTaskPopup": ["200"],
   "Paypal:paypal_store/CashOutEnWriteEamilPopup": [0, 200, 200],
+  "WinBigPrize:winbigprize_ui/EnPrizesresultPopup": ["r1"],
 };
 
 /** Rows from the declarations, main windows first (popups open over a screen), names in order. */
