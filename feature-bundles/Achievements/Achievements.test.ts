@@ -46,6 +46,8 @@ describe("the achievement ladder on the real game", { timeout: 120_000 }, () => 
     for (const item of items()) {
       expect(item.claimBtn?.getController("ButtonCtrl")?.selectedIndex).toBe(0);
       expect(item.claimBtn?.touchable).toBe(false);
+      // A locked button shows its lock alone, no empty caption.
+      expect(item.claimBtn?.getChild("title")?.internalVisible).toBe(false);
     }
     expect(text(items()[0], "levelText")).toBe("LV 5");
     expect(stored()?.curId).toBe(0);
@@ -63,6 +65,8 @@ describe("the achievement ladder on the real game", { timeout: 120_000 }, () => 
     const first = items()[0];
     expect(first.index).toBe(0);
     expect(first.claimBtn?.getController("ButtonCtrl")?.selectedIndex).toBe(1);
+    const caption = () => [first.claimBtn?.getChild("title")?.internalVisible, text(first.claimBtn!, "title")];
+    expect(caption()).toEqual([true, "Claim"]);
     expect((first.getChild("progress") as GProgressBar).value).toBe(20);
     expect(text(first, "awardText")).toBe("$1");
     // Rendering proposed the first locked task as the current one; nothing claimable is stored.
@@ -75,6 +79,7 @@ describe("the achievement ladder on the real game", { timeout: 120_000 }, () => 
     await g.l.run(2);
     expect(g.stored()).toBe(11);
     expect(first.claimBtn?.getController("ButtonCtrl")?.selectedIndex).toBe(2);
+    expect(caption()).toEqual([true, "Done"]);
     g.tap(first.claimBtn);
     await g.l.run(1);
     expect(g.stored()).toBe(11);

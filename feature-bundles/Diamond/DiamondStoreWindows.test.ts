@@ -103,6 +103,7 @@ describe("the gift-card store's queue, windows and speed-ups on the real game", 
     expect((view.getChild("tips") as GTextField).templateVars).toEqual({ cash: "$100", day: expect.anything() });
     const first = text(view, "time")!;
     expect(first).toMatch(/^2[23]:\d\d:\d\d$/);
+    expect(view.getChild("time")!.visible).toBe(true);
     await g.l.run(2.1);
     expect(text(view, "time")).not.toBe(first);
 
@@ -112,6 +113,7 @@ describe("the gift-card store's queue, windows and speed-ups on the real game", 
     await g.settle(g.wm.WindowManager.openWindow(g.names.DetailsPopup, "g6"));
     await g.shown(g.names.DetailsPopup);
     expect(text(view, "time")).toBe("");
+    expect(view.getChild("time")!.visible).toBe(false);
   });
 
   it("a speed-up takes its videos, credits its minutes once, then cools down; declined videos count nothing", async () => {

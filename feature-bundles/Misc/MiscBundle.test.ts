@@ -444,6 +444,8 @@ describe("the Misc bundle on the real game", { timeout: 120_000 }, () => {
     const names = g.misc.Misc.popupNames;
     expect(await send(g, "Gm")).toBeUndefined();
     const view = await ready(g, names.WGPopup);
+    // No attribution SDK here: no invite code, and no empty label for it.
+    expect(view.getChild("sdkLab")?.visible).toBe(false);
     for (let i = 0; i < 3; i++) tap(g, view.getChild("addPaypalBtn"));
     tap(g, view.getChild("addcoinBtn"));
     tap(g, view.getChild("addAd"));

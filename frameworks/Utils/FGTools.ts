@@ -32,6 +32,13 @@ export class FGTools {
     for (const field of fields) if (field) field.templateVars = vars;
   }
 
+  /** Sets the text and hides the field while it holds none: a player reads an empty box as a missing amount. */
+  static setTextOrHide(field: GTextField | null | undefined, text: string): void {
+    if (!field) return;
+    field.text = text;
+    field.visible = text !== "";
+  }
+
   static setProgress(pair: [number, number], ...bars: (GProgressBar | null | undefined)[]): void {
     for (const bar of bars) {
       if (!bar) continue;

@@ -96,6 +96,8 @@ describe("the whole game, headless", () => {
     expect(results.filter((r) => !r.opened || !r.closed).map((r) => r.name)).toEqual([]);
     // Layers and effect popups show nothing of their own until they are handed something to show.
     expect(results.filter((r) => !r.shown && !isLayer(r.name)).map((r) => r.name)).toEqual([]);
+    // A shown window has no blank text field and no placeholder left in one.
+    expect(results.filter((r) => r.blankTexts.length).map((r) => `${r.name}: ${r.blankTexts.join(", ")}`)).toEqual([]);
     expect(results.flatMap((r) => r.errors)).toEqual([]);
 
     await table.settleOn(g, g.m.WindowManager.openWindow("main/MainUi"));

@@ -1,5 +1,6 @@
-import { GComponent } from "../../../platform/ui";
+import { GComponent, type GTextField } from "../../../platform/ui";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
+import { FGTools } from "../../../frameworks/Utils/FGTools";
 import type { DiamondAddCoinRecord } from "../Data/DiamondAddCoinRecordListObserver";
 import { localDateText } from "../Data/DiamoundStoreDayBoxObserver";
 import { setText } from "./rowText";
@@ -9,7 +10,8 @@ import { setText } from "./rowText";
 export class DiamondAddCoinEnRecordListItem extends GComponent {
   init(entry: DiamondAddCoinRecord): void {
     setText(this, "timeLab", localDateText(entry.time));
-    setText(this, "FromLab", entry.from);
+    // The game writes every credit without a source; the label shows only when one is stored.
+    FGTools.setTextOrHide(this.getChild("FromLab") as GTextField | null, entry.from);
     setText(this, "numLab", String(entry.change));
     setText(this, "allNumLab", String(entry.amount));
   }

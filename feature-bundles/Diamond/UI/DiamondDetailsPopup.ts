@@ -31,8 +31,7 @@ export class DiamondDetailsPopup extends GoodsTickingPopup {
     FGTools.setTextField({ cash: `$${row?.money ?? 0}`, day: row?.processingTime }, view.getChild("tips") as GTextField | null);
     const money = view.getChild("moneyNums") as GTextField | null;
     if (money) money.text = `$${row?.money ?? 0}`;
-    const time = view.getChild("time") as GTextField | null;
-    if (time) time.text = stageTimeText(Instance(LogicDiamondStore).getStatusByIndex(this.goodsKey));
+    FGTools.setTextOrHide(view.getChild("time") as GTextField | null, stageTimeText(Instance(LogicDiamondStore).getStatusByIndex(this.goodsKey)));
   }
 
   @fguiOnClicked("okBtn")

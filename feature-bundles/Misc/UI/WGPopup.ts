@@ -15,6 +15,7 @@ import { fguiOnWindowDisabled, fguiOnWindowShowing } from "../../../frameworks/U
 import { fguiChild } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { Toasts } from "../../../frameworks/UI/Toasts";
 import { FGuiBasePopup } from "../../../frameworks/UI/Window/FGuiBasePopup";
+import { FGTools } from "../../../frameworks/Utils/FGTools";
 import { Misc } from "../Define/Misc";
 
 const logger = new UiLogger("wgPopup");
@@ -30,7 +31,8 @@ export class WGPopup extends FGuiBasePopup {
   @fguiOnWindowShowing()
   fetchInviteCode(): void {
     this.cancelRetry();
-    if (this.sdkLab) this.sdkLab.text = "";
+    // Builds without the attribution SDK have no code: the label hides rather than show an empty box.
+    FGTools.setTextOrHide(this.sdkLab, "");
     let code = "";
     try {
       code = AppsFlyerSdkUtils.getInviteCode() ?? "";
@@ -38,7 +40,7 @@ export class WGPopup extends FGuiBasePopup {
       logger.warn("invite code unavailable", String(e));
     }
     if (code) {
-      if (this.sdkLab) this.sdkLab.text = "zan:" + code;
+      FGTools.setTextOrHide(this.sdkLab, "zan:" + code);
       return;
     }
     this.retry = setTimeout(() => this.fetchInviteCode(), 1000);

@@ -45,7 +45,9 @@ describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
     // Marked handled only once taken or declined, so a reload meanwhile offers it again.
     expect(guide.isAutoOpen).toBe(false);
 
-    // No account yet: confirm opens the account window; a bad number is refused, a good one stored.
+    // No account yet: no account line; confirm opens the account window; a bad number is refused, a good one stored.
+    const accountLine = () => [child(satisfy, "time")!.internalVisible, text(satisfy.getWindowView(), "time")];
+    expect(accountLine()).toEqual([false, ""]);
     g.tap(child(satisfy, "okBtn"));
     const account = await ready(g, g.names.PaypalWriteEmailPopupV2);
     type(account, { account: "0812345678", repeat: "0812345678" });
@@ -62,6 +64,7 @@ describe("the cash-out road on the booted game", { timeout: 420_000 }, () => {
     expect(await g.l.runUntil(() => !account.isEnable())).toBe(true);
     expect(JSON.parse(g.storage.engineStorage().getItem(ACCOUNT)!)).toBe("08123456789");
     expect(satisfy.getWindowView()!.getController("stateCtrl")!.selectedIndex).toBe(0);
+    expect(accountLine()).toEqual([true, "08123456789"]);
 
     // The first cash-out: 1000 off, the guide's record, the mask with its cash button.
     g.tap(child(satisfy, "okBtn"));

@@ -31,8 +31,7 @@ export class PaypalDetailsPopup extends GoodsTickingPopup {
     const days = store.configs[this.goodsKey]?.processingTime;
     // Without processing days the text shows its own wording for them.
     FGTools.setTextField({ cash: `$${amount}`, day: days }, view.getChild("tips") as GTextField | null);
-    const time = view.getChild("time") as GTextField | null;
-    if (time) time.text = detailsTimeText(store.getStatusByIndex(this.goodsKey));
+    FGTools.setTextOrHide(view.getChild("time") as GTextField | null, detailsTimeText(store.getStatusByIndex(this.goodsKey)));
     const card = view.getChild("card") as GComponent | null;
     const money = card?.getChild("moneyNums") as GTextField | null;
     if (money) money.text = String(amount);

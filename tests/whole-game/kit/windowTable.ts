@@ -1,8 +1,10 @@
 /**
  * The window table: every window any bundle declares, read from the declarations themselves once
  * every feature bundle has loaded, each with the arguments its callers passed during the run
- * (none when no caller opened it), opened by name and closed again on the running game.
+ * (those a caller would pass, or none, when no caller opened it), opened by name and closed again
+ * on the running game.
  */
+import { GComponent, GTextField, GTextInput } from "../../../platform/ui";
 import { projectBundles } from "../../../tools/vite/projectBundles";
 import { isLayer, tappables } from "./popupHand";
 import { finger } from "./touch";
@@ -10,7 +12,7 @@ import type { WholeGame } from "./wholeGame";
 
 export interface WindowRow {
   name: string;
-  /** Distinct argument lists the callers passed; one empty list when no caller opened it. */
+  /** Distinct argument lists the callers passed; one list of likely arguments when no caller opened it. */
   values: unknown[][];
   fromCallers: boolean;
 }
@@ -21,8 +23,36 @@ export interface RowResult {
   opened: boolean;
   shown: boolean;
   closed: boolean;
+  /** Shown text fields that are empty or still hold a template placeholder, by path. */
+  blankTexts: string[];
   /** Error logs while it was open and closed. */
   errors: string[];
+}
+
+// "{value}" or "{value=0}": a template variable the player would read as it stands.
+const PLACEHOLDER = /\{[A-Za-z_]\w*(=[^{}]*)?\}/;
+
+/**
+ * Text fields a player sees with nothing in them, or with a placeholder nobody filled ("{value}"):
+ * a window whose amounts stay blank reads as broken. Input fields may be empty.
+ */
+export function blankTexts(view: GComponent): string[] {
+  const out: string[] = [];
+  const walk = (c: GComponent, prefix: string) => {
+    for (const child of c.children) {
+      // Hidden, or fully transparent until an effect fades it in.
+      if (!child.internalVisible || child.alpha === 0) continue;
+      const path = prefix + child.name;
+      if (child instanceof GTextField && !(child instanceof GTextInput)) {
+        // What the player reads: a template's text once its variables are put in.
+        const text = child.displayText;
+        if (text.trim() === "" || PLACEHOLDER.test(text)) out.push(`${path} "${text}"`);
+      }
+      if (child instanceof GComponent) walk(child, path + ".");
+    }
+  };
+  walk(view, "");
+  return out;
 }
 
 /** A future followed on the stepped clock; undefined when it did not settle in time. */
@@ -56,6 +86,19 @@ const argumentKey = (values: unknown[]) => {
   }
 };
 
+/**
+ * Windows no caller opened during the run, with the arguments a caller gives: a key of the store's
+ * goods table; for the older account window what the older withdrawal window passes; a prize id for
+ * the prize result, as the wheel and the bubbles pass. Opened with none they show no amount.
+ */
+const uncalledArguments: Record<string, unknown[]> = {
+  "Diamond:diamond_store/DetailsPopup": ["g1"],
+  "Paypal:paypal_store/DetailsPopup": ["200"],
+  "Paypal:paypal_store/WithdrawalTaskPopup": ["200"],
+  "Paypal:paypal_store/CashOutEnWriteEamilPopup": [0, 200, 200],
+  "WinBigPrize:winbigprize_ui/EnPrizesresultPopup": ["r1"],
+};
+
 /** Rows from the declarations, main windows first (popups open over a screen), names in order. */
 export function windowRows(g: WholeGame, perWindow = 2): WindowRow[] {
   const names = g.m.windowConfigs
@@ -66,7 +109,7 @@ export function windowRows(g: WholeGame, perWindow = 2): WindowRow[] {
   return [...main, ...names.filter((n) => !main.includes(n))].map((name) => {
     const seen = new Map<string, unknown[]>();
     for (const o of g.opened) if (o.name === name && seen.size < perWindow) seen.set(argumentKey(o.values), o.values);
-    return { name, values: seen.size ? [...seen.values()] : [[]], fromCallers: seen.size > 0 };
+    return { name, values: seen.size ? [...seen.values()] : [uncalledArguments[name] ?? []], fromCallers: seen.size > 0 };
   });
 }
 
@@ -78,9 +121,10 @@ export async function openAndClose(g: WholeGame, name: string, values: unknown[]
   await g.run(0.5);
   const view = wm.getWindow(name)?.getWindowView();
   const shown = !!view && view.visible && !!view.parent;
+  const blank = shown && view ? blankTexts(view) : [];
   const closed = (await settleOn(g, wm.closeWindow(name))) !== undefined;
   await g.run(0.5);
-  return { name, values, opened, shown, closed, errors: g.errorLogs().slice(errorsBefore) };
+  return { name, values, opened, shown, closed, blankTexts: blank, errors: g.errorLogs().slice(errorsBefore) };
 }
 
 export type Drive = "watched" | "not watched" | "ads off";
