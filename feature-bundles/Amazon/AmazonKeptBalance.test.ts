@@ -49,7 +49,7 @@ describe("the gift-card balance on the real game", { timeout: 120_000 }, () => {
     g.holdEffects();
     expect(await takeReward(g, { type: "TurnTable", value: 25 })).toBe(25);
     expect([g.balance().get(), Number(g.stored())]).toEqual([125, 125]);
-    const saved = killPage(g);
+    const saved = await killPage(g);
 
     const h = await bootAmazonGame(launch, saved);
     expect(h.balance().get()).toBe(125);
@@ -129,7 +129,7 @@ describe("the gift-card balance on the real game", { timeout: 120_000 }, () => {
     expect(exchanging.getExchangeTime()).toBeLessThanOrEqual(DAY);
 
     // The restarted starts are stored: a reload waits no longer.
-    const saved = killPage(g);
+    const saved = await killPage(g);
     const h = await bootAmazonGame(launch, saved);
     expect(h.store().getItem(1)!.coolDownLeft(0)).toBeLessThanOrEqual(30 * MINUTE);
     expect(h.store().getItem(2)!.getExchangeTime()).toBeLessThanOrEqual(DAY);

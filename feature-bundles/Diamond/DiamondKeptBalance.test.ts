@@ -49,7 +49,7 @@ describe("diamonds that hold across a killed page", { timeout: 120_000 }, () => 
     const g = await bootDiamondGame(launch, { [DIAMOND_KEY]: "325500" });
     await buyFirstCard(g);
     expect(g.balance()).toBe(0);
-    const saved = killPage(g);
+    const saved = await killPage(g);
 
     const h = await bootDiamondGame(launch, saved);
     expect(records(h).map((r) => [r.goodsIndex, r.Status])).toEqual([["g1", "Under Review"]]);
@@ -68,7 +68,7 @@ describe("diamonds that hold across a killed page", { timeout: 120_000 }, () => 
     expect(await g.settle(taken)).toBe(true);
     // Credited before its effect, which has not ended.
     expect([g.balance(), g.stored()]).toEqual([2500, 2500]);
-    const saved = killPage(g);
+    const saved = await killPage(g);
 
     const h = await bootDiamondGame(launch, saved);
     expect(h.balance()).toBe(2500);

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
 import { BALANCE_KEY, bootPaypalGame, child, reloadPaypalGame, type PaypalGame } from "./testing/paypalGame";
+import { freshModules } from "../../tests/support/freshModules";
 
 const launch = useLaunchHooks();
 
@@ -43,7 +44,7 @@ describe("the cash paths", { timeout: 900_000 }, () => {
         if (g) {
           g.l.stop();
           vi.restoreAllMocks();
-          vi.resetModules();
+          await freshModules();
         }
         g = await bootPaypalGame(launch, { [BALANCE_KEY]: String(START_CENTS / 100) });
         let expected = START_CENTS;

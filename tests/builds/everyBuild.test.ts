@@ -5,6 +5,7 @@ import { signedInToday } from "../../script/Main/testing/signedInToday";
 import { startWholeGamePeers, type WholeGamePeers } from "../whole-game/kit/peers";
 import type { WholeGame } from "../whole-game/kit/wholeGame";
 import { installBuild, type Build, type BuildPeers, type VideoEnd } from "./buildPeers";
+import { freshModules } from "../support/freshModules";
 
 // What each build showed first, how its four kinds of video ended and which report keys reached its
 // own destination. A change shows here in review; `UPDATE_BUILD_TABLE=1` writes what a run saw
@@ -59,7 +60,7 @@ afterEach(() => {
 
 /** The build's peers and the game on one fresh module graph, as one page load has them. */
 async function boot(build: Build): Promise<WholeGame> {
-  vi.resetModules();
+  await freshModules();
   // The cloud-log endpoint is the file's: each build counts only its own batches.
   peers.cloudLog.batches.length = 0;
   installed = await installBuild(build, peers);

@@ -5,6 +5,7 @@
 import { vi } from "vitest";
 import { buildConfig } from "../../config/buildConfig";
 import type { Launch, LaunchOptions } from "../../script/Main/testing/bootLaunch";
+import { freshModules } from "../support/freshModules";
 
 export const SECRETS = {
   ssid: "fuzz-session-5f1c9a",
@@ -92,7 +93,7 @@ export interface FuzzBoot {
 
 /** One boot over a fresh module graph; `stop` before the next. */
 export async function fuzzBoot(options: LaunchOptions): Promise<FuzzBoot> {
-  vi.resetModules();
+  await freshModules();
   const rejections: unknown[] = [];
   const onRejection = (reason: unknown) => void rejections.push(reason);
   process.on("unhandledRejection", onRejection);

@@ -6,6 +6,7 @@ import { signedInToday } from "../../script/Main/testing/signedInToday";
 import { oddValue } from "./arbitraries";
 import { startWholeGamePeers, type WholeGamePeers } from "../whole-game/kit/peers";
 import { fuzzBoot, fuzzRuns, outcomeOf, sound, storedPlayer } from "./fuzzGame";
+import { freshModules } from "../support/freshModules";
 
 // Keys the game writes that a short boot may not reach; the boot below adds the ones it writes.
 const knownKeys = [
@@ -55,7 +56,7 @@ describe("stored values replaced before boot", () => {
     await fc.assert(
       fc.asyncProperty(fc.dictionary(fc.constantFrom(...keys), badText, { minKeys: 1, maxKeys: 12 }), async (spoilt) => {
         const storage = { ...storedPlayer(), ...signedInToday(), ...spoilt };
-        vi.resetModules();
+        await freshModules();
         const kit = await import("../whole-game/kit/wholeGame");
         const g = await kit.bootWholeGame(peers, { storage });
         try {

@@ -3,6 +3,7 @@
  * storage) and moves of the system clock.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { freshModules } from "../../../tests/support/freshModules";
 
 const KEY = "observer.Misc.XianShiHonBao";
 const morning = new Date(2026, 11, 28, 9, 0, 0).getTime();
@@ -13,7 +14,7 @@ let stopRun: (() => void) | null = null;
 /** One run of the game's red packet logic over the given storage, as after a page load. */
 async function startRun(storage: Record<string, string> = {}) {
   stopRun?.();
-  vi.resetModules();
+  await freshModules();
   const store = await import("../../../platform/engine/storage");
   const memory = store.resetMemoryStorage(storage);
   const features = await import("../../../frameworks/Feature/testing/testFeatureCenter");

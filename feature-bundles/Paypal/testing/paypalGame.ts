@@ -4,6 +4,7 @@ import type { GComponent, GTextField } from "../../../platform/ui";
 import type { Launch } from "../../../script/Main/testing/bootLaunch";
 import { bootBundleGame, child } from "../../../script/Main/testing/bundleGame";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
+import { freshModules } from "../../../tests/support/freshModules";
 
 export const BALANCE_KEY = "observer.Paypal.Paypal";
 
@@ -59,7 +60,7 @@ export async function reloadPaypalGame(launch: LaunchHooks, g: PaypalGame): Prom
   const now = Date.now();
   g.l.stop();
   vi.restoreAllMocks();
-  vi.resetModules();
+  await freshModules();
   const next = await bootPaypalGame(launch, saved);
   vi.setSystemTime(Math.max(now, Date.now()));
   return next;

@@ -6,6 +6,7 @@ import { expect, vi } from "vitest";
 import type { GComponent, GObject } from "../../../platform/ui";
 import type { LaunchHooks } from "./launchHooks";
 import { signedInToday } from "./signedInToday";
+import { freshModules } from "../../../tests/support/freshModules";
 
 export interface BundleBootOptions {
   /** Seed today's sign-in so its popup stays away (default on). */
@@ -86,10 +87,10 @@ export type BundleGame = Awaited<ReturnType<typeof bootBundleGame>>;
  * The page killed where it stands: no hide event, no further frame. Answers the storage as it was
  * at that moment; the next boot over it starts from a fresh module graph, as a new page does.
  */
-export function killPage(g: Pick<BundleGame, "l" | "storage">): Record<string, string> {
+export async function killPage(g: Pick<BundleGame, "l" | "storage">): Promise<Record<string, string>> {
   const saved = (g.storage.engineStorage() as unknown as { snapshot(): Record<string, string> }).snapshot();
   g.l.stop();
-  vi.resetModules();
+  await freshModules();
   return saved;
 }
 

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { LoopbackServer } from "../../../platform/peers/loopback-server";
 import type { Launch, LaunchOptions } from "./bootLaunch";
+import { freshModules } from "../../../tests/support/freshModules";
 
 export const resourceHostDir = join(import.meta.dirname, "../../../config/resource-host");
 export interface LaunchHooks {
@@ -26,8 +27,8 @@ export function useLaunchHooks(): LaunchHooks {
     srv = await LoopbackServer.start();
   });
   afterAll(() => srv?.close());
-  beforeEach(() => {
-    vi.resetModules();
+  beforeEach(async () => {
+    await freshModules();
     run++;
     srv!.clearRecords();
     srv!.serveStatic(prefix() + "/", resourceHostDir);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import type { ScreensWorld, StandIns } from "./screensWorld";
+import { freshModules } from "../../../tests/support/freshModules";
 
 /** Each test boots its own game: fresh modules before it, the engine reset after it. */
 export function useScreensWorld() {
   let world: ScreensWorld | null = null;
-  beforeEach(() => {
-    vi.resetModules();
+  beforeEach(async () => {
+    await freshModules();
   });
   afterEach(async () => {
     // The launch's own stop also quiets work still in flight, so nothing logs after the file ends.

@@ -5,6 +5,7 @@
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { startWholeGamePeers, type WholeGamePeers } from "./peers";
 import type { WholeGame, WholeGameOptions } from "./wholeGame";
+import { freshModules } from "../../support/freshModules";
 
 export interface WholeGameHooks {
   peers(): WholeGamePeers;
@@ -37,7 +38,7 @@ export function useWholeGame(): WholeGameHooks {
     peers: () => peers!,
     async boot(options = {}) {
       stop();
-      vi.resetModules();
+      await freshModules();
       const kit = await import("./wholeGame");
       current = await kit.bootWholeGame(peers!, options);
       return current;

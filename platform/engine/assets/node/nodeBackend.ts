@@ -10,6 +10,15 @@ export interface NodeBackendOptions {
   generators?: readonly AssetGenerator[];
 }
 
+// Shared by every module graph of a run: a bundle's code half imported when a test drops its
+// modules would finish against the next graph's modules and mix the two.
+const scripts = ((globalThis as Record<symbol, { inFlight: number }>)[Symbol.for("nodeBundleScripts")] ??= { inFlight: 0 });
+
+/** Bundle code entries still being imported, in any module graph of the run. */
+export function bundleScriptsInFlight(): number {
+  return scripts.inFlight;
+}
+
 /** Reads bundles straight from the source folders; the code entry is imported. */
 export function nodeBundleBackend(options: NodeBackendOptions = {}): BundleBackend {
   const layout = { ...defaultLayout(options.layout?.root), ...options.layout };
@@ -29,7 +38,13 @@ export function nodeBundleBackend(options: NodeBackendOptions = {}): BundleBacke
           return f.kind === "generated" ? f.data : new Uint8Array(await readFile(f.path));
         },
         async runScripts() {
-          if (entry) await import(/* @vite-ignore */ pathToFileURL(entry).href);
+          if (!entry) return;
+          scripts.inFlight++;
+          try {
+            await import(/* @vite-ignore */ pathToFileURL(entry).href);
+          } finally {
+            scripts.inFlight--;
+          }
         },
       };
     },
