@@ -22,7 +22,7 @@ import { ObtainOpening } from "./ObtainOpening";
  */
 export abstract class RewardObtainPopup extends FGuiBannerBasePopup {
   /** The operate type the title follows: the opener's. */
-  protected titleOperate: UserOperateType | string = "";
+  protected titleOperate: UserOperateType | string = this.obtainOperate();
   protected report: ReporterQueue | null = null;
   protected readonly opening = new ObtainOpening(this);
 
