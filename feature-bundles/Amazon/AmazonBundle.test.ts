@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
-import { BALANCE_KEY, bootAmazonGame, child } from "./testing/amazonGame";
+import { BALANCE_KEY, bootAmazonGame, child, takeHurriedly } from "./testing/amazonGame";
 
 const launch = useLaunchHooks();
 
@@ -46,11 +46,7 @@ describe("the gift-card balance and its reward popup on the real game", { timeou
     const first = g.send<boolean>("ShowObtian", { type: "TurnTable", value: 24 });
     const p = (await g.shown(g.names.ObtainPopup)) as InstanceType<typeof g.amazon.AmazonObtainPopup>;
     expect(p.nums?.displayText).toBe("24");
-    g.watched();
-    g.tap(child(p, "bigBtn"));
-    g.tap(child(p, "bigBtn"));
-    g.tap(child(p, "closeBtn"));
-    expect(await g.settle(first)).toBe(true);
+    expect(await takeHurriedly(g, p, first)).toBe(true);
     await g.l.run(3);
     expect(g.balance().get()).toBe(24);
     expect(g.obtained).toEqual([["TurnTable", true]]);

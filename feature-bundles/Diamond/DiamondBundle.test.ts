@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
-import { bootDiamondGame, child, DIAMOND_KEY } from "./testing/diamondGame";
+import { bootDiamondGame, child, DIAMOND_KEY, takeHurriedly } from "./testing/diamondGame";
 
 const launch = useLaunchHooks();
 
@@ -18,11 +18,7 @@ describe("diamond reward popups on the real game", { timeout: 120_000 }, () => {
     expect(p.isEnable()).toBe(true);
     expect(g.balance()).toBe(100);
 
-    g.watched();
-    g.tap(child(p, "bigBtn"));
-    g.tap(child(p, "bigBtn"));
-    g.tap(child(p, "closeBtn"));
-    expect(await g.settle(first)).toBe(true);
+    expect(await takeHurriedly(g, p, first)).toBe(true);
     await g.l.run(3);
     expect(g.balance()).toBe(2600);
     expect(g.stored()).toBe(2600);

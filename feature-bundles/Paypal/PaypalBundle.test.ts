@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useLaunchHooks } from "../../script/Main/testing/launchHooks";
-import { BALANCE_KEY, bootPaypalGame, child } from "./testing/paypalGame";
+import { BALANCE_KEY, bootPaypalGame, child, takeHurriedly } from "./testing/paypalGame";
 
 const launch = useLaunchHooks();
 
@@ -18,11 +18,7 @@ describe("the cash reward popup on the real game", { timeout: 120_000 }, () => {
     expect(g.stored()).toBe(25);
 
     // Videos counted at once: a double tap pays one reward and sends one event.
-    g.watched();
-    g.tap(child(p, "bigBtn"));
-    g.tap(child(p, "bigBtn"));
-    g.tap(child(p, "closeBtn"));
-    expect(await g.settle(first)).toBe(true);
+    expect(await takeHurriedly(g, p, first)).toBe(true);
     await g.l.run(3);
     expect(g.stored()).toBe(37);
     expect(g.obtained).toEqual([["TurnTable", true]]);

@@ -1,6 +1,6 @@
 /** Test kit: the real game booted headless past the guide, with the Amazon bundle reached by its requests. */
 import { vi } from "vitest";
-import { bootBundleGame, child } from "../../../script/Main/testing/bundleGame";
+import { bootBundleGame, child, requestSender, takeHurriedly } from "../../../script/Main/testing/bundleGame";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
 
 export const BALANCE_KEY = "observer.Amazon.AmazonAmountObserver";
@@ -9,8 +9,7 @@ export const RECORDS_KEY = "observer.Amazon.AmazonStoreRecordListObserver";
 export async function bootAmazonGame(launch: LaunchHooks, storage: Record<string, string> = {}) {
   const core = await bootBundleGame(launch, storage);
   const game = { ...core, bundle: await import("../../../frameworks/Bundle/AmazonBundleModules") };
-  const send = <T = unknown>(request: keyof typeof game.bundle.AmazonModuleEvent, args?: unknown) =>
-    game.bundle.AmazonBundleModules.send<T>(game.bundle.AmazonModuleEvent[request], args);
+  const send = requestSender(game.bundle.AmazonBundleModules, game.bundle.AmazonModuleEvent);
   // The first request loads the bundle.
   await core.settle(send("PreLoad"));
   const amazon = await import("../index");
@@ -45,4 +44,4 @@ export async function bootAmazonGame(launch: LaunchHooks, storage: Record<string
 
 export type AmazonGame = Awaited<ReturnType<typeof bootAmazonGame>>;
 
-export { child };
+export { child, takeHurriedly };

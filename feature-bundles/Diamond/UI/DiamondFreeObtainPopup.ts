@@ -18,7 +18,7 @@ export class DiamondFreeObtainPopup extends DiamondObtainPopup {
 
   override async addReward(): Promise<void> {
     this.report?.click();
-    this.credit(this.numValue);
+    this.pay(this.numValue);
     await this.opening.close(true);
   }
 }

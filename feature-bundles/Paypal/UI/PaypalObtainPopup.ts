@@ -1,24 +1,15 @@
 import type { Controller, GObject, GTextField } from "../../../platform/ui";
-import { LogicAdvertise } from "../../../frameworks/Business/Advertise/LogicAdvertise";
 import { AmountFormatGet } from "../../../frameworks/Business/AmountFormat/AmountFormatGet";
-import { ObtainOpening } from "../../../frameworks/Bundle/ObtainOpening";
+import { RewardObtainPopup } from "../../../frameworks/Bundle/RewardObtainPopup";
 import { Instance } from "../../../frameworks/Decorators/Instance";
 import { UiLogger } from "../../../frameworks/Logging/Loggers";
 import { UserOperateType } from "../../../frameworks/Models/UserOperateType";
-import { AdKey } from "../../../frameworks/Report/AdKey";
-import { ReporterMap } from "../../../frameworks/Report/ReporterMap";
-import type { ReporterQueue } from "../../../frameworks/Report/ReporterQueue";
 import { fguiUseBundleComponentsWindow } from "../../../frameworks/UI/BundleComponents/bundleComponentDecorators";
 import { fguiWindow } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiOnClicked } from "../../../frameworks/UI/Decorators/ClickDecorators";
-import { fguiOnWindowHiding, fguiOnWindowShowed, fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
+import { fguiOnWindowShowing } from "../../../frameworks/UI/Decorators/FlowDecorators";
 import { fguiChild } from "../../../frameworks/UI/Decorators/PropertyDecorators";
 import { fguiWindowNoAnimation, fguiWindowNoMask } from "../../../frameworks/UI/Decorators/WindowAttachmentDecorators";
-import type { BaseWindowAttachment } from "../../../frameworks/UI/Window/Attachment/BaseWindowAttachment";
-import { FGuiWindowOpenSoundsAttachment } from "../../../frameworks/UI/Window/Attachments/FGuiWindowOpenSoundsAttachment";
-import { FGuiBannerBasePopup } from "../../../frameworks/UI/Window/FGuiBannerBasePopup";
-import { FGTools } from "../../../frameworks/Utils/FGTools";
-import type { BasePupopTitleComp } from "../../../frameworks/Bundle/BasePupopTitleComp";
 import { isFiniteNumber } from "../Data/money";
 import { Paypal } from "../Define/PaypalUiNames";
 import { LogicPaypal } from "../Logic/LogicPaypal";
@@ -31,13 +22,9 @@ const logger = new UiLogger("paypalObtain");
 @fguiWindowNoMask()
 @fguiWindowNoAnimation()
 @fguiUseBundleComponentsWindow()
-export class PaypalObtainPopup extends FGuiBannerBasePopup {
+export class PaypalObtainPopup extends RewardObtainPopup {
   useOperate: UserOperateType | string = UserOperateType.PaypalObtain;
   addValue = 0;
-  /** The operate type the title follows: the opener's. */
-  protected titleOperate: UserOperateType | string = UserOperateType.PaypalObtain;
-  protected report: ReporterQueue | null = null;
-  protected readonly opening = new ObtainOpening(this);
 
   @fguiChild("payPalCom.nums")
   nums!: GTextField | null;
@@ -48,17 +35,24 @@ export class PaypalObtainPopup extends FGuiBannerBasePopup {
   @fguiChild("titleLoader")
   titleLoader!: GObject | null;
 
+  protected obtainOperate(): UserOperateType {
+    return UserOperateType.PaypalObtain;
+  }
+
+  protected soundBundle(): string {
+    return Paypal.bundleName;
+  }
+
   protected soundName(): string {
     return "rewardPopup";
   }
 
-  protected override createWindowOpenSoundAttachment(): BaseWindowAttachment | null {
-    return new FGuiWindowOpenSoundsAttachment(Paypal.bundleName, this.soundName());
+  protected titleHolder(): GObject | null {
+    return this.titleLoader;
   }
 
-  /** True while taps on the buttons are ignored: a video is in flight or the result is fixed. */
-  get locked(): boolean {
-    return this.opening.locked;
+  protected get log(): UiLogger {
+    return logger;
   }
 
   @fguiOnWindowShowing()
@@ -69,29 +63,15 @@ export class PaypalObtainPopup extends FGuiBannerBasePopup {
     this.onPopupOpen(operate, value);
   }
 
-  @fguiOnWindowShowed()
-  popupShowed(): void {
-    this.getWindowView()?.getTransition("spin")?.play(undefined, -1);
-    this.opening.title(() => FGTools.retComp<BasePupopTitleComp>(this.titleLoader), this.titleOperate);
-  }
-
-  @fguiOnWindowHiding()
-  popupHiding(): void {
-    this.getWindowView()?.getTransition("spin")?.stop();
-    this.opening.end();
-  }
-
   /** The amount offered when the opener gives none. */
   protected drawAmount(): number {
     return Instance(LogicPaypal).getScoreNums();
   }
 
   onPopupOpen(type: UserOperateType | string, amount: number): void {
-    this.report = Instance(ReporterMap).new(UserOperateType.PaypalObtain).from(type);
-    this.report.show();
+    this.beginOpening(type);
     this.useOperate = type;
     this.addValue = amount;
-    this.opening.begin(type);
     this.nums?.setVar("value", AmountFormatGet.format(amount)).flushVars();
     this.paypalProgress?.refreshProgress(amount, 0.5);
   }
@@ -106,30 +86,22 @@ export class PaypalObtainPopup extends FGuiBannerBasePopup {
 
   @fguiOnClicked("bigBtn")
   onBigBtn(): void {
-    this.opening.run(() => this.addReward()).catch((e: unknown) => logger.error("take reward error!", String(e)));
+    this.takeTapped(() => this.addReward());
   }
 
   @fguiOnClicked("closeBtn")
   onCloseBtn(): void {
-    this.opening.run(() => this.onClickClose()).catch((e: unknown) => logger.error("decline reward error!", String(e)));
+    this.declineTapped(() => this.onClickClose());
   }
 
-  /** The amount is fixed at the tap; a video that does not count leaves the popup open. */
-  async addReward(): Promise<void> {
-    const reward = this.getAdReward();
-    const watched = await Instance(LogicAdvertise).video(AdKey(ReporterMap, UserOperateType.PaypalObtain));
-    if (!watched) return;
-    this.report?.ad();
-    this.pay(reward);
-    await this.closePopupWith(true);
+  addReward(): Promise<void> {
+    return this.payAfterVideo(this.getAdReward());
   }
 
-  async onClickClose(): Promise<void> {
-    this.report?.hide();
-    await this.closePopupWith(false);
+  onClickClose(): Promise<void> {
+    return this.decline();
   }
 
-  /** Starts the payout without waiting: its fly-in plays on after the popup has gone. */
   protected pay(amount: number): void {
     if (!(amount > 0)) return;
     Instance(LogicPaypal)

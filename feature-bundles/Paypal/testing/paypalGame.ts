@@ -2,9 +2,8 @@
 import { vi } from "vitest";
 import type { GComponent, GTextField } from "../../../platform/ui";
 import type { Launch } from "../../../script/Main/testing/bootLaunch";
-import { bootBundleGame, child } from "../../../script/Main/testing/bundleGame";
+import { bootBundleGame, child, killPage, popupLookups, requestSender, takeHurriedly } from "../../../script/Main/testing/bundleGame";
 import type { LaunchHooks } from "../../../script/Main/testing/launchHooks";
-import { freshModules } from "../../../tests/support/freshModules";
 
 export const BALANCE_KEY = "observer.Paypal.Paypal";
 
@@ -21,21 +20,18 @@ export async function bootPaypalGame(launch: LaunchHooks, storage: Record<string
   // The reward effects and the borrowed effect layer have tests of their own; here they answer at
   // once, so the bundle's clocks count only its own time.
   core.quietEffects();
-  type Popup = InstanceType<typeof game.paypal.PaypalObtainPopup>;
-  const send = <T = unknown>(request: keyof typeof game.bundle.PaypalModuleEvent, args?: unknown) =>
-    game.bundle.PaypalBundleModules.send<T>(game.bundle.PaypalModuleEvent[request], args);
+  const popups = popupLookups<InstanceType<typeof game.paypal.PaypalObtainPopup>>(core);
   return {
     ...game,
-    send,
-    popup: (name: string) => core.window(name) as Popup | undefined,
+    send: requestSender(game.bundle.PaypalBundleModules, game.bundle.PaypalModuleEvent),
+    ...popups,
     names: game.paypal.Paypal.popupNames,
     /** The stored balance as the page would read it. */
     stored: () => Number(core.item(BALANCE_KEY)),
-    shown: async (name: string) => (await core.shown(name)) as Popup,
     /** Opens a window by name and waits until it takes taps (its opening transition over). */
     async opened(name: string, ...args: unknown[]) {
       game.wm.WindowManager.openWindow(name, ...args).catch(() => {});
-      const p = (await core.shown(name)) as Popup;
+      const p = await popups.shown(name);
       await core.l.run(0.5);
       return p;
     },
@@ -56,11 +52,9 @@ export type PaypalGame = Awaited<ReturnType<typeof bootPaypalGame>>;
  * boot of fresh modules over what storage holds now, at the same clock.
  */
 export async function reloadPaypalGame(launch: LaunchHooks, g: PaypalGame): Promise<PaypalGame> {
-  const saved = (g.storage.engineStorage() as unknown as { snapshot(): Record<string, string> }).snapshot();
   const now = Date.now();
-  g.l.stop();
+  const saved = await killPage(g);
   vi.restoreAllMocks();
-  await freshModules();
   const next = await bootPaypalGame(launch, saved);
   vi.setSystemTime(Math.max(now, Date.now()));
   return next;
@@ -85,5 +79,5 @@ export async function queuedRequest(g: PaypalGame, key: string): Promise<number>
 /** The shown text of a named child. */
 export const textOf = (owner: GComponent | null | undefined, name: string): string | undefined => (owner?.getChild(name) as GTextField | null)?.displayText;
 
-export { child };
+export { child, takeHurriedly };
 export type { Launch };

@@ -83,6 +83,35 @@ export async function bootBundleGame(launch: LaunchHooks, storage: Record<string
 
 export type BundleGame = Awaited<ReturnType<typeof bootBundleGame>>;
 
+interface RewardPopupLike {
+  getWindowView(): GComponent | null;
+}
+
+/** A bundle's requests sent by their key, as the kits' `send`. */
+export function requestSender<E extends Record<string, string>>(modules: { send<T = unknown>(event: E[keyof E], args?: unknown): Promise<T | undefined> }, events: E) {
+  return <T = unknown>(request: keyof E, args?: unknown) => modules.send<T>(events[request], args);
+}
+
+/** Window lookups that answer the bundle's reward popup type. */
+export function popupLookups<P>(core: Pick<BundleGame, "window" | "shown">) {
+  return {
+    popup: (name: string) => core.window(name) as P | undefined,
+    shown: async (name: string) => (await core.shown(name)) as P,
+  };
+}
+
+/**
+ * Videos counted at once, then take tapped twice and close once before the answer, as a hurried
+ * player does: answers what the popup's request answered.
+ */
+export function takeHurriedly<T>(g: Pick<BundleGame, "watched" | "tap" | "settle">, p: RewardPopupLike, answer: Promise<T>): Promise<T> {
+  g.watched();
+  g.tap(child(p, "bigBtn"));
+  g.tap(child(p, "bigBtn"));
+  g.tap(child(p, "closeBtn"));
+  return g.settle(answer);
+}
+
 /**
  * The page killed where it stands: no hide event, no further frame. Answers the storage as it was
  * at that moment; the next boot over it starts from a fresh module graph, as a new page does.
