@@ -71,6 +71,8 @@ const FRAMEWORK_FLOORS: Record<string, string> = {
   Report: ADS,
   "Business/Advertise": ADS,
   "Platform/TencentHelper.ts": ADS,
+  // the bundles' reward popups' base: a UI window that plays the video and reports the take
+  "Bundle/RewardObtainPopup.ts": ADS,
   // the cash-out economy's test hook, kept in the main bundle
   "Business/PaypalTest.ts": CASH_HOOK,
 };
