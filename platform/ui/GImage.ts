@@ -6,6 +6,7 @@ import { GObject } from "./GObject";
 import { UiDrawable, type UiCanvas } from "./draw/UiDrawable";
 import type { Flip, ImageItemDef } from "./package/format";
 import type { PackageItem } from "./package/PackageItem";
+import { rasterOf } from "./package/raster";
 
 export class GImage extends GObject {
   private _item: PackageItem | null = null;
@@ -57,8 +58,9 @@ export function paintPicture(
   if (!pic?.source || w <= 0 || h <= 0) return;
   const def = item!.def as ImageItemDef;
   // The pre-drawn bitmap when there is one; its pixels are `k` per picture pixel.
-  const k = item!.raster?.scale ?? 1;
-  let src: CanvasImageSource = item!.raster?.source ?? pic.source;
+  const raster = rasterOf(item!);
+  const k = raster?.scale ?? 1;
+  let src: CanvasImageSource = raster?.source ?? pic.source;
   const pw = pic.width * k;
   const ph = pic.height * k;
   if (color.toLowerCase() !== "#ffffff" && color.toLowerCase() !== "#fff") {

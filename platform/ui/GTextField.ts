@@ -6,6 +6,7 @@ import { UiDrawable, type UiCanvas } from "./draw/UiDrawable";
 import { grayColor } from "./draw/colors";
 import type { AlignH, AlignV, AutoSize, TextStyleDef } from "./package/format";
 import { applyTemplate, type TemplateVars } from "./text/template";
+import { singleLineBound } from "./text/shrink";
 
 export class GTextField extends GObject {
   protected _text = "";
@@ -201,7 +202,13 @@ export class GTextField extends GObject {
     let out = this.layout(text, size, wrapWidth);
     if (this._autoSize === "shrink") {
       while (size > 8 && (out.width > width + 0.5 || out.height > height + 0.5)) {
-        size -= 1;
+        let next = size - 1;
+        if (this._singleLine && out.lines.length === 1 && out.width > width + 0.5) {
+          // Sizes a single line is known too wide at are passed over unmeasured.
+          const extra = this._stroke ? this._stroke.width * 2 : 0;
+          next = Math.max(8, Math.min(next, singleLineBound(size, out.width - extra, out.lines[0].length, width - extra)));
+        }
+        size = next;
         out = this.layout(text, size, this._singleLine ? undefined : width);
       }
     }

@@ -3,12 +3,12 @@ import { registerAssetKind } from "../engine/assets/AssetKind";
 import type { Bundle } from "../engine/assets/Bundle";
 import { loadBundle } from "../engine/assets/BundleLoader";
 import { AssetKinds, type Picture } from "../engine/assets/builtinKinds";
-import { view } from "../engine/view/View";
 import type { GObject } from "./GObject";
 import type { PackageFile } from "./package/format";
 import { makeUiUrl, parseUiUrl, resolveItemKey } from "./package/itemLookup";
 import { packageShapeProblems } from "./package/shape";
 import type { PackageItem } from "./package/PackageItem";
+import { rasterScale } from "./package/raster";
 
 /** The asset kind a package JSON is read as. */
 export const UI_PACKAGE_KIND = "ui-package";
@@ -64,6 +64,7 @@ export class UIPackage {
         def,
         picture: null,
         raster: null,
+        rasterAt: 0,
         sound: null,
         url: makeUiUrl(file.name, def.key),
       };
@@ -222,7 +223,9 @@ export class UIPackage {
             const pic = await bundle.load<Picture>(path, AssetKinds.Picture);
             // The package's stated size wins: an SVG's own size may differ from the layout's.
             item.picture = { ...pic, width: pic.width || def.width, height: pic.height || def.height };
-            item.raster = rasterise(item.picture);
+            // The scale of the screen it loads on; the bitmap itself waits for the first draw.
+            item.raster = null;
+            item.rasterAt = pic.source ? rasterScale() : 0;
           } else item.sound = await bundle.load(path, AssetKinds.Audio);
         } catch (e) {
           console.error(`[ui] package "${this.name}": cannot load "${def.key}"`, e);
@@ -232,27 +235,3 @@ export class UIPackage {
   }
 }
 
-/** Device pixels per design pixel on this screen, so bitmaps are copied about one to one. */
-function rasterScale(): number {
-  const k = view.scale * view.devicePixelRatio;
-  return Number.isFinite(k) && k > 0 ? Math.min(3, Math.max(1, Math.ceil(k * 4) / 4)) : 2;
-}
-
-function rasterise(pic: Picture): { source: CanvasImageSource; scale: number } | null {
-  const src = pic.source;
-  const doc = (globalThis as { document?: Document }).document;
-  if (!src || !doc || !(pic.width > 0 && pic.height > 0)) return null;
-  try {
-    const scale = rasterScale();
-    const c = doc.createElement("canvas");
-    c.width = Math.ceil(pic.width * scale);
-    c.height = Math.ceil(pic.height * scale);
-    const ctx = c.getContext("2d");
-    if (!ctx) return null;
-    ctx.drawImage(src, 0, 0, c.width, c.height);
-    return { source: c, scale };
-  } catch (e) {
-    console.warn("[ui] picture kept as is", pic.path, e);
-    return null;
-  }
-}

@@ -1,5 +1,5 @@
 import type { Picture } from "../../platform/engine/assets/builtinKinds";
-import { svgSize } from "../../platform/engine/assets/pictureSize";
+import { svgDataUrl, svgSize } from "../../platform/engine/assets/pictureSize";
 import loading from "../../resources/builtin-res/loading.svg?raw";
 import progress from "../../resources/builtin-res/progress.svg?raw";
 import progressBg from "../../resources/builtin-res/progress_bg.svg?raw";
@@ -17,7 +17,7 @@ export async function loadBootPicture(name: BootPictureName): Promise<Picture> {
   const path = "builtin-res/" + name;
   if (typeof Image === "undefined") return { name, path, width: size.width, height: size.height, source: null };
   const img = new Image();
-  img.src = "data:image/svg+xml;charset=utf-8," + encodeURIComponent(text);
+  img.src = svgDataUrl(text);
   await img.decode();
   return { name, path, width: size.width, height: size.height, source: img };
 }

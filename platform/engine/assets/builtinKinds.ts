@@ -1,5 +1,5 @@
 import { registerAssetKind, type AssetFile } from "./AssetKind";
-import { pngSize, svgSize } from "./pictureSize";
+import { pngSize, svgDataUrl, svgSize } from "./pictureSize";
 
 /** Names of the kinds the engine itself provides. */
 export const AssetKinds = {
@@ -34,18 +34,27 @@ const PICTURE_TYPES: Record<string, string> = { ".svg": "image/svg+xml", ".png":
 
 /** Decodes the bytes the bundle read (often out of a pack), so the picture is fetched once, whatever its kind. */
 async function decodeInPage(file: AssetFile): Promise<Picture> {
-  const bytes = await file.bytes();
   const img = new Image();
-  const src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: PICTURE_TYPES[file.ext] ?? "" }));
-  try {
-    img.src = src;
+  let own: { width: number; height: number } | null = null;
+  if (file.ext === ".svg") {
+    // An SVG goes in as text: a blob address costs the page a round to the browser for each
+    // picture, which for the start's two hundred pictures held up the first screen.
+    const text = await file.text();
+    // An SVG with only a viewBox decodes at the page's default size; its own size is the one headless runs see.
+    own = svgSize(text);
+    img.src = svgDataUrl(text);
     await img.decode();
-  } finally {
-    // The decoded image keeps its picture; the address is not needed once it is decoded.
-    URL.revokeObjectURL(src);
+  } else {
+    const bytes = await file.bytes();
+    const src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: PICTURE_TYPES[file.ext] ?? "" }));
+    try {
+      img.src = src;
+      await img.decode();
+    } finally {
+      // The decoded image keeps its picture; the address is not needed once it is decoded.
+      URL.revokeObjectURL(src);
+    }
   }
-  // An SVG with only a viewBox decodes at the page's default size; its own size is the one headless runs see.
-  const own = file.ext === ".svg" ? svgSize(await file.text()) : null;
   const width = own?.width ?? img.naturalWidth;
   const height = own?.height ?? img.naturalHeight;
   return { name: file.name, path: file.path, width, height, source: img };

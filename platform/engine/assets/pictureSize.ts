@@ -49,3 +49,8 @@ export function svgSize(text: string): Size | null {
   }
   return width !== null && height !== null ? { width, height } : null;
 }
+
+/** A data address of an SVG's text. */
+export function svgDataUrl(text: string): string {
+  return "data:image/svg+xml;charset=utf-8," + encodeURIComponent(text);
+}

@@ -3,6 +3,7 @@ import { DirtyRegion } from "./dirtyRegion";
 import { CUT_SHOWS, itemBounds } from "./itemBounds";
 import { inheritedReads, MATRIX_BIT } from "./stateReads";
 import { CALL, CALLS, ITEM, ITEM_STATE, MARK, PROPS, SET, type Call, type Prop } from "./recording";
+import { MeasureMemo } from "./textMeasure";
 
 /** The context members drawing code may use beyond the common set. */
 type Extra = Partial<Pick<CanvasRenderingContext2D, "strokeText" | "filter" | "lineJoin" | "globalCompositeOperation" | "getTransform">>;
@@ -378,20 +379,27 @@ export class FrameRecorder {
     itemBounds(ops, starts[i], i + 1 < starts.length ? starts[i + 1] : ops.length, this.measureText, out, i * BOX, this.measureInk);
   }
 
+  private readonly widths = new MeasureMemo<number>();
+  private readonly inks = new MeasureMemo<[number, number]>();
+
   private readonly measureText = (text: string, font: string): number => {
     const real = this.real;
     if (!real || typeof real.measureText !== "function") return NaN;
-    real.font = font;
-    return real.measureText(text).width;
+    return this.widths.get(font, text, () => {
+      real.font = font;
+      return real.measureText(text).width;
+    });
   };
 
   private readonly measureInk = (text: string, font: string, baseline: string): [number, number] | null => {
     const real = this.real;
     if (!real || typeof real.measureText !== "function") return null;
-    real.font = font;
-    real.textBaseline = baseline as CanvasTextBaseline;
-    const m = real.measureText(text);
-    return [m.actualBoundingBoxAscent, m.actualBoundingBoxDescent];
+    return this.inks.get(baseline + " " + font, text, () => {
+      real.font = font;
+      real.textBaseline = baseline as CanvasTextBaseline;
+      const m = real.measureText(text);
+      return [m.actualBoundingBoxAscent, m.actualBoundingBoxDescent];
+    });
   };
 
   private record(name: Call, args: ArrayLike<unknown>): void {
