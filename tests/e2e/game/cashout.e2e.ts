@@ -303,12 +303,13 @@ describe("the first cash-out window on a fresh player's guide battle", () => {
     const rank = Number((await probe(page, W.first, ["rankLab"])).text.replace(/\D/g, ""));
     expect(rank).toBeGreaterThanOrEqual(5001);
     expect(rank).toBeLessThanOrEqual(10000);
-    // A full day less the time since the window began, which the launch took.
+    // A full day less the time since the window began, which the launch took (under a second on a
+    // quick load, which still reads 24:00:00).
     const guide = JSON.parse((await page.evaluate(() => localStorage.getItem("observer.Paypal.PaypalFirstGuide")))!) as { startTime: number };
     expect(guide).toMatchObject({ ranking: rank, isFirstOpen: true, isEnd: false });
     const [h, m, sec] = (await probe(page, W.first, ["timeLab"])).text.split(":").map(Number);
     const left = 86_400 - ((await page.evaluate(() => Date.now())) - guide.startTime) / 1000;
-    expect(h).toBe(23);
+    expect(h! * 3600 + m! * 60 + sec!).toBeLessThanOrEqual(86_400);
     expect(Math.abs(h! * 3600 + m! * 60 + sec! - left)).toBeLessThanOrEqual(3);
     await screenshot(page, "cashout-window-first-guide-battle");
 
