@@ -29,7 +29,10 @@ export abstract class RewardObtainPopup extends FGuiBannerBasePopup {
   /** The operate type of the popup's report chain and of its video's scene. */
   protected abstract obtainOperate(): UserOperateType;
   protected abstract soundBundle(): string;
-  protected abstract soundName(): string;
+  /** Each bundle ships its reward sound under this name; box variants play their own. */
+  protected soundName(): string {
+    return "rewardPopup";
+  }
   /** The loader that hosts the title component. */
   protected abstract titleHolder(): GObject | null;
   /** Starts the credit without waiting: its fly-in plays on after the popup has gone. */

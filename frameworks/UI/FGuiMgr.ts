@@ -49,11 +49,12 @@ export class FGuiMgr {
   async loadPackageInBundle(packageName: string, bundleName: string = commonResourceNames.Main): Promise<UIPackage> {
     const bundle = await Engine.loadBundle(bundleName);
     if (!bundle) throw new Error(`load package in bundle fail! bundleName=>[${bundleName}]`);
-    // A bundle's windows read its tables as they are built; the tables start loading with the bundle.
-    await tablesSettled(bundleName);
+    // A bundle's windows read its tables as they are built; the tables start loading with the bundle,
+    // and the package loads meanwhile.
     const loader = new FGuiPackageLoader();
     loader.setAssetBundle(bundle);
-    return loader.loadPakcage(packageName);
+    const [pkg] = await Promise.all([loader.loadPakcage(packageName), tablesSettled(bundleName)]);
+    return pkg;
   }
 
   /** Creates the component of a path (the alias plays no part); fails when the bundle, package or item is missing. */

@@ -1,6 +1,4 @@
-import { AUDIO_EXTENSIONS } from "../../platform/engine/assets/builtinKinds";
-
-const isAudio = (file: string) => AUDIO_EXTENSIONS.some((ext) => file.toLowerCase().endsWith(ext));
+import { isAudioFile } from "../../platform/engine/assets/builtinKinds";
 
 /**
  * The files of a bundle that travel in its one pack in the web build: every asset (JSON, UI
@@ -10,5 +8,5 @@ const isAudio = (file: string) => AUDIO_EXTENSIONS.some((ext) => file.toLowerCas
  * a round trip between a package's JSON and its pictures.
  */
 export function packedFiles(files: readonly string[], unpacked: ReadonlySet<string> = new Set()): string[] {
-  return files.filter((f) => !isAudio(f) && !unpacked.has(f)).sort();
+  return files.filter((f) => !isAudioFile(f) && !unpacked.has(f)).sort();
 }

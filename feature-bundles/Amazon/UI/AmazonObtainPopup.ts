@@ -38,10 +38,6 @@ export class AmazonObtainPopup extends RewardObtainPopup {
     return "Paypal";
   }
 
-  protected soundName(): string {
-    return "rewardPopup";
-  }
-
   protected titleHolder(): GObject | null {
     return this.titleLoader;
   }

@@ -23,11 +23,11 @@ export class DiamondAmountObserver extends CacheObserver<number> {
 
   constructor() {
     super(diamond.ns.observeNameOf("diamond"));
-    // Marked dirty on purpose: the first tick publishes the loaded amount and writes it back.
+    // Written back at once (a spoilt value becomes the default) and marked dirty, so the first tick
+    // publishes the loaded amount.
     const stored: unknown = this.cache ? this.cache.load(0) : 0;
     if (!isDiamondCount(stored)) logger.warn("stored value unreadable, default used", this.observeName);
-    this.data = isDiamondCount(stored) ? stored : 0;
-    this.updata = true;
+    this.setData(isDiamondCount(stored) ? stored : 0);
     scheduler.schedule(this.publish, this, PUBLISH_INTERVAL_S);
     // A page going to the background may never come back: publish what is pending now.
     game.on(EVENT_HIDE, this.publish, this);
@@ -41,6 +41,9 @@ export class DiamondAmountObserver extends CacheObserver<number> {
       this.cache.save();
     }
   }
+
+  /** Storage already holds every value (`setData` writes it); the tick only tells the handlers. */
+  override dataUpdated(): void {}
 
   /** The tick: publishes the current value to the handlers, when it changed. */
   readonly publish = (): void => {

@@ -44,10 +44,6 @@ export class DiamondObtainPopup extends RewardObtainPopup {
     return Diamond.bundleName;
   }
 
-  protected soundName(): string {
-    return "rewardPopup";
-  }
-
   protected titleHolder(): GObject | null {
     return this.titleCompLoader;
   }

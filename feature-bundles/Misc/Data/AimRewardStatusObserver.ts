@@ -32,6 +32,7 @@ export class AimRewardStatusObserver extends CacheObserver<AimRewardStatus> {
   rewardFlag = false;
   /** A level-up announced and not yet stored: further calls on the same full bar do nothing. */
   private levelUpPending = false;
+  private levelUpTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super(bundles.misc.ns.observeNameOf("AimReward"));
@@ -66,7 +67,8 @@ export class AimRewardStatusObserver extends CacheObserver<AimRewardStatus> {
     this.levelUpPending = true;
     const level = this.Data.level;
     Listener.send(Misc.events.AimsRewardLevelUp, next.target);
-    setTimeout(() => {
+    this.levelUpTimer = setTimeout(() => {
+      this.levelUpTimer = null;
       this.levelUpPending = false;
       this.Data = { level: level + 1, value: 0 };
     }, 500);
@@ -82,6 +84,10 @@ export class AimRewardStatusObserver extends CacheObserver<AimRewardStatus> {
   }
 
   resetProgress(): void {
+    // A level-up still on its way would otherwise land on top of the reset.
+    if (this.levelUpTimer !== null) clearTimeout(this.levelUpTimer);
+    this.levelUpTimer = null;
+    this.levelUpPending = false;
     this.Data = defaults();
   }
 

@@ -206,7 +206,15 @@ export class LogicPaypalRewardLevel extends BaseGameLogic {
     if (this.result) return this.result;
     this.ended = true;
     this.finish();
-    this.result = WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PaypalRewardLevelObtainPopup, UserOperateType.RewardLevel, Math.round(this.preAmountValue)).then(() => undefined);
-    return this.result;
+    const result = WindowManager.openAndAwaitWindowClose(Paypal.popupNames.PaypalRewardLevelObtainPopup, UserOperateType.RewardLevel, Math.round(this.preAmountValue)).then(
+      () => undefined,
+      (e: unknown) => {
+        // A popup that could not open paid nothing: a later receive may try again.
+        if (this.result === result) this.result = null;
+        throw e;
+      },
+    );
+    this.result = result;
+    return result;
   }
 }

@@ -43,10 +43,6 @@ export class PaypalObtainPopup extends RewardObtainPopup {
     return Paypal.bundleName;
   }
 
-  protected soundName(): string {
-    return "rewardPopup";
-  }
-
   protected titleHolder(): GObject | null {
     return this.titleLoader;
   }

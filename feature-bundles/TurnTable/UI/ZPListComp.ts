@@ -5,7 +5,7 @@ import { Instance } from "../../../frameworks/Decorators/Instance";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
 import { fguiEventsComponent } from "../../../frameworks/UI/Decorators/ComponentEventsManager";
 import { fguiOnComponentEnabled } from "../../../frameworks/UI/Decorators/FlowDecorators";
-import { keepLabelsUpright } from "../../../frameworks/UI/Wheel/uprightLabels";
+import { UprightLabels } from "../../../frameworks/UI/Wheel/uprightLabels";
 import { LogicTurnTable } from "../Logic/LogicTurnTable";
 import { SLOTS } from "../Logic/wheel";
 import type { zpComp } from "./zpComp";
@@ -15,6 +15,7 @@ import type { zpComp } from "./zpComp";
 @fguiEventsComponent()
 export class ZPListComp extends GComponent {
   private watching = false;
+  private readonly upright = new UprightLabels("label");
 
   @fguiOnComponentEnabled()
   onEnabled(): void {
@@ -27,7 +28,7 @@ export class ZPListComp extends GComponent {
 
   /** The disc turns under the slots: the lower half's labels turn round to stay readable. */
   override onUpdate(): void {
-    keepLabelsUpright(this.children, "label");
+    this.upright.update(this);
   }
 
   initAward(): void {

@@ -1,6 +1,6 @@
 import { GComponent } from "../../../platform/ui";
 import { fguiComponent } from "../../../frameworks/UI/Decorators/ClassDecorators";
-import { keepLabelsUpright } from "../../../frameworks/UI/Wheel/uprightLabels";
+import { UprightLabels } from "../../../frameworks/UI/Wheel/uprightLabels";
 import { TurnTableAmazon } from "../Define/TurnTableAmazonDefine";
 import { turnTableAmazonCloud } from "../Logic/TurnTableAmazonCloud";
 
@@ -10,6 +10,8 @@ export const FIRST_SLOT = 3;
 /** The wheel face, drawn once from the slots in wheel order. */
 @fguiComponent(TurnTableAmazon.compNames.ZPListComp)
 export class TurnTableAmazonZPListComp extends GComponent {
+  private readonly upright = new UprightLabels("amount");
+
   override onConstruct(): void {
     super.onConstruct();
     turnTableAmazonCloud.getRewardList().forEach((slot, k) => {
@@ -21,6 +23,6 @@ export class TurnTableAmazonZPListComp extends GComponent {
 
   /** The face turns: the lower half's amounts turn round to stay readable. */
   override onUpdate(): void {
-    keepLabelsUpright(this.children, "amount");
+    this.upright.update(this);
   }
 }

@@ -26,3 +26,20 @@ export function keepLabelsUpright(slots: readonly GObject[], label: string): voi
     if (l.rotation !== r) l.rotation = r;
   }
 }
+
+/**
+ * Keeps a wheel's labels upright from its frame updates, doing the work only on frames where the
+ * wheel has turned since the last one (a still wheel costs one walk up its parents).
+ */
+export class UprightLabels {
+  private lastTurn = Number.NaN;
+
+  constructor(private readonly label: string) {}
+
+  update(wheel: GComponent): void {
+    const turn = screenTurn(wheel);
+    if (turn === this.lastTurn) return;
+    this.lastTurn = turn;
+    keepLabelsUpright(wheel.children, this.label);
+  }
+}

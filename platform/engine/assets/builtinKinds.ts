@@ -30,6 +30,9 @@ export interface AudioClip {
 export const PICTURE_EXTENSIONS = [".png", ".svg", ".jpg", ".jpeg"] as const;
 export const AUDIO_EXTENSIONS = [".mp3", ".ogg", ".wav", ".m4a"] as const;
 
+/** Whether a bundle file is a sound, by its extension. */
+export const isAudioFile = (file: string): boolean => AUDIO_EXTENSIONS.some((ext) => file.toLowerCase().endsWith(ext));
+
 const PICTURE_TYPES: Record<string, string> = { ".svg": "image/svg+xml", ".png": "image/png", ".jpg": "image/jpeg", ".jpeg": "image/jpeg" };
 
 /** Decodes the bytes the bundle read (often out of a pack), so the picture is fetched once, whatever its kind. */

@@ -1,6 +1,6 @@
 import { bundleEntries, bundleNames, bundlesDir } from "virtual:engine-bundles";
 import type { BundleBackend, OpenedBundle } from "../BundleBackend";
-import { AUDIO_EXTENSIONS } from "../builtinKinds";
+import { isAudioFile } from "../builtinKinds";
 import { decodePack } from "../pack";
 
 interface Manifest {
@@ -59,7 +59,6 @@ export interface WebBackendOptions {
   soundsAfter?: Promise<unknown>;
 }
 
-const isSound = (file: string) => AUDIO_EXTENSIONS.some((ext) => file.toLowerCase().endsWith(ext));
 
 /** Bundles of the web build: the manifest tells each file's address; code comes from its own chunk. */
 export function webBundleBackend(base: string = import.meta.env.BASE_URL, options: WebBackendOptions = {}): BundleBackend {
@@ -84,7 +83,7 @@ export function webBundleBackend(base: string = import.meta.env.BASE_URL, option
         async read(file) {
           const u = urls.get(file);
           if (!u) throw new Error(`no file ${file} in bundle "${name}"`);
-          if (soundsAfter && isSound(file)) await soundsAfter;
+          if (soundsAfter && isAudioFile(file)) await soundsAfter;
           return (await fromPack(file)) ?? new Uint8Array(await (await fetchOk(u)).arrayBuffer());
         },
         async runScripts() {
